@@ -1,0 +1,46 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { readSettings } = require('./settings') as typeof import('./settings');
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const s = readSettings(process.env);
+  return {
+    ...config,
+    name: s.APP_NAME,
+    slug: 'velmora-passenger',
+    scheme: s.STRIPE_URL_SCHEME,
+    version: s.APP_VERSION,
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    ios: {
+      bundleIdentifier: s.BUNDLE_ID,
+      buildNumber: s.APP_BUILD_NUMBER,
+      config: { googleMapsApiKey: s.GOOGLE_MAP_API_KEY_IOS },
+      infoPlist: {
+        NSLocationWhenInUseUsageDescription: 'Your location sets the pickup point of your ride.',
+        NSCameraUsageDescription: 'The camera takes your profile picture.',
+        NSPhotoLibraryUsageDescription: 'Your photos can become your profile picture.',
+        NSUserTrackingUsageDescription: 'This lets us measure which of our campaigns brought you here.',
+      },
+    },
+    android: {
+      package: s.BUNDLE_ID,
+      versionCode: Number(s.APP_BUILD_NUMBER) || 1,
+      config: { googleMaps: { apiKey: s.GOOGLE_MAP_API_KEY_ANDROID } },
+      permissions: ['ACCESS_FINE_LOCATION', 'CAMERA', 'POST_NOTIFICATIONS'],
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [
+      'expo-font',
+      'expo-secure-store',
+      'expo-localization',
+      'expo-apple-authentication',
+      'expo-tracking-transparency',
+      ['expo-location', { locationWhenInUsePermission: 'Your location sets the pickup point of your ride.' }],
+      ['expo-image-picker', { photosPermission: 'Your photos can become your profile picture.' }],
+      ['@stripe/stripe-react-native', { merchantIdentifier: s.MERCHANT_ID, enableGooglePay: true }],
+      ['@sentry/react-native/expo', { organization: 'velmora', project: 'passenger' }],
+    ],
+    extra: { settings: s },
+  };
+};

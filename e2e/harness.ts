@@ -1,0 +1,52 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { createFakeService, type FakeService } from '../fake-service/server';
+import { WEB_BUILD_DIR } from '../scripts/build-web';
+
+const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+/** The Chromium to drive: CHROMIUM_PATH, else the first one on PATH. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH is set to ${fromEnv}, which does not exist`);
+    return fromEnv;
+  }
+  for (const name of CANDIDATES) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No Chromium found. Install it (Debian: `apt-get install -y chromium`) or set CHROMIUM_PATH.');
+}
+
+export type E2E = { svc: FakeService; browser: Browser; newPage(): Promise<Page>; close(): Promise<void> };
+
+/** A fake service serving the web build, and a headless browser pointed at it. */
+export async function startE2E(): Promise<E2E> {
+  if (!existsSync(`${WEB_BUILD_DIR}/index.html`)) {
+    throw new Error('No web build: run `npm run build:web` first (npm test does).');
+  }
+  const svc = await createFakeService({ staticDir: WEB_BUILD_DIR });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return {
+    svc,
+    browser,
+    async newPage() {
+      const context = await browser.newContext({ baseURL: svc.url, viewport: { width: 390, height: 844 } });
+      return context.newPage();
+    },
+    async close() {
+      await browser.close();
+      await svc.close();
+    },
+  };
+}

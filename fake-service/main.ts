@@ -1,0 +1,21 @@
+import { createFakeService } from './server';
+
+/** Starts the fake service alone: `npm run fake-service` (PORT, STATIC_DIR optional). */
+async function main() {
+  const port = Number(process.env.PORT ?? 8085);
+  const staticDir = process.env.STATIC_DIR;
+  const svc = await createFakeService({ port, staticDir });
+  console.log(`Fake Velmora service on ${svc.url} (API ${svc.url}/v1${staticDir ? `, app at ${svc.url}/` : ''})`);
+  const stop = async (signal: string) => {
+    console.log(`${signal}: stopping`);
+    await svc.close();
+    process.exit(0);
+  };
+  process.once('SIGINT', () => void stop('SIGINT'));
+  process.once('SIGTERM', () => void stop('SIGTERM'));
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

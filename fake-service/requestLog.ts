@@ -1,0 +1,25 @@
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  /** The query text exactly as sent, without the "?". */
+  rawQuery: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+};
+
+/** Every call the fake received, implemented or not, so tests can check what the client sent. */
+export class RequestLog {
+  private entries: LoggedRequest[] = [];
+
+  add(entry: LoggedRequest): void {
+    this.entries.push(entry);
+  }
+
+  all(): LoggedRequest[] {
+    return [...this.entries];
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}

@@ -1,0 +1,140 @@
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import type { Namespace, Server } from 'socket.io';
+import { clock } from './clock';
+import { registerControl } from './control';
+import { API_PREFIX, errorBody } from './envelope';
+import { FaultQueue } from './faults';
+import { RequestLog } from './requestLog';
+import { registerRoutes } from './routes';
+import { attachSockets, type SocketNamespace } from './sockets';
+import { createState, type FakeState } from './state';
+
+export type FakeServiceOptions = {
+  /** 0 picks a free port. */
+  port?: number;
+  /** The exported web build to serve at "/", if any. */
+  staticDir?: string;
+  /** Lifetime of an access token. */
+  accessTtlMs?: number;
+};
+
+export type FakeService = {
+  url: string;
+  port: number;
+  app: FastifyInstance;
+  io: Server;
+  namespaces: Record<SocketNamespace, Namespace>;
+  state: FakeState;
+  log: RequestLog;
+  faults: FaultQueue;
+  reset(): void;
+  close(): Promise<void>;
+};
+
+const DEFAULT_ACCESS_TTL_MS = 15 * 60 * 1000;
+
+export async function createFakeService(opts: FakeServiceOptions = {}): Promise<FakeService> {
+  const accessTtlMs = opts.accessTtlMs ?? DEFAULT_ACCESS_TTL_MS;
+  let state = createState(accessTtlMs);
+  const log = new RequestLog();
+  const faults = new FaultQueue();
+  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
+
+  const ctx = {
+    get state() {
+      return state;
+    },
+    log,
+    faults,
+    reset() {
+      state = createState(accessTtlMs);
+      log.clear();
+      faults.clear();
+      clock.reset();
+    },
+  };
+
+  // The log sees every call under the API, routed, refused or unknown, with the query text as sent.
+  app.addHook('onSend', async (req) => {
+    if (!req.url.startsWith(API_PREFIX)) return;
+    const [p, q = ''] = req.url.split(/\?(.*)/s);
+    log.add({ method: req.method, path: p, rawQuery: q, headers: { ...req.headers }, body: req.body ?? null });
+  });
+
+  app.addHook('preHandler', async (req, reply) => {
+    if (!req.url.startsWith(API_PREFIX)) return;
+    const fault = faults.take(req.method, req.url.split('?')[0]);
+    if (!fault) return;
+    if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault.status !== undefined) {
+      return reply.code(fault.status).send(fault.body ?? errorBody(req, fault.status, 'INJECTED_FAULT', 'Injected fault'));
+    }
+  });
+
+  app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req, reply) => {
+    const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    const code = status === 500 ? 'INTERNAL_SERVER_ERROR' : 'BAD_REQUEST';
+    reply.code(status).send(errorBody(req, status, code, status === 500 ? 'Internal server error' : err.message));
+  });
+
+  // Parse a body only when it is there: an empty JSON body is no body, not a fault.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
+    const raw = String(text);
+    if (raw.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(raw));
+    } catch {
+      const e = new Error('Malformed JSON body') as Error & { statusCode: number };
+      e.statusCode = 400;
+      done(e, undefined);
+    }
+  });
+
+  const staticDir = opts.staticDir && existsSync(opts.staticDir) ? path.resolve(opts.staticDir) : undefined;
+  if (staticDir) {
+    // Loaded only when serving a build: the plugin's dependencies are ESM-only, which Jest can't load.
+    const { default: fastifyStatic } = await import('@fastify/static');
+    await app.register(fastifyStatic, { root: staticDir, wildcard: false, index: ['index.html'] });
+  }
+
+  app.setNotFoundHandler((req: FastifyRequest, reply) => {
+    const isPageRequest = req.method === 'GET' && !req.url.startsWith(API_PREFIX) && !req.url.startsWith('/__');
+    if (staticDir && isPageRequest) return reply.sendFile('index.html');
+    reply.code(404).send(errorBody(req, 404, 'NOT_FOUND', `Cannot ${req.method} ${req.url.split('?')[0]}`));
+  });
+
+  const { io, namespaces } = attachSockets(app.server, () => state.tokens);
+  await app.register(async (api) => registerRoutes(api, ctx, namespaces), { prefix: API_PREFIX });
+  registerControl(app, ctx, namespaces);
+
+  await app.listen({ host: '127.0.0.1', port: opts.port ?? 0 });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    app,
+    io,
+    namespaces,
+    get state() {
+      return state;
+    },
+    log,
+    faults,
+    reset: ctx.reset,
+    async close() {
+      io.close();
+      await app.close();
+    },
+  };
+}
+
+export type FakeContext = {
+  readonly state: FakeState;
+  log: RequestLog;
+  faults: FaultQueue;
+  reset(): void;
+};

@@ -1,0 +1,15 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  testEnvironment: '<rootDir>/jest.env.js',
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/fake-service/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  moduleNameMapper: {
+    // Ports run as their stand-ins under Jest, as on the web.
+    '^@/platform/([A-Za-z]+)$': '<rootDir>/src/platform/$1.web',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@tanstack/.*|i18next|react-i18next|socket\\.io-client|engine\\.io-client|@socket\\.io/.*))',
+  ],
+};

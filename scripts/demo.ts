@@ -1,0 +1,21 @@
+import { createFakeService } from '../fake-service/server';
+import { buildWeb, WEB_BUILD_DIR } from './build-web';
+
+/** `npm run demo`: builds the web app and serves it with the fake service on one port. */
+async function main() {
+  const port = Number(process.env.DEMO_PORT ?? 8085);
+  if (process.env.SKIP_BUILD !== '1') buildWeb();
+  const svc = await createFakeService({ port, staticDir: WEB_BUILD_DIR });
+  console.log(`\nVelmora demo: open ${svc.url}/ in a browser (Ctrl+C stops it)\n`);
+  const stop = async () => {
+    await svc.close();
+    process.exit(0);
+  };
+  process.once('SIGINT', () => void stop());
+  process.once('SIGTERM', () => void stop());
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,25 @@
+import { config } from '@/core/config';
+import type { DevicePort, PhonePlatform } from './device.types';
+import { secureStorage } from './secureStorage';
+
+const UNIQUE_ID_KEY = 'deviceUniqueId';
+
+const emulated: PhonePlatform = config.WEB_PLATFORM === 'ios' ? 'ios' : 'android';
+
+let uniqueId: string | undefined;
+
+async function getUniqueId(): Promise<string> {
+  if (uniqueId) return uniqueId;
+  const stored = await secureStorage.getItem(UNIQUE_ID_KEY);
+  uniqueId = stored ?? `web-${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
+  if (!stored) await secureStorage.setItem(UNIQUE_ID_KEY, uniqueId);
+  return uniqueId;
+}
+
+export const device: DevicePort = {
+  platform: emulated,
+  hasNotch: false,
+  version: config.APP_VERSION,
+  buildNumber: config.APP_BUILD_NUMBER,
+  getUniqueId,
+};
