@@ -16,6 +16,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: s.BUNDLE_ID,
       buildNumber: s.APP_BUILD_NUMBER,
       config: { googleMapsApiKey: s.GOOGLE_MAP_API_KEY_IOS },
+      googleServicesFile: s.GOOGLE_SERVICES_FILE_IOS,
       infoPlist: {
         NSLocationWhenInUseUsageDescription: 'Your location sets the pickup point of your ride.',
         NSCameraUsageDescription: 'The camera takes your profile picture.',
@@ -27,6 +28,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: s.BUNDLE_ID,
       versionCode: Number(s.APP_BUILD_NUMBER) || 1,
       config: { googleMaps: { apiKey: s.GOOGLE_MAP_API_KEY_ANDROID } },
+      googleServicesFile: s.GOOGLE_SERVICES_FILE_ANDROID,
       permissions: ['ACCESS_FINE_LOCATION', 'CAMERA', 'POST_NOTIFICATIONS'],
     },
     web: { bundler: 'metro', output: 'single' },
@@ -40,6 +42,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-image-picker', { photosPermission: 'Your photos can become your profile picture.' }],
       ['@stripe/stripe-react-native', { merchantIdentifier: s.MERCHANT_ID, enableGooglePay: true }],
       ['@sentry/react-native/expo', { organization: 'velmora', project: 'passenger' }],
+      '@react-native-google-signin/google-signin',
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+      ['react-native-appsflyer', { shouldUseStrictMode: false }],
     ],
     extra: { settings: s },
   };

@@ -23,6 +23,8 @@ const SETTINGS = /** @type {const} */ ([
   { name: 'GOOGLE_MAP_API_KEY_IOS', default: '', doc: 'Google Maps key used on iOS' },
   { name: 'GOOGLE_MAPS_BASE_URL', default: 'https://maps.googleapis.com', doc: 'Google Maps web-service host' },
   { name: 'GOOGLE_WEB_CLIENT_ID', default: '', doc: 'Google Sign-In web client id' },
+  { name: 'GOOGLE_SERVICES_FILE_ANDROID', default: './google-services.json', doc: 'Firebase config file for Android (native builds only)' },
+  { name: 'GOOGLE_SERVICES_FILE_IOS', default: './GoogleService-Info.plist', doc: 'Firebase config file for iOS (native builds only)' },
   { name: 'MIXPANEL_API_KEY', default: '', doc: 'product analytics token' },
   { name: 'APPSFLYER_DEV_KEY', default: '', doc: 'attribution dev key' },
   { name: 'APPSFLYER_APP_ID', default: '', doc: 'attribution app id (iOS)' },
