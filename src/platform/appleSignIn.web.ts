@@ -1,0 +1,35 @@
+import type { AppleCredential, AppleSignInPort } from './appleSignIn.types';
+import { device } from './device';
+
+// Stand-in for the browser and Jest: available only when the web build emulates iOS.
+export type AppleScript = AppleCredential | { error: string };
+
+const DEFAULT_SCRIPT: AppleScript = {
+  identityToken: 'apple-demo-token',
+  fullName: { givenName: 'Demo', familyName: 'Rider' },
+  email: null,
+};
+
+let script: AppleScript = DEFAULT_SCRIPT;
+let available: boolean | undefined;
+export const appleSignInCalls = { signIn: 0 };
+
+export function scriptAppleSignIn(next: AppleScript, opts: { available?: boolean } = {}): void {
+  script = next;
+  if (opts.available !== undefined) available = opts.available;
+}
+
+export function resetAppleSignIn(): void {
+  script = DEFAULT_SCRIPT;
+  available = undefined;
+  appleSignInCalls.signIn = 0;
+}
+
+export const appleSignIn: AppleSignInPort = {
+  isAvailable: async () => available ?? device.platform === 'ios',
+  async signIn() {
+    appleSignInCalls.signIn += 1;
+    if ('error' in script) throw Object.assign(new Error(script.error), { code: script.error });
+    return script;
+  },
+};
