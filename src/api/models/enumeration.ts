@@ -11,7 +11,9 @@ export type ValueOf<E extends Enumeration> = E[keyof E];
 export type Received<T extends string> = T | (string & {});
 
 /** An enumeration whose wire texts equal the member names. */
-export function enumeration<const N extends readonly string[]>(...names: N): { readonly [K in N[number]]: K } {
+export function enumeration<const N extends readonly string[]>(
+  ...names: N
+): { readonly [K in N[number]]: K } {
   const members: Record<string, string> = {};
   for (const name of names) members[name] = name;
   return Object.freeze(members) as { readonly [K in N[number]]: K };

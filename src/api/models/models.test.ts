@@ -16,7 +16,11 @@ import {
 const enumerations = Object.entries(models)
   .filter(([, value]) => typeof value === 'object')
   .flatMap(([model, fields]) =>
-    Object.entries(fields as Record<string, Record<string, string>>).map(([field, e]) => ({ model, field, e })),
+    Object.entries(fields as Record<string, Record<string, string>>).map(([field, e]) => ({
+      model,
+      field,
+      e,
+    })),
   );
 
 describe('wire texts', () => {

@@ -25,7 +25,12 @@ export const BOOKING_STATUS: Readonly<Record<BookingStatusChipId, Readonly<Booki
     dotColor: 'success500',
     textColor: 'success',
   },
-  ONGOING: { title: 'activities.onGoing', backgroundColor: 'blue100', dotColor: 'blue500', textColor: 'blue700' },
+  ONGOING: {
+    title: 'activities.onGoing',
+    backgroundColor: 'blue100',
+    dotColor: 'blue500',
+    textColor: 'blue700',
+  },
   SCHEDULED: {
     title: 'activities.scheduled',
     backgroundColor: 'purple100',

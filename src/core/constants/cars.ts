@@ -17,7 +17,19 @@ export type CarData = {
 /** Vehicle types in display order; the first is the initial choice. */
 export const CARS: readonly Readonly<CarData>[] = deepFreeze([
   { id: 'TYPICAL_CAR', image: 'carTypical', name: 'booking.typicalCar', seat: 'booking.4seaters', amount: 0 },
-  { id: 'ELECTRIC_CAR', image: 'carElectric', name: 'booking.electricCar', seat: 'booking.46seaters', amount: 0 },
+  {
+    id: 'ELECTRIC_CAR',
+    image: 'carElectric',
+    name: 'booking.electricCar',
+    seat: 'booking.46seaters',
+    amount: 0,
+  },
   { id: 'VAN', image: 'van', name: 'booking.van', seat: 'booking.6seaters' },
-  { id: 'ACCESSIBLE_VAN', image: 'accessibleVan', name: 'booking.accessibleVan', seat: 'booking.6seaters', amount: 0 },
+  {
+    id: 'ACCESSIBLE_VAN',
+    image: 'accessibleVan',
+    name: 'booking.accessibleVan',
+    seat: 'booking.6seaters',
+    amount: 0,
+  },
 ]);

@@ -32,9 +32,12 @@ describe('validation rules', () => {
     expect(guideLines.every((rule) => rule.test(password))).toBe(meetsGuideLines);
   });
 
-  it.each(['"', '\\', '[', ']', "'", '=', '-', '/', '?'])('the special-character guide line takes %s', (c) => {
-    expect(SPECIAL_CHARACTER_REGEX.test(`a${c}b`)).toBe(true);
-  });
+  it.each(['"', '\\', '[', ']', "'", '=', '-', '/', '?'])(
+    'the special-character guide line takes %s',
+    (c) => {
+      expect(SPECIAL_CHARACTER_REGEX.test(`a${c}b`)).toBe(true);
+    },
+  );
 
   it.each([
     [PHONE_REGEX, '5145550100', true],
@@ -85,13 +88,21 @@ describe('display tables', () => {
 
   it('uses wire values of the models', () => {
     expect(GENDER_DATA.every((g) => isMember(UpdateUserDto.gender, g.id))).toBe(true);
-    expect(DEFAULT_SAVED_LOCATIONS.every((s) => isMember(SavedLocationDto.type, s.type) && s.id === s.type)).toBe(
-      true,
-    );
+    expect(
+      DEFAULT_SAVED_LOCATIONS.every((s) => isMember(SavedLocationDto.type, s.type) && s.id === s.type),
+    ).toBe(true);
   });
 
   it('cannot be changed by an importer', () => {
-    const tables = [CARS, CARS[2], BOOKING_STATUS, BOOKING_STATUS.ONGOING, REASON_LIST[0], LANGUAGE, MESSAGE_CODE];
+    const tables = [
+      CARS,
+      CARS[2],
+      BOOKING_STATUS,
+      BOOKING_STATUS.ONGOING,
+      REASON_LIST[0],
+      LANGUAGE,
+      MESSAGE_CODE,
+    ];
     expect(tables.every((table) => Object.isFrozen(table))).toBe(true);
   });
 });
@@ -133,8 +144,13 @@ describe('values read at load', () => {
   });
 
   it('reads the default location from its setting', () => {
-    const place = { address: { address: 'Québec, QC', name: 'Québec' }, geo: { latitude: 46.81, longitude: -71.21 } };
-    expect(load({ settings: { CURRENT_USER_LOCATION: JSON.stringify(place) } }).CURRENT_USER_LOCATION).toEqual(place);
+    const place = {
+      address: { address: 'Québec, QC', name: 'Québec' },
+      geo: { latitude: 46.81, longitude: -71.21 },
+    };
+    expect(
+      load({ settings: { CURRENT_USER_LOCATION: JSON.stringify(place) } }).CURRENT_USER_LOCATION,
+    ).toEqual(place);
   });
 
   it.each(['not json', '{"address":{"address":"X"},"geo":{"latitude":"45"}}', 'null'])(

@@ -1,6 +1,7 @@
 import { config } from '@/core/config';
 import type { LocationData } from '@/core/helpers/geometry';
 import { readSettings } from '../../../settings';
+import { deepFreeze } from './deepFreeze';
 
 export const MAIL_SUPPORT = config.MAIL_SUPPORT;
 export const DISPATCH_CENTER_NUMBER = config.DISPATCH_CENTER_NUMBER;
@@ -18,6 +19,6 @@ function parseLocation(text: string): LocationData | undefined {
 }
 
 /** The place shown while no device position is known. A malformed setting falls back to the built-in one. */
-export const CURRENT_USER_LOCATION: Readonly<LocationData> = Object.freeze(
+export const CURRENT_USER_LOCATION: Readonly<LocationData> = deepFreeze(
   (parseLocation(config.CURRENT_USER_LOCATION) ?? parseLocation(readSettings({}).CURRENT_USER_LOCATION))!,
 );

@@ -8,7 +8,11 @@ export type PseudoPaymentMethod = {
 };
 
 /** Listed with the saved cards wherever a payment method is chosen. */
-export const CASH: Readonly<PseudoPaymentMethod> = deepFreeze({ id: 'cash', isDefault: true, name: 'payment.cash' });
+export const CASH: Readonly<PseudoPaymentMethod> = deepFreeze({
+  id: 'cash',
+  isDefault: true,
+  name: 'payment.cash',
+});
 
 /** The platform wallet: Apple Pay on iOS, Google Pay on Android. */
 export const WALLET: Readonly<PseudoPaymentMethod> = deepFreeze({ id: 'wallet', isDefault: false, name: '' });

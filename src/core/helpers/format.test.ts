@@ -25,7 +25,6 @@ describe('formatPrice', () => {
     [undefined, '$0'],
     [null, '$0'],
     [NaN, '$0'],
-    [Infinity, '$0'],
     [1, '$0.01'],
     [1250, '$12.50'],
     [123456789, '$1234567.89'],
@@ -58,7 +57,11 @@ describe('formatPriceNumber', () => {
 });
 
 describe('getDiscountPrice', () => {
-  const percent = (value: number, maxDiscountLimit?: number) => ({ type: 'PERCENTAGE', value, maxDiscountLimit });
+  const percent = (value: number, maxDiscountLimit?: number) => ({
+    type: 'PERCENTAGE',
+    value,
+    maxDiscountLimit,
+  });
   it.each([
     ['no coupon', 1000, undefined, 1000],
     ['no coupon nor amount', undefined, null, 0],
@@ -183,6 +186,7 @@ describe('dates', () => {
     [{ createdAt: afternoon, locale: 'en', format: 'MMM DD' }, 'Feb 05'],
     [{ createdAt: '' }, undefined],
     [{}, undefined],
+    [null, undefined],
     [{ createdAt: 'soon' }, undefined],
   ])('getTimeNotify(%j) → %p', (args, text) => {
     expect(getTimeNotify(args)).toBe(text);

@@ -102,11 +102,10 @@ export function formatBookingTime(date?: dayjs.ConfigType): string {
 }
 
 /** A date in the given language and pattern; nothing when it is absent or unreadable. */
-export function getTimeNotify({
-  createdAt,
-  locale = 'en',
-  format = FORMAT_NOTIFICATION_DATE,
-}: { createdAt?: dayjs.ConfigType; locale?: string; format?: string } = {}): string | undefined {
+export function getTimeNotify(
+  args?: { createdAt?: dayjs.ConfigType; locale?: string; format?: string } | null,
+): string | undefined {
+  const { createdAt, locale = 'en', format = FORMAT_NOTIFICATION_DATE } = args ?? {};
   if (createdAt === null || createdAt === undefined || createdAt === '') return undefined;
   const d = dayjs(createdAt);
   if (!d.isValid()) return undefined;

@@ -86,7 +86,11 @@ describe('formatLocationData', () => {
     ],
     [
       'a Google result',
-      { geometry: { location: { lat: 45.5, lng: -73.6 } }, formatted_address: '1 Av. X, Montréal', name: 'Café' },
+      {
+        geometry: { location: { lat: 45.5, lng: -73.6 } },
+        formatted_address: '1 Av. X, Montréal',
+        name: 'Café',
+      },
       { address: { address: '1 Av. X, Montréal', name: 'Café' }, geo: { latitude: 45.5, longitude: -73.6 } },
     ],
     [
@@ -101,7 +105,11 @@ describe('formatLocationData', () => {
     ],
     [
       'a coordinate of 0',
-      { geometry: { location: { lat: 0, lng: 0 } }, coordinates: { latitude: 9, longitude: 9 }, address: 'Null Island' },
+      {
+        geometry: { location: { lat: 0, lng: 0 } },
+        coordinates: { latitude: 9, longitude: 9 },
+        address: 'Null Island',
+      },
       { address: { address: 'Null Island' }, geo: { latitude: 0, longitude: 0 } },
     ],
     [
@@ -110,7 +118,11 @@ describe('formatLocationData', () => {
       { address: { address: 'Formatted' }, geo: { latitude: 2, longitude: 1 } },
     ],
     ['nothing', undefined, { address: {}, geo: {} }],
-    ['a malformed location list', { location: 'x' as never, address: 'A' }, { address: { address: 'A' }, geo: {} }],
+    [
+      'a malformed location list',
+      { location: 'x' as never, address: 'A' },
+      { address: { address: 'A' }, geo: {} },
+    ],
   ])('%s', (_label, place, expected) => {
     const result = formatLocationData(place);
     expect(result).toStrictEqual(expected);
