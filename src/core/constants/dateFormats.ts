@@ -1,0 +1,12 @@
+export const DEFAULT_FORMAT_DATE = 'YYYY-MM-DD';
+export const STR_TIME_FORMAT = 'HH:mm';
+export const STR_DATE_FORMAT = 'DD/MM/YYYY';
+export const STR_DATETIME_FORMAT = 'DD/MM/YYYY, HH:mm';
+export const FORMAT_DATE_TIME_PICKER = 'YYYY-MM-DD HH:mm';
+export const FORMAT_DOB = 'MMM DD, YYYY';
+export const FORMAT_COUPON = 'DD MMM YYYY';
+export const FORMAT_DATE_MONTH = 'MMM DD';
+export const DATE_MONTH_HOUR_FORMAT = 'MMM DD, hh:mm a';
+export const TIME_NOT_24H_FORMAT = 'hh:mm a';
+export const HISTORY_POINT_FORMAT = 'MMM DD YYYY • hh:mm a';
+export const FORMAT_NOTIFICATION_DATE = 'dddd, D MMM, YYYY';
