@@ -8,6 +8,7 @@ import { API_PREFIX, errorBody } from './envelope';
 import { FaultQueue } from './faults';
 import { RequestLog } from './requestLog';
 import { registerRoutes } from './routes';
+import { registerStoreRoutes } from './routes/store';
 import { attachSockets, type SocketNamespace } from './sockets';
 import { createState, type FakeState } from './state';
 
@@ -108,6 +109,7 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
   const { io, namespaces } = attachSockets(app.server, () => state.tokens);
   await app.register(async (api) => registerRoutes(api, ctx, namespaces), { prefix: API_PREFIX });
   registerControl(app, ctx, namespaces);
+  registerStoreRoutes(app, ctx);
 
   await app.listen({ host: '127.0.0.1', port: opts.port ?? 0 });
   const address = app.server.address();

@@ -1,0 +1,3 @@
+export { EventTracker } from './eventTracker';
+export { AttributionService } from './attributionService';
+export * from './events';
