@@ -5,7 +5,6 @@ async function main() {
   const port = Number(process.env.PORT ?? 8085);
   const staticDir = process.env.STATIC_DIR;
   const svc = await createFakeService({ port, staticDir });
-  console.log(`Fake Velmora service on ${svc.url} (API ${svc.url}/v1${staticDir ? `, app at ${svc.url}/` : ''})`);
   const stop = async (signal: string) => {
     console.log(`${signal}: stopping`);
     await svc.close();
@@ -13,6 +12,8 @@ async function main() {
   };
   process.once('SIGINT', () => void stop('SIGINT'));
   process.once('SIGTERM', () => void stop('SIGTERM'));
+  // Announced only once the signal handlers are in place, so a quick stop is still clean.
+  console.log(`Fake Velmora service on ${svc.url} (API ${svc.url}/v1${staticDir ? `, app at ${svc.url}/` : ''})`);
 }
 
 main().catch((e) => {

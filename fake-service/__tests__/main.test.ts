@@ -11,8 +11,10 @@ describe('the fake service as a process', () => {
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     await new Promise<void>((resolve, reject) => {
+      let out = '';
       child.stdout.on('data', (chunk: Buffer) => {
-        if (chunk.toString().includes('Fake Velmora service on')) resolve();
+        out += chunk.toString();
+        if (out.includes('Fake Velmora service on')) resolve();
       });
       child.once('exit', (code) => reject(new Error(`exited early with ${code}`)));
     });
