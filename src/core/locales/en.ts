@@ -182,19 +182,23 @@ export const en = {
     totalIncludingTax: 'Total Price (Including Tax)',
     confirmToSchedule: 'Confirm to Schedule',
     noDriversNearby: 'No Drivers Nearby',
-    noDriversNearbyContent: 'There are currently no drivers near your location. Would you like to continue waiting or try again later?',
+    noDriversNearbyContent:
+      'There are currently no drivers near your location. Would you like to continue waiting or try again later?',
     noDriversNearbyContent2: 'Sorry for this inconvenience. Please try again later!',
     noDriversNearbyInAppNotification: 'There are no drivers near you right now.',
     noDriversNearbyInAppNotification2: 'Please try booking again in a few minutes.',
     couponNotApplied: 'Coupon not applied',
-    couponNotAppliedContent: 'Your coupon could not be applied to this booking. You can continue to book without the coupon.',
+    couponNotAppliedContent:
+      'Your coupon could not be applied to this booking. You can continue to book without the coupon.',
     businessAdditionRequired: 'Business addition required',
-    businessAdditionRequiredContent: 'A business need to be added, then you can apply business option for booking.',
+    businessAdditionRequiredContent:
+      'A business need to be added, then you can apply business option for booking.',
     paymentType: 'Payment Type',
     transportationTime: 'Transportation Time',
     estArrivalTime: 'Est Arrival Time',
     cardPaymentShouldUsed: 'Card payment should be used',
-    cardPaymentShouldUsedContent: 'Please use card as payment method, you can apply coupons and other offers.',
+    cardPaymentShouldUsedContent:
+      'Please use card as payment method, you can apply coupons and other offers.',
     typeOfCar: 'Type Of Car',
     anyCar: 'Any Car',
     typicalCar: 'Typical Car-4',
@@ -216,12 +220,14 @@ export const en = {
     updatePhoneTitle: 'Phone Number Required',
     phonePlaceholder: 'Phone number',
     couponCannotUsed: 'Coupon cannot be used',
-    couponCannotUsedContent: 'Your selected coupon can’t be used. You can continue to book without the coupon.',
+    couponCannotUsedContent:
+      'Your selected coupon can’t be used. You can continue to book without the coupon.',
     updatePhone: 'Update your phone number',
     updatePhoneContent: 'To make it easier for the driver to find you',
     updatePhonePlaceholder: 'Enter your phone number',
     timeExceeded: 'Time Exceeded',
-    timeExceededMessage: 'Your scheduled time has passed. Please reschedule to continue, or book this car now!',
+    timeExceededMessage:
+      'Your scheduled time has passed. Please reschedule to continue, or book this car now!',
     chooseATime: 'Choose a time',
     pickUpAt: 'Pick up at',
     selectLocation: 'Select Location',
@@ -454,7 +460,8 @@ export const en = {
     upTo: '(up to {{count}})',
     redeemCoupon: 'Redeem and use this coupon?',
     redeemThisCoupon: 'Redeem this coupon?',
-    unavailable: 'The coupon can’t be used for this service. Please review the coupon terms for more details.',
+    unavailable:
+      'The coupon can’t be used for this service. Please review the coupon terms for more details.',
     myCoupon: 'My coupon',
     couponStore: 'Coupon store',
     redeemCouponSuccess: 'Redeem Coupon successfully!',
@@ -526,7 +533,8 @@ export const en = {
     planPrice: 'Package price',
     totalPrice: 'Total price',
     includingTax: '(including tax)',
-    billNote: 'Billing will renew automatically every month.\u00a0Payments won’t be refunded for partial billing periods. Cancel anytime in Settings.',
+    billNote:
+      'Billing will renew automatically every month.\u00a0Payments won’t be refunded for partial billing periods. Cancel anytime in Settings.',
     purchased: 'Purchased',
     planHistory: 'Package History',
     transactionDetails: 'Transaction Details',
@@ -539,7 +547,8 @@ export const en = {
     welcome: 'Welcome to {{count}}',
     welcomeContent: 'Enjoy your benefits and savings starting today.',
     cancelConfirm: 'Are you sure you want to cancel ?',
-    cancelConfirmContent: 'By canceling your package, you won’t be able to enjoy Package benefit once it end.',
+    cancelConfirmContent:
+      'By canceling your package, you won’t be able to enjoy Package benefit once it end.',
     detail: 'Details',
   },
   referral: {
@@ -551,7 +560,8 @@ export const en = {
     invitedList: 'Invited Friends',
     points: 'points',
     copy: 'Copied',
-    socialContent: 'You will earn {{count}} bonus Mivra Points with referral code. Skip if you don’t have one.',
+    socialContent:
+      'You will earn {{count}} bonus Mivra Points with referral code. Skip if you don’t have one.',
     enterReferralCode: 'Enter referral code',
     placeHolder: 'Enter your referral code',
     referralBonus: 'Referral bonus',

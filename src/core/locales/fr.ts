@@ -184,19 +184,23 @@ export const fr: TextTable = {
     totalIncludingTax: 'Prix total (taxes incluses)',
     confirmToSchedule: 'Confirmer la programmation',
     noDriversNearby: 'Aucun chauffeur à proximité',
-    noDriversNearbyContent: "Il n'y a actuellement aucun chauffeur à proximité de votre emplacement. Souhaitez-vous continuer d'attendre ou réessayer plus tard ?",
+    noDriversNearbyContent:
+      "Il n'y a actuellement aucun chauffeur à proximité de votre emplacement. Souhaitez-vous continuer d'attendre ou réessayer plus tard ?",
     noDriversNearbyContent2: 'Désolé pour ce désagrément. Veuillez réessayer plus tard!',
     noDriversNearbyInAppNotification: "Il n'y a aucun chauffeur près de vous pour le moment.",
     noDriversNearbyInAppNotification2: 'Veuillez réessayer de réserver dans quelques minutes.',
     couponNotApplied: 'Coupon non appliqué',
-    couponNotAppliedContent: "Votre coupon n'a pas pu être appliqué à cette réservation. Vous pouvez continuer à réserver sans le coupon.",
+    couponNotAppliedContent:
+      "Votre coupon n'a pas pu être appliqué à cette réservation. Vous pouvez continuer à réserver sans le coupon.",
     businessAdditionRequired: "Ajout d'entreprise requis",
-    businessAdditionRequiredContent: "Une entreprise doit être ajoutée, puis vous pouvez appliquer l'option entreprise pour la réservation.",
+    businessAdditionRequiredContent:
+      "Une entreprise doit être ajoutée, puis vous pouvez appliquer l'option entreprise pour la réservation.",
     paymentType: 'Type de paiement',
     transportationTime: 'Durée du transport',
     estArrivalTime: "Heure d'arrivée estimée",
     cardPaymentShouldUsed: 'Le paiement par carte doit être utilisé',
-    cardPaymentShouldUsedContent: "Veuillez utiliser la carte comme moyen de paiement, vous pouvez appliquer des coupons et d'autres offres.",
+    cardPaymentShouldUsedContent:
+      "Veuillez utiliser la carte comme moyen de paiement, vous pouvez appliquer des coupons et d'autres offres.",
     typeOfCar: 'Type de voiture',
     anyCar: 'Toute voiture',
     typicalCar: 'Voiture classique-4',
@@ -218,12 +222,14 @@ export const fr: TextTable = {
     updatePhoneTitle: 'Numéro de téléphone requis',
     phonePlaceholder: 'Numéro de téléphone',
     couponCannotUsed: 'Le coupon ne peut pas être utilisé',
-    couponCannotUsedContent: 'Votre coupon sélectionné ne peut pas être utilisé. Vous pouvez continuer à réserver sans le coupon.',
+    couponCannotUsedContent:
+      'Votre coupon sélectionné ne peut pas être utilisé. Vous pouvez continuer à réserver sans le coupon.',
     updatePhone: 'Mettez à jour votre numéro de téléphone',
     updatePhoneContent: 'Pour que le chauffeur vous trouve plus facilement',
     updatePhonePlaceholder: 'Entrez votre numéro de téléphone',
     timeExceeded: 'Temps écoulé',
-    timeExceededMessage: 'Votre horaire est dépassé. Veuillez reprogrammer pour continuer ou réservez cette voiture maintenant !',
+    timeExceededMessage:
+      'Votre horaire est dépassé. Veuillez reprogrammer pour continuer ou réservez cette voiture maintenant !',
     chooseATime: 'Choisissez une heure',
     pickUpAt: 'Prise en charge à',
     selectLocation: 'Choisir un lieu',
@@ -288,7 +294,8 @@ export const fr: TextTable = {
     infoTitle2: 'Gestion des dépenses simplifiée',
     infoContent2: "Les courses d'affaires sont facturées à votre entreprise, sans reçus à classer.",
     infoTitle3: 'Séparation affaires-personnel',
-    infoContent3: "Gardez vos courses d'affaires séparées de vos courses personnelles dans une seule application.",
+    infoContent3:
+      "Gardez vos courses d'affaires séparées de vos courses personnelles dans une seule application.",
   },
   cancelBooking: {
     title: 'Annuler la course ?',
@@ -361,7 +368,8 @@ export const fr: TextTable = {
     business: 'Aucune entreprise ajoutée, veuillez saisir un CODE et un PIN',
     booking: 'Aucune activité, réservez une voiture maintenant',
     pointHistory: 'Aucun historique',
-    couponManual: "\u00a0Désolé, le code que vous avez saisi a été entièrement utilisé ou n'existe pas.\u00a0",
+    couponManual:
+      "\u00a0Désolé, le code que vous avez saisi a été entièrement utilisé ou n'existe pas.\u00a0",
     subscription: 'Aucun forfait disponible',
   },
   deleteAccount: {
@@ -422,7 +430,8 @@ export const fr: TextTable = {
   },
   tooltip: {
     distanceAndTime: 'Voici la distance et la durée entre votre position et votre destination',
-    estimatedDestination: "Il s'agit seulement d'une estimation de l'heure d'arrivée, pas d'une heure exacte.",
+    estimatedDestination:
+      "Il s'agit seulement d'une estimation de l'heure d'arrivée, pas d'une heure exacte.",
   },
   picker: {
     openImages: 'Choisir une photo dans la galerie',
@@ -456,22 +465,27 @@ export const fr: TextTable = {
     upTo: "(jusqu'à {{count}})",
     redeemCoupon: 'Échanger et utiliser ce coupon ?',
     redeemThisCoupon: 'Échanger ce coupon ?',
-    unavailable: 'Le coupon ne peut pas être utilisé pour ce service. Veuillez consulter les conditions du coupon pour plus de détails.',
+    unavailable:
+      'Le coupon ne peut pas être utilisé pour ce service. Veuillez consulter les conditions du coupon pour plus de détails.',
     myCoupon: 'Mes coupons',
     couponStore: 'Boutique de coupons',
     redeemCouponSuccess: 'Coupon échangé avec succès !',
   },
   updateAppVersion: {
     title: 'Nouvelle version disponible',
-    content: 'Nous avons lancé une nouvelle version. Mettez à jour pour de meilleures performances et profitez de toutes les dernières fonctionnalités.',
+    content:
+      'Nous avons lancé une nouvelle version. Mettez à jour pour de meilleures performances et profitez de toutes les dernières fonctionnalités.',
   },
   intro: {
     introTitle1: 'Réservez une course en quelques secondes',
-    introContent1: "Choisissez votre lieu de prise en charge et votre destination, sélectionnez un véhicule et c'est parti.",
+    introContent1:
+      "Choisissez votre lieu de prise en charge et votre destination, sélectionnez un véhicule et c'est parti.",
     introTitle2: 'Suivez votre chauffeur en direct',
-    introContent2: "Voyez où se trouve votre chauffeur et quand il arrivera, de la prise en charge à l'arrivée.",
+    introContent2:
+      "Voyez où se trouve votre chauffeur et quand il arrivera, de la prise en charge à l'arrivée.",
     introTitle3: 'Payez comme vous voulez',
-    introContent3: "Payez par carte, Apple Pay, Google Pay, en espèces ou avec le code d'entreprise de votre société.",
+    introContent3:
+      "Payez par carte, Apple Pay, Google Pay, en espèces ou avec le code d'entreprise de votre société.",
     introTitle4: 'Gagnez des points Mivra',
     introContent4: 'Cumulez des points Mivra à chaque course et transformez-les en coupons.',
   },
@@ -494,7 +508,8 @@ export const fr: TextTable = {
     invalidLink: 'Le lien est invalide',
     codeSend: 'Un nouveau code a été envoyé à votre email',
     closeDestination: 'La destination est assez proche, veuillez choisir une autre destination.',
-    '500': "Oups ! Quelque chose s'est mal passé lors du traitement de votre demande. Veuillez réessayer plus tard.",
+    '500':
+      "Oups ! Quelque chose s'est mal passé lors du traitement de votre demande. Veuillez réessayer plus tard.",
     notSupportedLocation: "L'emplacement n'est pas pris en charge",
   },
   permissions: {
@@ -528,7 +543,8 @@ export const fr: TextTable = {
     planPrice: 'Prix du forfait',
     totalPrice: 'Prix total',
     includingTax: '(taxes incluses)',
-    billNote: 'La facturation sera renouvelée automatiquement chaque mois. Les paiements ne seront pas remboursés pour les périodes de facturation partielles. Annulez à tout moment dans les paramètres.',
+    billNote:
+      'La facturation sera renouvelée automatiquement chaque mois. Les paiements ne seront pas remboursés pour les périodes de facturation partielles. Annulez à tout moment dans les paramètres.',
     purchased: 'Acheté',
     planHistory: 'Historique du forfait',
     transactionDetails: 'Détails de la transaction',
@@ -536,12 +552,14 @@ export const fr: TextTable = {
     paymentID: 'N° de paiement',
     cancelTitle: 'Avant de partir, dites-nous pourquoi vous annulez afin de nous aider à nous améliorer',
     cancelPlan: 'Annuler le forfait',
-    cancelSuccessContent: "Vous pouvez continuer à utiliser tous les coupons PACKAGE et les avantages supplémentaires jusqu'au {{count}}.",
+    cancelSuccessContent:
+      "Vous pouvez continuer à utiliser tous les coupons PACKAGE et les avantages supplémentaires jusqu'au {{count}}.",
     cancelSuccessTitle: 'Votre forfait a été annulé',
     welcome: 'Bienvenue à {{count}}',
     welcomeContent: "Profitez de vos avantages et économies dès aujourd'hui.",
     cancelConfirm: 'Voulez-vous vraiment annuler ?',
-    cancelConfirmContent: 'En annulant votre forfait, vous ne pourrez plus profiter de ses avantages une fois la période terminée.',
+    cancelConfirmContent:
+      'En annulant votre forfait, vous ne pourrez plus profiter de ses avantages une fois la période terminée.',
     detail: 'Détails',
   },
   referral: {
@@ -553,12 +571,14 @@ export const fr: TextTable = {
     invitedList: 'Amis invités',
     points: 'points',
     copy: 'Copié',
-    socialContent: "Vous gagnerez {{count}} points Mivra bonus avec le code de parrainage. Ignorez cette étape si vous n'en avez pas.",
+    socialContent:
+      "Vous gagnerez {{count}} points Mivra bonus avec le code de parrainage. Ignorez cette étape si vous n'en avez pas.",
     enterReferralCode: 'Entrez le code de parrainage',
     placeHolder: 'Saisissez votre code de parrainage',
     referralBonus: 'Bonus de parrainage',
     referralBonusUnlocked: 'Bonus de parrainage débloqué\u00a0!',
-    referralBonusUnlockedContent: 'Vous avez gagné {{count}} points Mivra en utilisant le code de parrainage\u00a0!',
+    referralBonusUnlockedContent:
+      'Vous avez gagné {{count}} points Mivra en utilisant le code de parrainage\u00a0!',
   },
   mivraPoints: {
     title: 'Points Mivra',

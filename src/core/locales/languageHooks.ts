@@ -1,0 +1,26 @@
+import type { LanguageCode } from './languages';
+
+// The two outside effects of a language change, wired in at start-up by the modules that own
+// them (the calendar locale and the user-locale update of the API client). Until then they do nothing.
+
+type CalendarLanguageSetter = (language: LanguageCode) => void;
+type LocaleSender = (language: LanguageCode) => Promise<unknown>;
+
+let calendarLanguageSetter: CalendarLanguageSetter | undefined;
+let localeSender: LocaleSender | undefined;
+
+export function registerCalendarLanguageSetter(setter: CalendarLanguageSetter | undefined): void {
+  calendarLanguageSetter = setter;
+}
+
+export function registerLocaleSender(sender: LocaleSender | undefined): void {
+  localeSender = sender;
+}
+
+export function applyCalendarLanguage(language: LanguageCode): void {
+  calendarLanguageSetter?.(language);
+}
+
+export async function sendLocaleToServer(language: LanguageCode): Promise<void> {
+  await localeSender?.(language);
+}
