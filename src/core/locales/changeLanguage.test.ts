@@ -18,10 +18,10 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  seen.length = 0;
   OpenAPI.HEADERS = { 'Accept-Language': 'en', 'X-Trace': '1' };
   registerCalendarLanguageSetter(() => snapshot('calendar'));
   registerLocaleSender(async () => snapshot('server'));
+  seen.length = 0;
 });
 
 afterEach(() => i18n.changeLanguage('en'));

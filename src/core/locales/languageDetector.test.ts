@@ -85,6 +85,14 @@ describe('language detector', () => {
     expect(calendar).toHaveBeenCalledWith(language);
   });
 
+  it('sets the calendar of a setter registered after the language was decided', async () => {
+    setDeviceLocale('fr_CA');
+    await detectLanguage();
+    const calendar = jest.fn();
+    registerCalendarLanguageSetter(calendar);
+    expect(calendar).toHaveBeenCalledWith('fr');
+  });
+
   it('decides even when device storage cannot be read', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     setDeviceLocale('fr_CA');

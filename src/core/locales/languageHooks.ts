@@ -7,10 +7,13 @@ type CalendarLanguageSetter = (language: LanguageCode) => void;
 type LocaleSender = (language: LanguageCode) => Promise<unknown>;
 
 let calendarLanguageSetter: CalendarLanguageSetter | undefined;
+let calendarLanguage: LanguageCode | undefined;
 let localeSender: LocaleSender | undefined;
 
+/** A setter registered after the language was decided gets that language at once. */
 export function registerCalendarLanguageSetter(setter: CalendarLanguageSetter | undefined): void {
   calendarLanguageSetter = setter;
+  if (setter && calendarLanguage) setter(calendarLanguage);
 }
 
 export function registerLocaleSender(sender: LocaleSender | undefined): void {
@@ -18,6 +21,7 @@ export function registerLocaleSender(sender: LocaleSender | undefined): void {
 }
 
 export function applyCalendarLanguage(language: LanguageCode): void {
+  calendarLanguage = language;
   calendarLanguageSetter?.(language);
 }
 
