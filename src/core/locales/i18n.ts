@@ -1,5 +1,45 @@
-// Least working form; the localisation module fills this in (i18next, tables, detector).
-/** Looks a text up by key in the current language. */
-export function t(key: string, _options?: Record<string, unknown>): string {
-  return key;
+import { initReactI18next } from 'react-i18next';
+import { en } from './en';
+import { fr } from './fr';
+import { i18n } from './instance';
+import { languageDetector } from './languageDetector';
+import { FALLBACK_LANGUAGE } from './languages';
+
+export { i18n } from './instance';
+export { getDeviceLanguage } from './deviceLanguage';
+export { changeLanguage, type LanguageChangeOrder } from './changeLanguage';
+export { registerCalendarLanguageSetter, registerLocaleSender } from './languageHooks';
+export { useTypeSafeTranslation } from './useTypeSafeTranslation';
+export type { LanguageCode } from './languages';
+
+let ready: Promise<unknown> | undefined;
+
+/** Starts localisation once; the language is known when the detector answers. */
+export function initI18n(): void {
+  if (ready) return;
+  ready = i18n
+    .use(languageDetector)
+    .use(initReactI18next)
+    .init({
+      resources: { en: { translation: en }, fr: { translation: fr } },
+      fallbackLng: FALLBACK_LANGUAGE,
+      // Keeps the "_plural" suffix of our tables.
+      compatibilityJSON: 'v3',
+      interpolation: { escapeValue: false },
+      react: { useSuspense: false },
+      debug: false,
+    })
+    .catch((error: unknown) => console.error('Localisation failed to start', error));
+}
+
+/** Resolves once the language has been decided and the tables are in use. */
+export function i18nReady(): Promise<void> {
+  return (ready ?? Promise.resolve()).then(() => undefined);
+}
+
+/** Looks a text up by key in the current language (English when the current table lacks it). */
+export function t(key: string, options?: Record<string, unknown>): string {
+  if (!key) return '';
+  const text: unknown = i18n.t(key, options);
+  return typeof text === 'string' ? text : key;
 }
