@@ -15,6 +15,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Node-side config and tooling files at the root.
+    files: ['*.js'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
+  },
+  {
     files: ['fake-service/**', 'scripts/**', 'bench/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },

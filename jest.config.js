@@ -4,9 +4,8 @@ module.exports = {
   testEnvironment: '<rootDir>/jest.env.js',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/fake-service/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  resolver: '<rootDir>/jest.resolver.js',
   moduleNameMapper: {
-    // Ports run as their stand-ins under Jest, as on the web.
-    '^@/platform/([A-Za-z]+)$': '<rootDir>/src/platform/$1.web',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   transformIgnorePatterns: [

@@ -1,6 +1,6 @@
 import { globalStateKey } from '@/core/query/globalState';
 // Relative: the test set-up maps `@/platform/x` to a web stand-in, and storage has a single file.
-import { storage } from '../../platform/storage';
+import { storage } from '@/platform/storage';
 
 /** Storage key of the persisted query-cache record (the persister writes it under this key). */
 export const PERSISTED_CACHE_KEY = 'REACT_QUERY_OFFLINE_CACHE';
