@@ -1,0 +1,38 @@
+import { createFakeService, type FakeService } from '../../../fake-service/server';
+import { OpenAPI } from '../request/OpenAPI';
+import { resetAlerts } from '@/platform/alerts';
+
+export const DEMO_RIDER_ID = 'usr_demo_rider';
+
+/** Starts the fake service for a test file and points the client at it. */
+export function startFakeApi(): { readonly svc: FakeService } {
+  let svc: FakeService;
+  beforeAll(async () => {
+    svc = await createFakeService();
+    OpenAPI.BASE = `${svc.url}/v1`;
+  });
+  afterAll(() => svc.close());
+  beforeEach(() => {
+    svc.reset();
+    resetAlerts();
+    OpenAPI.TOKEN = undefined;
+    OpenAPI.HEADERS = undefined;
+  });
+  return {
+    get svc() {
+      return svc;
+    },
+  };
+}
+
+/** Every next call answers 200 with an empty payload, whatever its route. */
+export function answerAnything(svc: FakeService, count = 100): void {
+  svc.faults.add({ count, status: 200, body: { data: null } });
+}
+
+export const lastRequest = (svc: FakeService) => svc.log.all().at(-1)!;
+
+export const settle = <T>(p: Promise<T>) => p.then(
+  (value) => ({ ok: true as const, value }),
+  (error: unknown) => ({ ok: false as const, error: error as Error & Record<string, unknown> }),
+);
