@@ -5,7 +5,7 @@ import * as alertsModule from '@/core/alerts';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { readSession, signOut } from '@/core/session/session';
 import { openAlerts } from '@/platform/alerts';
-import { answerAnything, lastRequest, settle, startFakeApi } from '../../__tests__/harness';
+import { answerAnything, lastRequest, quietActWarnings, settle, startFakeApi } from '../../__tests__/harness';
 import { AuthService, BookingsService, SubscriptionsService, UsersService } from '../../services';
 import { ApiError } from '../ApiError';
 import { CancelError } from '../CancelablePromise';
@@ -215,12 +215,7 @@ describe('loading toast', () => {
   const showSuccess = () => act(() => Toast.show({ type: 'success', text1: 'Saved', visibilityTime: 60_000 }));
 
   beforeEach(() => {
-    // The presenter updates its state from the calls' own async steps, outside act().
-    const consoleError = console.error;
-    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-      if (String(args[0]).includes('not wrapped in act')) return;
-      consoleError(...args);
-    });
+    quietActWarnings();
     host();
   });
 
