@@ -99,7 +99,8 @@ const base64 = (text: string): string =>
 export async function getHeaders(
   config: OpenAPIConfig,
   options: ApiRequestOptions,
-  formData: FormData | undefined,
+  // A form adds no headers of its own here: fetch writes the multipart type with its boundary.
+  _formData: FormData | undefined,
   storedToken: () => Promise<string | null | undefined>,
 ): Promise<Record<string, string>> {
   const [token, username, password, additionalHeaders] = await Promise.all([
@@ -115,8 +116,6 @@ export async function getHeaders(
   for (const [name, value] of Object.entries(merged)) {
     if (isDefined(value)) headers[name] = String(value);
   }
-  // FormData supplies its own multipart boundary through fetch; nothing to merge here.
-  void formData;
 
   if (isString(bearer) && bearer !== '') {
     headers.Authorization = `Bearer ${bearer}`;
