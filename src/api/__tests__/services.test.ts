@@ -13,6 +13,7 @@ import {
   UsersService,
   VersionAppService,
 } from '../services';
+import { FAKE_VERIFY_CODE } from '../../../fake-service/routes/auth';
 import { answerAnything, lastRequest, settle, startFakeApi } from './harness';
 
 const api = startFakeApi();
@@ -174,6 +175,26 @@ describe('against the fake routes', () => {
       path: '/v1/auth/login',
       message: ['Email or password is incorrect'],
     });
+  });
+
+  it('signs a new rider up with the mailed code, then resets the password', async () => {
+    const email = 'New.Rider@Velmora.test';
+    await AuthService.authControllerRegister({ fullName: 'New Rider', email, password: 'First#2026' });
+    const wrong = await settle(AuthService.authControllerConfirmRegister({ email, verifyCode: '000000' }));
+    expect(wrong.ok || wrong.error.body).toMatchObject({ message: ['The code is incorrect or has expired'] });
+    const { data } = await AuthService.authControllerConfirmRegister({ email, verifyCode: FAKE_VERIFY_CODE });
+    expect(data).toEqual({ accessToken: expect.any(String), refreshToken: expect.any(String) });
+
+    await AuthService.authControllerForgotPassword({ code: '', email, password: '' });
+    await AuthService.authControllerVerifyOtp({ action: 'RESET_PASSWORD', email, verifyCode: FAKE_VERIFY_CODE });
+    await AuthService.authControllerResetPassword({ email, password: 'Second#2026', verifyCode: FAKE_VERIFY_CODE });
+    await expect(AuthService.authControllerLogin({ email, password: 'Second#2026' })).resolves.toMatchObject({ data: { accessToken: expect.any(String) } });
+  });
+
+  it('changes the locale of the signed-in user', async () => {
+    OpenAPI.TOKEN = api.svc.state.tokens.issue('usr_demo_rider').accessToken;
+    await UsersService.userControllerUpdateLocale({ locale: 'fr' });
+    await expect(UsersService.userControllerGetUser()).resolves.toMatchObject({ data: { locale: 'fr' } });
   });
 
   it('answers the disabled account on the e-mail sign-in', async () => {
