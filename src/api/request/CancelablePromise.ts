@@ -23,38 +23,38 @@ export interface OnCancel {
  * handlers (the hook also tells whether cancellation was asked for).
  */
 export class CancelablePromise<T> implements Promise<T> {
-  #isResolved = false;
-  #isRejected = false;
-  #isCancelled = false;
-  #cancelHandlers: (() => void)[] = [];
-  readonly #promise: Promise<T>;
-  #resolve?: (value: T | PromiseLike<T>) => void;
-  #reject?: (reason?: unknown) => void;
+  private settledResolved = false;
+  private settledRejected = false;
+  private cancelled = false;
+  private cancelHandlers: (() => void)[] = [];
+  private readonly promise: Promise<T>;
+  private resolveFn?: (value: T | PromiseLike<T>) => void;
+  private rejectFn?: (reason?: unknown) => void;
 
   constructor(
     executor: (resolve: (value: T | PromiseLike<T>) => void, reject: (reason?: unknown) => void, onCancel: OnCancel) => void,
   ) {
-    this.#promise = new Promise<T>((resolve, reject) => {
-      this.#resolve = resolve;
-      this.#reject = reject;
+    this.promise = new Promise<T>((resolve, reject) => {
+      this.resolveFn = resolve;
+      this.rejectFn = reject;
 
       const onResolve = (value: T | PromiseLike<T>) => {
-        if (this.#isResolved || this.#isRejected || this.#isCancelled) return;
-        this.#isResolved = true;
-        this.#resolve?.(value);
+        if (this.settledResolved || this.settledRejected || this.cancelled) return;
+        this.settledResolved = true;
+        this.resolveFn?.(value);
       };
       const onReject = (reason?: unknown) => {
-        if (this.#isResolved || this.#isRejected || this.#isCancelled) return;
-        this.#isRejected = true;
-        this.#reject?.(reason);
+        if (this.settledResolved || this.settledRejected || this.cancelled) return;
+        this.settledRejected = true;
+        this.rejectFn?.(reason);
       };
       const onCancel = ((cancelHandler: () => void) => {
-        if (this.#isResolved || this.#isRejected || this.#isCancelled) return;
-        this.#cancelHandlers.push(cancelHandler);
+        if (this.settledResolved || this.settledRejected || this.cancelled) return;
+        this.cancelHandlers.push(cancelHandler);
       }) as OnCancel;
-      Object.defineProperty(onCancel, 'isResolved', { get: () => this.#isResolved });
-      Object.defineProperty(onCancel, 'isRejected', { get: () => this.#isRejected });
-      Object.defineProperty(onCancel, 'isCancelled', { get: () => this.#isCancelled });
+      Object.defineProperty(onCancel, 'isResolved', { get: () => this.settledResolved });
+      Object.defineProperty(onCancel, 'isRejected', { get: () => this.settledRejected });
+      Object.defineProperty(onCancel, 'isCancelled', { get: () => this.cancelled });
 
       try {
         executor(onResolve, onReject, onCancel);
@@ -72,23 +72,23 @@ export class CancelablePromise<T> implements Promise<T> {
     onFulfilled?: ((value: T) => TResult1 | PromiseLike<TResult1>) | null,
     onRejected?: ((reason: unknown) => TResult2 | PromiseLike<TResult2>) | null,
   ): Promise<TResult1 | TResult2> {
-    return this.#promise.then(onFulfilled, onRejected);
+    return this.promise.then(onFulfilled, onRejected);
   }
 
   catch<TResult = never>(onRejected?: ((reason: unknown) => TResult | PromiseLike<TResult>) | null): Promise<T | TResult> {
-    return this.#promise.catch(onRejected);
+    return this.promise.catch(onRejected);
   }
 
   finally(onFinally?: (() => void) | null): Promise<T> {
-    return this.#promise.finally(onFinally);
+    return this.promise.finally(onFinally);
   }
 
   /** Asks the work to stop; the result fails with CancelError unless it has settled already. */
   cancel(): void {
-    if (this.#isResolved || this.#isRejected || this.#isCancelled) return;
-    this.#isCancelled = true;
-    const handlers = this.#cancelHandlers;
-    this.#cancelHandlers = [];
+    if (this.settledResolved || this.settledRejected || this.cancelled) return;
+    this.cancelled = true;
+    const handlers = this.cancelHandlers;
+    this.cancelHandlers = [];
     for (const handler of handlers) {
       try {
         handler();
@@ -96,10 +96,10 @@ export class CancelablePromise<T> implements Promise<T> {
         console.warn('Cancellation handler failed', e);
       }
     }
-    this.#reject?.(new CancelError('Request aborted'));
+    this.rejectFn?.(new CancelError('Request aborted'));
   }
 
   get isCancelled(): boolean {
-    return this.#isCancelled;
+    return this.cancelled;
   }
 }
