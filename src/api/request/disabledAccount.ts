@@ -14,9 +14,6 @@ function holdsRoute(state: NavState, key: string): boolean {
 
 let dialogOpen = false;
 
-/** Whether a disabled-account dialog is scheduled or on the stack. */
-export const isDisabledAccountDialogOpen = (): boolean => dialogOpen;
-
 /**
  * Opens the disabled-account dialog after a short delay, one at a time: later failures while it
  * is scheduled or shown add nothing. It is re-armed as soon as its route leaves the stack.
