@@ -20,20 +20,19 @@ export type PipelineEffects = {
 export type Request = <T>(config: OpenAPIConfig, options: ApiRequestOptions, client?: HttpClient) => CancelablePromise<T>;
 
 /** A failure without an answer (no network, a refused path value) as an ApiError. */
-function asApiError(options: ApiRequestOptions, config: OpenAPIConfig, error: unknown): ApiError {
+function asApiError(options: ApiRequestOptions, url: string, error: unknown): ApiError {
   if (error instanceof ApiError) return error;
   const message = error instanceof Error ? error.message : String(error);
-  return new ApiError(options, { url: `${config.BASE}${options.url}`, ok: false, status: 0, statusText: '', body: undefined }, message, {
-    cause: error,
-  });
+  return new ApiError(options, { url, ok: false, status: 0, statusText: '', body: undefined }, message, { cause: error });
 }
 
 export function createRequest(effects: PipelineEffects): Request {
   return function request<T>(config: OpenAPIConfig, options: ApiRequestOptions, client: HttpClient = fetchClient) {
     return new CancelablePromise<T>(async (resolve, reject, onCancel) => {
       effects.callStarted(options);
+      let url = `${config.BASE}${options.url}`;
       try {
-        const url = getUrl(config, options);
+        url = getUrl(config, options);
         const formData = getFormData(options);
         const body = getRequestBody(options);
         const headers = await getHeaders(config, options, formData, effects.storedAccessToken);
@@ -47,7 +46,7 @@ export function createRequest(effects: PipelineEffects): Request {
         effects.callEnded(options);
         resolve(result.body as T);
       } catch (e) {
-        const error = asApiError(options, config, e);
+        const error = asApiError(options, url, e);
         try {
           // A cancelled call already failed with CancelError; it is no failure to report.
           if (!onCancel.isCancelled) effects.reportFailure(error, options);
