@@ -3,6 +3,10 @@ import type { Namespace } from 'socket.io';
 import type { FakeContext } from '../server';
 import type { SocketNamespace } from '../sockets';
 import { registerAppRoutes } from './app';
+import { registerAuthRoutes } from './auth';
+import { registerConfigRoutes } from './configs';
+import { registerPointRoutes } from './points';
+import { registerUserRoutes } from './users';
 
 export type RouteDeps = { ctx: FakeContext; namespaces: Record<SocketNamespace, Namespace> };
 
@@ -14,4 +18,8 @@ export async function registerRoutes(
 ): Promise<void> {
   const deps: RouteDeps = { ctx, namespaces };
   registerAppRoutes(api, deps);
+  registerAuthRoutes(api, deps);
+  registerUserRoutes(api, deps);
+  registerConfigRoutes(api, deps);
+  registerPointRoutes(api, deps);
 }

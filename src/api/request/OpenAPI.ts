@@ -1,8 +1,9 @@
 import { config } from '@/core/config';
+import type { ApiRequestOptions } from './types';
 
-// Least working form; the API client fills this in (the request pipeline's shared configuration).
-export type Resolver<T> = (options: unknown) => Promise<T>;
+export type Resolver<T> = (options: ApiRequestOptions) => Promise<T>;
 
+/** The client configuration shared by every call; TOKEN and HEADERS change while the app runs. */
 export type OpenAPIConfig = {
   BASE: string;
   VERSION: string;

@@ -1,0 +1,182 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { ok, sendError } from '../envelope';
+import { table, type FakeState } from '../state';
+import { requireUser } from '../tokens';
+import type { RouteDeps } from './index';
+
+export const DEMO_RIDER_EMAIL = 'rider@velmora.test';
+export const DEMO_RIDER_PASSWORD = 'Velmora#2026';
+/** A seeded account that the service has disabled. */
+export const DISABLED_RIDER_EMAIL = 'disabled@velmora.test';
+
+export type FakeUser = {
+  id: string;
+  email: string;
+  password: string;
+  fullName: string;
+  phoneNumber?: string;
+  avatarUrl?: string;
+  gender?: 'MALE' | 'FEMALE' | 'OTHER';
+  birthday?: string | null;
+  locale?: 'en' | 'fr';
+  currentPoint: number;
+  referralCode: string;
+  referredUserCode?: string;
+  userType: 'PAID_USER' | 'NEW_USER';
+  isActive: boolean;
+  createdAt: string;
+};
+
+const seedUsers = (): Map<string, FakeUser> =>
+  new Map(
+    [
+      {
+        id: 'usr_demo_rider',
+        email: DEMO_RIDER_EMAIL,
+        password: DEMO_RIDER_PASSWORD,
+        fullName: 'Camille Tremblay',
+        phoneNumber: '5145550123',
+        gender: 'FEMALE' as const,
+        birthday: '1992-04-17T00:00:00.000Z',
+        locale: 'en' as const,
+        currentPoint: 340,
+        referralCode: 'CAMI2026',
+        userType: 'PAID_USER' as const,
+        isActive: true,
+        createdAt: '2025-09-02T14:21:00.000Z',
+      },
+      {
+        id: 'usr_disabled',
+        email: DISABLED_RIDER_EMAIL,
+        password: DEMO_RIDER_PASSWORD,
+        fullName: 'Louis Gagnon',
+        locale: 'fr' as const,
+        currentPoint: 0,
+        referralCode: 'LOUI0001',
+        userType: 'NEW_USER' as const,
+        isActive: false,
+        createdAt: '2025-11-12T09:00:00.000Z',
+      },
+    ].map((u) => [u.id, u]),
+  );
+
+/** Every account of the fake, by id. */
+export const users = (state: FakeState): Map<string, FakeUser> => table(state, 'users', seedUsers);
+
+export const findUserByEmail = (state: FakeState, email: string): FakeUser | undefined =>
+  [...users(state).values()].find((u) => u.email === String(email ?? '').trim().toLowerCase());
+
+export function createUser(state: FakeState, fields: { email: string; password: string; fullName: string; referredUserCode?: string }): FakeUser {
+  const seq = table(state, 'users.seq', () => ({ next: 1 }));
+  const n = seq.next++;
+  const id = `usr_${String(n).padStart(4, '0')}`;
+  const user: FakeUser = {
+    id,
+    email: fields.email.trim().toLowerCase(),
+    password: fields.password,
+    fullName: fields.fullName,
+    currentPoint: 0,
+    referralCode: `VLM${String(n).padStart(5, '0')}`,
+    referredUserCode: fields.referredUserCode || undefined,
+    userType: 'NEW_USER',
+    isActive: true,
+    createdAt: new Date().toISOString(),
+  };
+  users(state).set(id, user);
+  return user;
+}
+
+/** The user record as the API returns it (no password, no internal flags). */
+export function publicUser(u: FakeUser) {
+  const { password: _password, isActive: _isActive, referredUserCode: _referred, ...rest } = u;
+  return rest;
+}
+
+export function sendDisabled(req: FastifyRequest, reply: FastifyReply): FastifyReply {
+  return sendError(req, reply, 403, 'USER_IS_DISABLED', 'User is disabled');
+}
+
+/** Guards a route: a valid token of an account that is still active. */
+export function requireActiveUser(state: FakeState, req: FastifyRequest, reply: FastifyReply): FakeUser | undefined {
+  const userId = requireUser(state.tokens, req, reply);
+  if (!userId) return undefined;
+  const user = users(state).get(userId);
+  if (!user) {
+    sendError(req, reply, 401, 'UNAUTHORIZED', 'Unauthorized');
+    return undefined;
+  }
+  if (!user.isActive) {
+    sendDisabled(req, reply);
+    return undefined;
+  }
+  return user;
+}
+
+type UpdateMeBody = Partial<Pick<FakeUser, 'email' | 'fullName' | 'phoneNumber' | 'birthday' | 'gender' | 'avatarUrl'>>;
+const UPDATABLE = ['email', 'fullName', 'phoneNumber', 'birthday', 'gender', 'avatarUrl'] as const;
+const GENDERS = ['MALE', 'FEMALE', 'OTHER'];
+const LOCALES = ['en', 'fr'];
+
+/** The signed-in user's own record. */
+export function registerUserRoutes(api: FastifyInstance, { ctx }: RouteDeps): void {
+  api.get('/users/me', async (req, reply) => {
+    const user = requireActiveUser(ctx.state, req, reply);
+    return user && ok(publicUser(user));
+  });
+
+  api.put<{ Body: UpdateMeBody }>('/users/me', async (req, reply) => {
+    const user = requireActiveUser(ctx.state, req, reply);
+    if (!user) return;
+    const body = req.body ?? {};
+    if (body.gender !== undefined && !GENDERS.includes(body.gender)) {
+      return sendError(req, reply, 400, 'BAD_REQUEST', 'gender must be one of the following values: MALE, FEMALE, OTHER');
+    }
+    if (body.phoneNumber !== undefined && body.phoneNumber !== '' && !/^\d{10}$/.test(body.phoneNumber)) {
+      return sendError(req, reply, 400, 'BAD_REQUEST', 'Phone number is invalid');
+    }
+    for (const field of UPDATABLE) {
+      if (field in body) (user as Record<string, unknown>)[field] = body[field];
+    }
+    return ok(publicUser(user));
+  });
+
+  api.delete('/users/me', async (req, reply) => {
+    const user = requireActiveUser(ctx.state, req, reply);
+    if (!user) return;
+    users(ctx.state).delete(user.id);
+    ctx.state.tokens.revokeUser(user.id);
+    return ok(true);
+  });
+
+  api.put<{ Body: { oldPassword?: string; password?: string } }>('/users/me/update-password', async (req, reply) => {
+    const user = requireActiveUser(ctx.state, req, reply);
+    if (!user) return;
+    const { oldPassword, password } = req.body ?? {};
+    if (oldPassword !== user.password) return sendError(req, reply, 400, 'INVALID_PASSWORD', 'Old password is incorrect');
+    if (!password || password.length < 8) return sendError(req, reply, 400, 'BAD_REQUEST', 'Password must be at least 8 characters');
+    user.password = password;
+    return ok(true);
+  });
+
+  api.put<{ Body: { locale?: string } }>('/users/me/update-locale', async (req, reply) => {
+    const user = requireActiveUser(ctx.state, req, reply);
+    if (!user) return;
+    const locale = req.body?.locale;
+    if (!locale || !LOCALES.includes(locale)) {
+      return sendError(req, reply, 400, 'BAD_REQUEST', 'locale must be one of the following values: en, fr');
+    }
+    user.locale = locale as FakeUser['locale'];
+    return ok(true);
+  });
+
+  api.put<{ Body: { referredUserCode?: string } }>('/users/me/update-referral', async (req, reply) => {
+    const user = requireActiveUser(ctx.state, req, reply);
+    if (!user) return;
+    const code = String(req.body?.referredUserCode ?? '').trim().toUpperCase();
+    if (code === '') return ok(true);
+    const referrer = [...users(ctx.state).values()].find((u) => u.referralCode === code && u.id !== user.id);
+    if (!referrer) return sendError(req, reply, 400, 'INVALID_REFERRAL_CODE', 'Referral code is invalid');
+    user.referredUserCode = code;
+    return ok(true);
+  });
+}

@@ -1,0 +1,51 @@
+import { createFakeService, type FakeService } from '../../../fake-service/server';
+import { OpenAPI } from '../request/OpenAPI';
+import { resetAlerts } from '@/platform/alerts';
+
+export const DEMO_RIDER_ID = 'usr_demo_rider';
+
+/** Starts the fake service for a test file and points the client at it. */
+export function startFakeApi(): { readonly svc: FakeService } {
+  let svc: FakeService;
+  beforeAll(async () => {
+    svc = await createFakeService();
+    OpenAPI.BASE = `${svc.url}/v1`;
+  });
+  afterAll(() => svc.close());
+  beforeEach(() => {
+    svc.reset();
+    resetAlerts();
+    OpenAPI.TOKEN = undefined;
+    OpenAPI.HEADERS = undefined;
+  });
+  return {
+    get svc() {
+      return svc;
+    },
+  };
+}
+
+/** Every next call answers 200 with an empty payload, whatever its route. */
+export function answerAnything(svc: FakeService, count = 100): void {
+  svc.faults.add({ count, status: 200, body: { data: null } });
+}
+
+export const lastRequest = (svc: FakeService) => svc.log.all().at(-1)!;
+
+export const settle = <T>(p: Promise<T>) => p.then(
+  (value) => ({ ok: true as const, value }),
+  (error: unknown) => ({ ok: false as const, error: error as Error & Record<string, unknown> }),
+);
+
+/**
+ * Drops React's "not wrapped in act" warning: the cache and the toast presenter update state
+ * from the calls' own async steps. Every other console error still shows. Restored by
+ * jest.restoreAllMocks.
+ */
+export function quietActWarnings(): void {
+  const consoleError = console.error;
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (String(args[0]).includes('not wrapped in act')) return;
+    consoleError(...args);
+  });
+}

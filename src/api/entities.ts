@@ -1,0 +1,111 @@
+/* Records of requests and answers as far as the app reads or writes them. */
+
+/** An answer or record whose fields the client does not fix (the server's JSON as sent). */
+export type AnyData = any;
+
+/** A JSON object body whose fields the client passes through unchanged. */
+export type JsonBody = Record<string, unknown>;
+
+export type Coordinates = { latitude: number; longitude: number };
+
+/** Payload of every sign-in answer. */
+export type AuthTokenEntity = {
+  accessToken: string;
+  refreshToken: string;
+  /** Google and Apple sign-ins only; absent counts as false. */
+  isNewAccount?: boolean;
+};
+
+export type UserEntity = {
+  id?: string;
+  email: string;
+  fullName?: string;
+  phoneNumber?: string;
+  avatarUrl?: string;
+  gender?: string;
+  birthday?: string;
+  locale?: string;
+  currentPoint?: number;
+  referralCode?: string;
+  userType?: string;
+};
+
+/** The remote app configuration kept in `configData`. */
+export type AppConfigEntity = {
+  autoCancelTime?: number;
+  warningCancelTime?: number;
+  policePhoneNumber?: string;
+  dispatchPhoneNumber?: string;
+  bannerImage?: Record<string, string>;
+};
+
+/** The public points configuration kept in `mivraPointConfig`. */
+export type MivraPointConfigEntity = {
+  signUpReferencePoint?: number;
+  referNewFriendPoint?: number;
+};
+
+export type MivraPointRewardEntity = {
+  key: string;
+  value?: number;
+  title?: Record<string, string>;
+  description?: Record<string, string>;
+};
+
+// Records that the screens describe by their fields; their owners narrow them.
+export type BookingEntity = AnyData;
+export type CardEntity = AnyData;
+export type CouponEntity = AnyData;
+export type CouponStoreEntity = AnyData;
+export type EmployeeCodeEntity = AnyData;
+export type EstimationEntity = AnyData;
+export type MyCouponEntity = AnyData;
+export type NearbyVehiclesEntity = AnyData;
+export type NotificationEntity = AnyData;
+export type NotificationTokenEntity = AnyData;
+export type SavedLocationEntity = AnyData;
+export type AppSubscriptionEntity = AnyData;
+export type SubscriptionCouponEntity = AnyData;
+export type UserSubscriptionEntity = AnyData;
+export type SubscriptionTransactionEntity = AnyData;
+export type UserPointEntity = AnyData;
+
+// Bodies the API names (enum-valued fields are plain texts until the model enums land).
+export type LoginInputDto = { email: string; password: string };
+export type RegisterBody = { fullName: string; email: string; password: string; referredUserCode?: string };
+export type ConfirmRegisterBody = { email: string; verifyCode: string };
+export type ForgotPasswordBody = { code: string; email: string; password: string };
+export type VerifyCodeInputDto = { action: string; email: string; verifyCode: string };
+export type ResetPasswordBody = { email: string; password: string; verifyCode: string };
+export type ResendCodeInputDto = { action: string; email: string };
+export type GoogleLoginBody = { idToken: string };
+export type AppleLoginBody = { idToken: string; fullName?: string };
+export type RefreshTokenBody = { refreshToken: string };
+export type CreateUploadPresignedUrlDto = { fileName: string; fileType: string; folderPrefix: string };
+export type UpdateUserDto = {
+  email?: string;
+  fullName?: string;
+  phoneNumber?: string;
+  birthday?: string | null;
+  gender?: string;
+  avatarUrl?: string;
+};
+export type UpdatePasswordBody = { oldPassword: string; password: string };
+export type UpdateLocaleDto = { locale: string };
+export type UpdateReferredUserBody = { referredUserCode: string };
+export type SavedLocationDto = { address: string; coordinates: Coordinates; name: string; type: string };
+export type RecentLocationBody = { address: string; coordinates: Coordinates; name: string };
+export type JoinBusinessBody = { PIN: string; code: string; email: string };
+export type RedeemCouponBody = { couponId: string };
+export type CreateEstimationDto = { origin: Coordinates; destination: Coordinates; date?: string };
+export type CreateBookingWithPaymentDto = JsonBody;
+export type CreateBookingWithCodeDto = JsonBody;
+export type CreateReviewDto = { note?: string; rating?: number; tipAmount?: number; reviewStatus?: string };
+export type CancelBookingDto = { reason: string; note: string };
+export type CheckWorkingAreaBody = { originAddress: string; destinationAddress: string };
+export type SeenAllNotificationsDto = { type: string };
+export type UpdateNotificationSeenBody = { isSeen: boolean };
+export type CreateNotificationTokenBody = { deviceIdentity: string; fcmToken: string; platform: string };
+export type SubscribeBody = { planId: string };
+export type UpdateSubscriptionCardBody = { cardId: string };
+export type CancelRenewBody = { cancelReason: string };

@@ -1,0 +1,28 @@
+import type { HttpAnswer, HttpClient, HttpRequest } from './steps';
+
+async function readBody(response: Response): Promise<unknown> {
+  if (response.status === 204) return undefined;
+  const text = await response.text();
+  if (text === '') return undefined;
+  const type = response.headers.get('Content-Type') ?? '';
+  if (!type.toLowerCase().includes('json')) return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    // A broken JSON body is still an answer; the status decides the outcome.
+    return text;
+  }
+}
+
+/** The app's HTTP client: fetch with an abort signal; every status is an answer. */
+export const fetchClient: HttpClient = async (request: HttpRequest): Promise<HttpAnswer> => {
+  const response = await fetch(request.url, {
+    method: request.method,
+    headers: request.headers,
+    body: request.data,
+    signal: request.signal,
+    ...(request.withCredentials ? { credentials: request.credentials } : {}),
+  });
+  const data = await readBody(response);
+  return { status: response.status, statusText: response.statusText, data, headers: response.headers };
+};

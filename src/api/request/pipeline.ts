@@ -1,0 +1,60 @@
+import { ApiError } from './ApiError';
+import { CancelablePromise } from './CancelablePromise';
+import { fetchClient } from './httpClient';
+import type { OpenAPIConfig } from './OpenAPI';
+import { catchErrorCodes, getFormData, getHeaders, getRequestBody, getResult, getUrl, sendRequest, type HttpClient } from './steps';
+import type { ApiRequestOptions } from './types';
+
+/** What the pipeline does around a call besides HTTP: kept apart so the core runs in plain Node. */
+export type PipelineEffects = {
+  /** The stored session's access token, for calls made while TOKEN is unset. */
+  storedAccessToken: () => Promise<string | null | undefined>;
+  /** Runs as the call starts (the loading toast). */
+  callStarted: (options: ApiRequestOptions) => void;
+  /** Runs once as the call ends, before the caller hears of it. */
+  callEnded: (options: ApiRequestOptions) => void;
+  /** The central report of a failure (alerts, the disabled-account notice); runs before callEnded. */
+  reportFailure: (error: ApiError, options: ApiRequestOptions) => void;
+};
+
+export type Request = <T>(config: OpenAPIConfig, options: ApiRequestOptions, client?: HttpClient) => CancelablePromise<T>;
+
+/** A failure without an answer (no network, a refused path value) as an ApiError. */
+function asApiError(options: ApiRequestOptions, url: string, error: unknown): ApiError {
+  if (error instanceof ApiError) return error;
+  const message = error instanceof Error ? error.message : String(error);
+  return new ApiError(options, { url, ok: false, status: 0, statusText: '', body: undefined }, message, { cause: error });
+}
+
+export function createRequest(effects: PipelineEffects): Request {
+  return function request<T>(config: OpenAPIConfig, options: ApiRequestOptions, client: HttpClient = fetchClient) {
+    return new CancelablePromise<T>(async (resolve, reject, onCancel) => {
+      effects.callStarted(options);
+      let url = `${config.BASE}${options.url}`;
+      try {
+        url = getUrl(config, options);
+        const formData = getFormData(options);
+        const body = getRequestBody(options);
+        const headers = await getHeaders(config, options, formData, effects.storedAccessToken);
+        if (onCancel.isCancelled) {
+          effects.callEnded(options);
+          return;
+        }
+        const answer = await sendRequest(config, options, url, body, formData, headers, onCancel, client);
+        const result = getResult(options, url, answer);
+        catchErrorCodes(options, result);
+        effects.callEnded(options);
+        resolve(result.body as T);
+      } catch (e) {
+        const error = asApiError(options, url, e);
+        try {
+          // A cancelled call already failed with CancelError; it is no failure to report.
+          if (!onCancel.isCancelled) effects.reportFailure(error, options);
+        } finally {
+          effects.callEnded(options);
+          reject(error);
+        }
+      }
+    });
+  };
+}
