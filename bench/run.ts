@@ -1,6 +1,7 @@
 import { bundleSize } from './bundleSize';
 import { buildFloor, coldStartMs, FLOOR_DIR } from './coldStart';
 import { buildWeb, WEB_BUILD_DIR } from '../scripts/build-web';
+import { benchRequest } from './request.bench';
 
 /** `npm run bench`: figures are reported, not asserted. */
 async function main() {
@@ -18,6 +19,11 @@ async function main() {
   const floorMs = await coldStartMs(FLOOR_DIR, runs);
   console.log(
     `cold start (median of ${runs}): app ${appMs.toFixed(0)} ms, floor ${floorMs.toFixed(0)} ms, ratio ${(appMs / floorMs).toFixed(2)}`,
+  );
+
+  const req = await benchRequest();
+  console.log(
+    `request pipeline: ${req.requestMs.toFixed(0)} ms vs plain fetch ${req.fetchMs.toFixed(0)} ms, ratio ${req.ratio.toFixed(2)} (target within 1.10)`,
   );
 }
 

@@ -1,11 +1,10 @@
 import { showAlertOnce } from '@/core/alerts';
 import { config } from '@/core/config';
+import { MESSAGE_CODE } from '@/core/constants/values';
 import { t } from '@/core/locales/i18n';
 import { ApiError } from './ApiError';
 import { scheduleDisabledAccountDialog } from './disabledAccount';
 
-/** The server's message code of a disabled account. */
-export const DISABLED_ACCOUNT_MESSAGE_CODE = 'USER_IS_DISABLED';
 /** The server path of the e-mail sign-in, as error bodies name it. */
 export const EMAIL_SIGN_IN_SERVER_PATH = '/v1/auth/login';
 
@@ -19,7 +18,7 @@ const errorBodyOf = (error: unknown): ErrorBodyLike | undefined => {
 /** A 403 "USER_IS_DISABLED" answer: handled by its notice and never tried again. */
 export function isDisabledAccountError(error: unknown): boolean {
   const body = errorBodyOf(error);
-  return body?.statusCode === 403 && body.messageCode === DISABLED_ACCOUNT_MESSAGE_CODE;
+  return body?.statusCode === 403 && body.messageCode === MESSAGE_CODE.DE_ACTIVE_ACCOUNT;
 }
 
 function firstMessage(body: ErrorBodyLike | undefined): string | undefined {
