@@ -3,6 +3,7 @@ import type { Namespace } from 'socket.io';
 import type { FakeContext } from '../server';
 import type { SocketNamespace } from '../sockets';
 import { registerAppRoutes } from './app';
+import { registerSessionRoutes, registerUsersMeStandIn } from './session';
 
 export type RouteDeps = { ctx: FakeContext; namespaces: Record<SocketNamespace, Namespace> };
 
@@ -14,4 +15,6 @@ export async function registerRoutes(
 ): Promise<void> {
   const deps: RouteDeps = { ctx, namespaces };
   registerAppRoutes(api, deps);
+  registerSessionRoutes(api, deps);
+  registerUsersMeStandIn(api, deps);
 }

@@ -1,0 +1,26 @@
+import type { FastifyInstance } from 'fastify';
+import { ok, sendError } from '../envelope';
+import { requireUser } from '../tokens';
+import type { RouteDeps } from './index';
+
+/** The token refresh: a valid refresh token buys a new pair and is spent. */
+export function registerSessionRoutes(api: FastifyInstance, { ctx }: RouteDeps): void {
+  api.post<{ Body: { refreshToken?: unknown } | undefined }>('/auth/refresh-token', async (req, reply) => {
+    const token = req.body?.refreshToken;
+    const pair = typeof token === 'string' ? ctx.state.tokens.rotate(token) : undefined;
+    if (!pair) return sendError(req, reply, 401, 'INVALID_REFRESH_TOKEN', 'Invalid refresh token');
+    return ok(pair);
+  });
+}
+
+/**
+ * Stand-in for GET /users/me until the users area of the fake lands; it answers the caller's id
+ * only. Drop this function and its registration line when that area registers the real one.
+ */
+export function registerUsersMeStandIn(api: FastifyInstance, { ctx }: RouteDeps): void {
+  api.get('/users/me', async (req, reply) => {
+    const userId = requireUser(ctx.state.tokens, req, reply);
+    if (!userId) return reply;
+    return ok({ id: userId });
+  });
+}
