@@ -22,7 +22,13 @@ export function serializeRecord(client: PersistedClient): string {
  * A corrupt or foreign record restores nothing instead of failing the start.
  */
 export function parseRecord(text: string): PersistedClient | undefined {
-  const queries = storedQueries(text).filter((q) => isPersistedKey(q.queryKey) && q.queryHash === JSON.stringify(q.queryKey));
+  const queries = storedQueries(text)
+    .filter((q) => isPersistedKey(q.queryKey) && q.queryHash === JSON.stringify(q.queryKey) && q.state.data !== undefined)
+    // A hand-made entry may lack its status or time; such a value never wins over one written this run.
+    .map((q) => ({
+      ...q,
+      state: { ...q.state, status: 'success', fetchStatus: 'idle', dataUpdatedAt: Number(q.state.dataUpdatedAt) || 0 },
+    }));
   let meta: Partial<PersistedClient> = {};
   try {
     meta = JSON.parse(text) as Partial<PersistedClient>;

@@ -33,9 +33,9 @@ async function refresh(): Promise<void> {
       body: JSON.stringify(session?.refreshToken ? { refreshToken: session.refreshToken } : {}),
     });
   } catch {
-    return sessionExpired();
+    return sessionExpired(epoch);
   }
-  if (!res.ok) return sessionExpired();
+  if (!res.ok) return sessionExpired(epoch);
 
   const body = (await res.json().catch(() => null)) as { data?: { accessToken?: unknown; refreshToken?: unknown } } | null;
   const accessToken = body?.data?.accessToken;
@@ -62,8 +62,9 @@ async function refresh(): Promise<void> {
   }
 }
 
-function sessionExpired(): void {
-  if (!sessionAlertArmed) return;
+function sessionExpired(epoch: number): void {
+  // Signed out meanwhile: there is no session left to call expired.
+  if (!sessionAlertArmed || epoch !== sessionEpoch()) return;
   sessionAlertArmed = false;
   showErrorAlert({
     message: t('login.loginSession'),

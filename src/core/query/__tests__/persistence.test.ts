@@ -63,14 +63,20 @@ describe('the stored record', () => {
             entry(['coupons', 'userData'], { accessToken: 'planted' }),
             { queryKey: ['globalState', 'language'], queryHash: '["globalState","userData"]', state: { data: 'mismatch' } },
             entry(['globalState', 'currentBooking'], { id: 'b1' }),
+            { queryKey: ['globalState', 'maxWaitingTime'], queryHash: '["globalState","maxWaitingTime"]', state: {} },
+            { queryKey: ['globalState', 'language'], queryHash: '["globalState","language"]', state: { data: 'fr' } },
           ],
         },
       }),
     );
     const client = newClient();
     await persistQueryClientRestore({ queryClient: client, ...persistOptions });
-    expect(client.getQueryCache().getAll().map((q) => q.queryHash)).toEqual(['["globalState","currentBooking"]']);
+    expect(client.getQueryCache().getAll().map((q) => q.queryHash)).toEqual([
+      '["globalState","currentBooking"]',
+      '["globalState","language"]',
+    ]);
     expect(client.getQueryData(['globalState', 'currentBooking'])).toEqual({ id: 'b1' });
+    expect(client.getQueryState(['globalState', 'language'])).toMatchObject({ data: 'fr', status: 'success' });
   });
 });
 
