@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { LocaleConfig } from 'react-native-calendars';
 import { OpenAPI } from '@/api/request/OpenAPI';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { getGlobalState } from '@/core/query/globalState';
@@ -50,6 +51,7 @@ describe('App start-up', () => {
     expect(OpenAPI.HEADERS).toEqual({ 'Accept-Language': 'fr' });
     expect(getGlobalState('userData')).toEqual({ accessToken: 'at_1', refreshToken: 'rt_1', user: { id: 'u1' } });
     expect(trackingRequests()).toBe(1);
+    expect(LocaleConfig.defaultLocale).toBe('fr');
 
     await act(async () => navigationRef.navigate('BookingMaps', { isTopBarEnable: false }));
     expect(getGlobalState('currentListScreen')).toEqual(['Main', 'BookingMaps']);
@@ -64,5 +66,7 @@ describe('App start-up', () => {
     expect(OpenAPI.TOKEN).toBeUndefined();
     expect(OpenAPI.HEADERS).toEqual({});
     expect(trackingRequests()).toBe(0);
+    // No stored language on a first start: the calendar follows the detected one, not French.
+    await waitFor(() => expect(LocaleConfig.defaultLocale).toBe(''));
   });
 });
