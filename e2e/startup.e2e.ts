@@ -57,7 +57,10 @@ test('nothing stored opens "Intro"; a stored session opens "Main"; a reload keep
       JSON.stringify({
         timestamp: planted,
         buster: '',
-        clientState: { mutations: [], queries: [entry('userData', { user: { id: 'u1' } }), entry('currentBooking', booking)] },
+        clientState: {
+          mutations: [],
+          queries: [entry('userData', { user: { id: 'u1' } }), entry('currentBooking', booking)],
+        },
       }),
       JSON.stringify({ accessToken, refreshToken }),
     ],
@@ -66,15 +69,28 @@ test('nothing stored opens "Intro"; a stored session opens "Main"; a reload keep
   await page.reload();
   await page.getByTestId('screen-Main').waitFor();
   const first = await rewrittenRecord(page, planted);
-  assert.deepEqual(first.clientState.queries.find((q) => q.queryHash === '["globalState","currentBooking"]')?.state.data, booking);
+  assert.deepEqual(
+    first.clientState.queries.find((q) => q.queryHash === '["globalState","currentBooking"]')?.state.data,
+    booking,
+  );
 
   await page.reload();
   await page.getByTestId('screen-Main').waitFor();
   const second = await rewrittenRecord(page, first.timestamp);
-  assert.deepEqual(second.clientState.queries.find((q) => q.queryHash === '["globalState","currentBooking"]')?.state.data, booking);
-  assert.deepEqual(second.clientState.queries.find((q) => q.queryHash === '["globalState","userData"]')?.state.data, { user: { id: 'u1' } });
+  assert.deepEqual(
+    second.clientState.queries.find((q) => q.queryHash === '["globalState","currentBooking"]')?.state.data,
+    booking,
+  );
+  assert.deepEqual(
+    second.clientState.queries.find((q) => q.queryHash === '["globalState","userData"]')?.state.data,
+    { user: { id: 'u1' } },
+  );
 
-  const local = await page.evaluate(() => Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k)}`).join('\n'));
+  const local = await page.evaluate(() =>
+    Object.keys(localStorage)
+      .map((k) => `${k}=${localStorage.getItem(k)}`)
+      .join('\n'),
+  );
   assert.ok(!local.includes(accessToken) && !local.includes(refreshToken), 'a token reached localStorage');
   assert.ok(!local.includes('accessToken') && !local.includes('refreshToken'));
   const session = await page.evaluate((key) => sessionStorage.getItem(key), SESSION_KEY);

@@ -8,7 +8,8 @@ export function useAppState({ appActiveHandler }: { appActiveHandler: () => void
 
   useEffect(() => {
     const sub = AppState.addEventListener('change', (next) => {
-      if ((last.current === 'inactive' || last.current === 'background') && next === 'active') appActiveHandler();
+      if ((last.current === 'inactive' || last.current === 'background') && next === 'active')
+        appActiveHandler();
       last.current = next;
     });
     return () => sub.remove();

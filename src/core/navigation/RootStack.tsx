@@ -2,7 +2,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { childOptions, commonOptions, dialogOptions, PRIMARY, topOptions, WHITE } from './routeOptions';
-import { CHILD_ROUTES, DIALOG_ROUTES, TOP_ROUTES, type RootStackParamList, type RouteName, type TopRoute } from './routes';
+import {
+  CHILD_ROUTES,
+  DIALOG_ROUTES,
+  TOP_ROUTES,
+  type RootStackParamList,
+  type RouteName,
+  type TopRoute,
+} from './routes';
 import { SCREENS } from './screens';
 
 const Stack = createStackNavigator<RootStackParamList>();

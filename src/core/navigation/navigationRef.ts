@@ -13,7 +13,9 @@ type ResetState = PartialState<NavigationState> | NavigationState;
 // The container's own methods log an error before the navigator is mounted; code outside
 // screens (push routing, sign-out, the request pipeline) may call earlier, so those calls drop.
 function navigate<R extends RouteName>(
-  ...args: undefined extends RootStackParamList[R] ? [route: R, params?: RootStackParamList[R]] : [route: R, params: RootStackParamList[R]]
+  ...args: undefined extends RootStackParamList[R]
+    ? [route: R, params?: RootStackParamList[R]]
+    : [route: R, params: RootStackParamList[R]]
 ): void {
   if (!containerRef.isReady()) return;
   const [route, params] = args;

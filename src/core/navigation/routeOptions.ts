@@ -44,7 +44,11 @@ export const dialogOptions: StackNavigationOptions = {
 };
 
 /** A child route's header follows its parameters. */
-export function childOptions({ route }: { route: { name: string; params?: object } }): StackNavigationOptions {
+export function childOptions({
+  route,
+}: {
+  route: { name: string; params?: object };
+}): StackNavigationOptions {
   const params = (route.params ?? {}) as HeaderParams;
   return {
     ...fromBottom,

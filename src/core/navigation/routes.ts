@@ -37,8 +37,18 @@ type Dialogs = {
   InputCancelReasonModal: { bookingId: string };
   ModalNeedRide: undefined;
   RatingDriver: { bookingDetail: ApiRecord; onClose?: () => void };
-  RedeemCouponModal: { applyBtnLabel?: string; coupon: ApiRecord; onApply?: Apply<ApiRecord>; titleModal?: string };
-  ScheduleTimeModal: { defaultDate?: Date | string; isMinDate?: boolean; isRide?: boolean; onApply: Apply<Date> };
+  RedeemCouponModal: {
+    applyBtnLabel?: string;
+    coupon: ApiRecord;
+    onApply?: Apply<ApiRecord>;
+    titleModal?: string;
+  };
+  ScheduleTimeModal: {
+    defaultDate?: Date | string;
+    isMinDate?: boolean;
+    isRide?: boolean;
+    onApply: Apply<Date>;
+  };
   SuccessSubscribeModal: { headerTitle?: string };
 };
 
@@ -52,7 +62,13 @@ type Children = {
   CancelReasonList: { booking?: ApiRecord; bookingId: string };
   ChangeLanguage: undefined;
   ChangePassword: undefined;
-  Coupon: { bookingParams?: ApiRecord; coupon?: ApiRecord; isFromBooking?: boolean; onApply?: Apply<ApiRecord>; tabIndex?: number };
+  Coupon: {
+    bookingParams?: ApiRecord;
+    coupon?: ApiRecord;
+    isFromBooking?: boolean;
+    onApply?: Apply<ApiRecord>;
+    tabIndex?: number;
+  };
   CouponDetail: {
     coupon: ApiRecord;
     isApply?: boolean;
@@ -102,7 +118,9 @@ type Children = {
 type Tops = { Login: undefined; Intro: undefined; Main: undefined };
 
 /** A child route's own parameters plus the header parameters every child route reads. */
-type WithHeader<T> = { [R in keyof T]: T[R] extends undefined ? HeaderParams | undefined : T[R] & HeaderParams };
+type WithHeader<T> = {
+  [R in keyof T]: T[R] extends undefined ? HeaderParams | undefined : T[R] & HeaderParams;
+};
 
 export type RootStackParamList = Tops & Dialogs & WithHeader<Children>;
 export type RouteName = keyof RootStackParamList;

@@ -3,7 +3,9 @@ import type { ReactNode } from 'react';
 import { placeholder } from './PlaceholderScreen';
 import type { RootStackParamList, RouteName } from './routes';
 
-export type ScreenComponent<R extends RouteName> = (props: StackScreenProps<RootStackParamList, R>) => ReactNode;
+export type ScreenComponent<R extends RouteName> = (
+  props: StackScreenProps<RootStackParamList, R>,
+) => ReactNode;
 
 /** The screen drawn for each route. Screen work replaces its route's entry here. */
 export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {

@@ -31,7 +31,8 @@ export const MEMORY_GLOBAL_STATE_NAMES = [
 export type PersistedGlobalStateName = (typeof PERSISTED_GLOBAL_STATE_NAMES)[number];
 export type GlobalStateName = PersistedGlobalStateName | (typeof MEMORY_GLOBAL_STATE_NAMES)[number];
 
-export const globalStateKey = <N extends GlobalStateName>(name: N) => [GLOBAL_STATE_KEY_PREFIX, name] as const;
+export const globalStateKey = <N extends GlobalStateName>(name: N) =>
+  [GLOBAL_STATE_KEY_PREFIX, name] as const;
 
 /** The text form of an entry's key, as the cache and the stored record write it. */
 export const globalStateHash = (name: GlobalStateName) => JSON.stringify(globalStateKey(name));
@@ -43,5 +44,10 @@ const persisted: ReadonlySet<string> = new Set(PERSISTED_GLOBAL_STATE_NAMES);
  * user typed into some other key (a coupon code, a search) never decides what reaches the device.
  */
 export function isPersistedKey(key: readonly unknown[]): boolean {
-  return key.length === 2 && key[0] === GLOBAL_STATE_KEY_PREFIX && typeof key[1] === 'string' && persisted.has(key[1]);
+  return (
+    key.length === 2 &&
+    key[0] === GLOBAL_STATE_KEY_PREFIX &&
+    typeof key[1] === 'string' &&
+    persisted.has(key[1])
+  );
 }

@@ -1,5 +1,9 @@
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import type { PersistedClient, Persister, PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
+import type {
+  PersistedClient,
+  Persister,
+  PersistQueryClientOptions,
+} from '@tanstack/react-query-persist-client';
 import { storage } from '../../platform/storage';
 import type { UserData } from '@/core/session/userData';
 import { globalStateHash, isPersistedKey } from './globalStateKeys';
@@ -23,11 +27,21 @@ export function serializeRecord(client: PersistedClient): string {
  */
 export function parseRecord(text: string): PersistedClient | undefined {
   const queries = storedQueries(text)
-    .filter((q) => isPersistedKey(q.queryKey) && q.queryHash === JSON.stringify(q.queryKey) && q.state.data !== undefined)
+    .filter(
+      (q) =>
+        isPersistedKey(q.queryKey) &&
+        q.queryHash === JSON.stringify(q.queryKey) &&
+        q.state.data !== undefined,
+    )
     // A hand-made entry may lack its status or time; such a value never wins over one written this run.
     .map((q) => ({
       ...q,
-      state: { ...q.state, status: 'success', fetchStatus: 'idle', dataUpdatedAt: Number(q.state.dataUpdatedAt) || 0 },
+      state: {
+        ...q.state,
+        status: 'success',
+        fetchStatus: 'idle',
+        dataUpdatedAt: Number(q.state.dataUpdatedAt) || 0,
+      },
     }));
   let meta: Partial<PersistedClient> = {};
   try {

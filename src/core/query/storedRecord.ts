@@ -5,7 +5,11 @@ import { globalStateHash, type PersistedGlobalStateName } from './globalStateKey
 /** Device-storage key of the persisted cache record. */
 export const PERSISTED_CACHE_KEY = 'velmora.queryCache';
 
-export type StoredQuery = { queryKey: unknown[]; queryHash: string; state: { data?: unknown } & Record<string, unknown> };
+export type StoredQuery = {
+  queryKey: unknown[];
+  queryHash: string;
+  state: { data?: unknown } & Record<string, unknown>;
+};
 
 /** The stored queries of a record's text; none when the text is not a record of ours. */
 export function storedQueries(text: string | null): StoredQuery[] {

@@ -24,7 +24,7 @@ export function getNewToken(): Promise<void> {
 
 async function refresh(): Promise<void> {
   const epoch = sessionEpoch();
-  const session = await readSession();
+  const session = await readSession().catch(() => null);
   let res: Response;
   try {
     res = await fetch(`${OpenAPI.BASE}/auth/refresh-token`, {
@@ -37,7 +37,9 @@ async function refresh(): Promise<void> {
   }
   if (!res.ok) return sessionExpired(epoch);
 
-  const body = (await res.json().catch(() => null)) as { data?: { accessToken?: unknown; refreshToken?: unknown } } | null;
+  const body = (await res.json().catch(() => null)) as {
+    data?: { accessToken?: unknown; refreshToken?: unknown };
+  } | null;
   const accessToken = body?.data?.accessToken;
   // A sign-out while the call ran wins over its answer.
   if (typeof accessToken !== 'string' || !accessToken || epoch !== sessionEpoch()) return;
@@ -45,7 +47,9 @@ async function refresh(): Promise<void> {
   const refreshToken = typeof returned === 'string' && returned ? returned : (session?.refreshToken ?? '');
 
   OpenAPI.TOKEN = accessToken;
-  await saveSession({ accessToken, refreshToken });
+  await saveSession({ accessToken, refreshToken }).catch((e: unknown) =>
+    console.warn('Storing the new session failed', e),
+  );
   const current = getGlobalState<UserData>('userData');
   if (current) setGlobalState<UserData>('userData', { ...current, accessToken, refreshToken });
 
@@ -56,7 +60,12 @@ async function refresh(): Promise<void> {
     if (!me.ok) throw new Error(`status ${me.status}`);
     const user = ((await me.json()) as { data?: UserData['user'] }).data;
     if (epoch !== sessionEpoch()) return;
-    setGlobalState<UserData>('userData', { ...getGlobalState<UserData>('userData'), accessToken, refreshToken, user });
+    setGlobalState<UserData>('userData', {
+      ...getGlobalState<UserData>('userData'),
+      accessToken,
+      refreshToken,
+      user,
+    });
   } catch (e) {
     console.warn('Reading the user after a token refresh failed', e);
   }

@@ -14,7 +14,11 @@ export type SignOutOptions = {
 };
 
 /** Survive a sign-out so that the next start needs no intro and no configuration call. */
-const KEPT_ENTRIES = ['configData', 'language', 'mivraPointConfig'] as const satisfies readonly GlobalStateName[];
+const KEPT_ENTRIES = [
+  'configData',
+  'language',
+  'mivraPointConfig',
+] as const satisfies readonly GlobalStateName[];
 
 /**
  * The one sign-out: back to "Login", the bearer token dropped, the device store (tokens,
@@ -27,7 +31,7 @@ export async function signOut({ keepAppState }: SignOutOptions): Promise<void> {
   // The cache goes first: any save the persister still makes then carries no session.
   queryClient.clear();
   await Promise.all([
-    clearSession(),
+    clearSession().catch((e: unknown) => console.warn('Clearing the session failed', e)),
     storage.clear().catch((e: unknown) => console.warn('Clearing device storage failed', e)),
   ]);
   if (!keepAppState) return;

@@ -21,7 +21,10 @@ function parse(text: string | null): SessionTokens | null {
   try {
     const v = JSON.parse(text) as Partial<SessionTokens> | null;
     if (typeof v?.accessToken !== 'string' || !v.accessToken) return null;
-    return { accessToken: v.accessToken, refreshToken: typeof v.refreshToken === 'string' ? v.refreshToken : '' };
+    return {
+      accessToken: v.accessToken,
+      refreshToken: typeof v.refreshToken === 'string' ? v.refreshToken : '',
+    };
   } catch {
     return null;
   }
@@ -60,7 +63,9 @@ export function mirrorSessionTokens(client: QueryClient): () => void {
     if (event.type !== 'updated' || event.query.queryHash !== USER_DATA_HASH) return;
     const data = event.query.state.data as UserData | null | undefined;
     if (data?.accessToken) {
-      void saveSession({ accessToken: data.accessToken, refreshToken: data.refreshToken ?? '' });
+      saveSession({ accessToken: data.accessToken, refreshToken: data.refreshToken ?? '' }).catch(
+        (e: unknown) => console.warn('Storing the session failed', e),
+      );
     }
   });
 }

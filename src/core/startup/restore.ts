@@ -19,7 +19,8 @@ export async function getConfig(): Promise<void> {
   }
 }
 
-const deviceLanguage = (i18n as unknown as { getDeviceLanguage?: () => string | undefined }).getDeviceLanguage;
+const deviceLanguage = (i18n as unknown as { getDeviceLanguage?: () => string | undefined })
+  .getDeviceLanguage;
 
 /**
  * Runs once the stored record is back in the cache (or nothing was stored): the API client gets
@@ -27,14 +28,20 @@ const deviceLanguage = (i18n as unknown as { getDeviceLanguage?: () => string | 
  * loads in the background, and the calendar follows the language.
  */
 export async function restoreSession(): Promise<void> {
-  const [session, stored] = await Promise.all([readSession().catch(() => null), readStoredEntry<unknown>('language')]);
+  const [session, stored] = await Promise.all([
+    readSession().catch(() => null),
+    readStoredEntry<unknown>('language'),
+  ]);
   const language = typeof stored === 'string' && stored ? stored : undefined;
 
   OpenAPI.TOKEN = session?.accessToken || undefined;
   OpenAPI.HEADERS = language ? { 'Accept-Language': language } : {};
 
   const current = getGlobalState<UserData>('userData');
-  if (session && (current?.accessToken !== session.accessToken || current?.refreshToken !== session.refreshToken)) {
+  if (
+    session &&
+    (current?.accessToken !== session.accessToken || current?.refreshToken !== session.refreshToken)
+  ) {
     setGlobalState<UserData>('userData', { ...current, ...session });
   }
 

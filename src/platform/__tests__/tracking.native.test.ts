@@ -9,7 +9,12 @@ jest.mock('expo-tracking-transparency', () => ({
 }));
 
 const sdk = Tracking as jest.Mocked<typeof Tracking>;
-const answer = (status: Tracking.PermissionStatus) => ({ status, granted: false, canAskAgain: true, expires: 'never' as const });
+const answer = (status: Tracking.PermissionStatus) => ({
+  status,
+  granted: false,
+  canAskAgain: true,
+  expires: 'never' as const,
+});
 
 describe('tracking port on phones', () => {
   it.each([

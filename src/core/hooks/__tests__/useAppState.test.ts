@@ -33,9 +33,12 @@ describe('useAppState', () => {
     const app = fakeAppState('active');
     const first = jest.fn();
     const second = jest.fn();
-    const { rerender, unmount } = renderHook(({ h }: { h: () => void }) => useAppState({ appActiveHandler: h }), {
-      initialProps: { h: first },
-    });
+    const { rerender, unmount } = renderHook(
+      ({ h }: { h: () => void }) => useAppState({ appActiveHandler: h }),
+      {
+        initialProps: { h: first },
+      },
+    );
     app.change('background');
     rerender({ h: second });
     app.change('active');

@@ -6,18 +6,62 @@ import { AppStackScreen } from '../RootStack';
 import type { RouteName } from '../routes';
 
 const DIALOGS = [
-  'ActionModal', 'ActivitiesDetail', 'AddBusinessCodeModal', 'AddCouponModal', 'BookingCancel', 'BusinessConfigModal',
-  'BusinessDetail', 'BusinessInfoModal', 'CancelSubscriptionModal', 'CardDetailModal', 'DateTimePickerModal', 'GenderModal',
-  'HelpsModal', 'InputCancelReasonModal', 'ModalNeedRide', 'RatingDriver', 'RedeemCouponModal', 'ScheduleTimeModal',
+  'ActionModal',
+  'ActivitiesDetail',
+  'AddBusinessCodeModal',
+  'AddCouponModal',
+  'BookingCancel',
+  'BusinessConfigModal',
+  'BusinessDetail',
+  'BusinessInfoModal',
+  'CancelSubscriptionModal',
+  'CardDetailModal',
+  'DateTimePickerModal',
+  'GenderModal',
+  'HelpsModal',
+  'InputCancelReasonModal',
+  'ModalNeedRide',
+  'RatingDriver',
+  'RedeemCouponModal',
+  'ScheduleTimeModal',
   'SuccessSubscribeModal',
 ];
 const CHILDREN = [
-  'About', 'AddCreditCard', 'AddSavedLocation', 'BookingMaps', 'BookingProgress', 'CancelPlan', 'CancelReasonList',
-  'ChangeLanguage', 'ChangePassword', 'Coupon', 'CouponDetail', 'DeleteAccount', 'EditProfile', 'ForgotPassword',
-  'HistoryMivraPoint', 'ListBusiness', 'ListPayment', 'ListSavedLocation', 'LocationMarkerSelector', 'ManagePlan',
-  'MivraPoint', 'NetworkMonitor', 'NotificationDetail', 'Profile', 'ReferFriends', 'ReferralCode', 'Register',
-  'SearchSavedLocation', 'SelectDestination', 'SubscribePlan', 'Subscription', 'SubscriptionDetails',
-  'SubscriptionHistory', 'SubscriptionHistoryDetail', 'VerifyCode',
+  'About',
+  'AddCreditCard',
+  'AddSavedLocation',
+  'BookingMaps',
+  'BookingProgress',
+  'CancelPlan',
+  'CancelReasonList',
+  'ChangeLanguage',
+  'ChangePassword',
+  'Coupon',
+  'CouponDetail',
+  'DeleteAccount',
+  'EditProfile',
+  'ForgotPassword',
+  'HistoryMivraPoint',
+  'ListBusiness',
+  'ListPayment',
+  'ListSavedLocation',
+  'LocationMarkerSelector',
+  'ManagePlan',
+  'MivraPoint',
+  'NetworkMonitor',
+  'NotificationDetail',
+  'Profile',
+  'ReferFriends',
+  'ReferralCode',
+  'Register',
+  'SearchSavedLocation',
+  'SelectDestination',
+  'SubscribePlan',
+  'Subscription',
+  'SubscriptionDetails',
+  'SubscriptionHistory',
+  'SubscriptionHistoryDetail',
+  'VerifyCode',
 ];
 
 async function mountStack() {
@@ -49,15 +93,41 @@ describe('navigationRef before the container is ready', () => {
 describe('the root stack', () => {
   it('registers the 57 routes under their names: top, dialogs, children', async () => {
     await mountStack();
-    expect(navigationRef.getRootState()?.routeNames).toEqual(['Login', 'Intro', 'Main', ...DIALOGS, ...CHILDREN]);
+    expect(navigationRef.getRootState()?.routeNames).toEqual([
+      'Login',
+      'Intro',
+      'Main',
+      ...DIALOGS,
+      ...CHILDREN,
+    ]);
     expect(screen.getByTestId('screen-Main')).toBeTruthy();
   });
 
   it.each<[string, RouteName, object | undefined, object]>([
-    ['a dialog: transparent, 500 ms fade, no header', 'GenderModal', undefined, { presentation: 'transparentModal', headerShown: false, duration: 500 }],
-    ['a child without parameters: header titled with its name', 'NetworkMonitor', undefined, { headerShown: true, title: 'NetworkMonitor', duration: 100 }],
-    ['a child with a header title', 'NotificationDetail', { headerTitle: 'Promotion', id: 'n1' }, { headerShown: true, title: 'Promotion' }],
-    ['a child drawing its own header', 'About', { isTopBarEnable: false }, { headerShown: false, duration: 100 }],
+    [
+      'a dialog: transparent, 500 ms fade, no header',
+      'GenderModal',
+      undefined,
+      { presentation: 'transparentModal', headerShown: false, duration: 500 },
+    ],
+    [
+      'a child without parameters: header titled with its name',
+      'NetworkMonitor',
+      undefined,
+      { headerShown: true, title: 'NetworkMonitor', duration: 100 },
+    ],
+    [
+      'a child with a header title',
+      'NotificationDetail',
+      { headerTitle: 'Promotion', id: 'n1' },
+      { headerShown: true, title: 'Promotion' },
+    ],
+    [
+      'a child drawing its own header',
+      'About',
+      { isTopBarEnable: false },
+      { headerShown: false, duration: 100 },
+    ],
     ['a child without a border', 'Profile', { noBorder: true }, { headerShadowVisible: false }],
   ])('presents %s', async (_name, route, params, expected) => {
     await mountStack();

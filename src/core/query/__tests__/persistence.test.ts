@@ -21,10 +21,16 @@ beforeEach(() => AsyncStorage.clear());
 describe('the stored record', () => {
   it('holds exactly the persisted global-state entries, and the session without its tokens', async () => {
     const client = newClient();
-    client.setQueryData(['globalState', 'userData'], { accessToken: 'at', refreshToken: 'rt', user: { id: 'u1' } });
+    client.setQueryData(['globalState', 'userData'], {
+      accessToken: 'at',
+      refreshToken: 'rt',
+      user: { id: 'u1' },
+    });
     client.setQueryData(['globalState', 'language'], 'fr');
     client.setQueryData(['globalState', 'fcmData'], { id: 'push' });
-    client.setQueryData(['useCouponsServiceCouponControllerFindByCode', { code: 'userData' }], { data: 'coupon' });
+    client.setQueryData(['useCouponsServiceCouponControllerFindByCode', { code: 'userData' }], {
+      data: 'coupon',
+    });
     client.setQueryData(['useUsersServiceUserControllerGetMe', 'language'], { data: 'answer' });
     client.setQueryData(['globalState', 'userData', 'more'], 'not an entry');
 
@@ -47,7 +53,9 @@ describe('the stored record', () => {
   ])('restores nothing, without failing, from %s', async (_name, text) => {
     await AsyncStorage.setItem(PERSISTED_CACHE_KEY, text);
     const client = newClient();
-    await expect(persistQueryClientRestore({ queryClient: client, ...persistOptions })).resolves.toBeUndefined();
+    await expect(
+      persistQueryClientRestore({ queryClient: client, ...persistOptions }),
+    ).resolves.toBeUndefined();
     expect(client.getQueryCache().getAll()).toEqual([]);
   });
 
@@ -61,22 +69,39 @@ describe('the stored record', () => {
           mutations: [],
           queries: [
             entry(['coupons', 'userData'], { accessToken: 'planted' }),
-            { queryKey: ['globalState', 'language'], queryHash: '["globalState","userData"]', state: { data: 'mismatch' } },
+            {
+              queryKey: ['globalState', 'language'],
+              queryHash: '["globalState","userData"]',
+              state: { data: 'mismatch' },
+            },
             entry(['globalState', 'currentBooking'], { id: 'b1' }),
-            { queryKey: ['globalState', 'maxWaitingTime'], queryHash: '["globalState","maxWaitingTime"]', state: {} },
-            { queryKey: ['globalState', 'language'], queryHash: '["globalState","language"]', state: { data: 'fr' } },
+            {
+              queryKey: ['globalState', 'maxWaitingTime'],
+              queryHash: '["globalState","maxWaitingTime"]',
+              state: {},
+            },
+            {
+              queryKey: ['globalState', 'language'],
+              queryHash: '["globalState","language"]',
+              state: { data: 'fr' },
+            },
           ],
         },
       }),
     );
     const client = newClient();
     await persistQueryClientRestore({ queryClient: client, ...persistOptions });
-    expect(client.getQueryCache().getAll().map((q) => q.queryHash)).toEqual([
-      '["globalState","currentBooking"]',
-      '["globalState","language"]',
-    ]);
+    expect(
+      client
+        .getQueryCache()
+        .getAll()
+        .map((q) => q.queryHash),
+    ).toEqual(['["globalState","currentBooking"]', '["globalState","language"]']);
     expect(client.getQueryData(['globalState', 'currentBooking'])).toEqual({ id: 'b1' });
-    expect(client.getQueryState(['globalState', 'language'])).toMatchObject({ data: 'fr', status: 'success' });
+    expect(client.getQueryState(['globalState', 'language'])).toMatchObject({
+      data: 'fr',
+      status: 'success',
+    });
   });
 });
 

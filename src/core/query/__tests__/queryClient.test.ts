@@ -18,7 +18,9 @@ describe('query defaults', () => {
       throw new Error('Unauthorized');
     });
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
-    await expect(queryClient.getMutationCache().build(queryClient, { mutationFn }).execute(undefined)).rejects.toThrow();
+    await expect(
+      queryClient.getMutationCache().build(queryClient, { mutationFn }).execute(undefined),
+    ).rejects.toThrow();
     expect(mutationFn).toHaveBeenCalledTimes(1);
     expect(fetchSpy).not.toHaveBeenCalled();
     fetchSpy.mockRestore();

@@ -48,7 +48,9 @@ describe('useLoadMoreQuery', () => {
 
   it('gives an empty list and no next page when the first answer has no data', async () => {
     const query = jest.fn(async () => ({}) as PagedList<number>);
-    const { result } = renderHook(() => useLoadMoreQuery({ query, queryKey: ['empty'] }), { wrapper: wrapper() });
+    const { result } = renderHook(() => useLoadMoreQuery({ query, queryKey: ['empty'] }), {
+      wrapper: wrapper(),
+    });
     await loadAll(result);
     expect(query).toHaveBeenCalledTimes(1);
     expect(result.current.data).toEqual([]);

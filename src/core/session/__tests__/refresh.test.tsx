@@ -32,11 +32,14 @@ beforeEach(async () => {
   OpenAPI.TOKEN = undefined;
 });
 
-const calls = (method: string, path: string) => svc.log.all().filter((r) => r.method === method && r.path === `/v1${path}`);
+const calls = (method: string, path: string) =>
+  svc.log.all().filter((r) => r.method === method && r.path === `/v1${path}`);
 
 /** A cached query that reads the token per request, failing as the API client does on a 401. */
 const me = async () => {
-  const res = await fetch(`${OpenAPI.BASE}/users/me`, { headers: { Authorization: `Bearer ${OpenAPI.TOKEN}` } });
+  const res = await fetch(`${OpenAPI.BASE}/users/me`, {
+    headers: { Authorization: `Bearer ${OpenAPI.TOKEN}` },
+  });
   if (res.status === 401) throw new Error('Unauthorized');
   return res.json();
 };
@@ -44,7 +47,11 @@ const me = async () => {
 describe('token refresh', () => {
   it('refreshes once for queries failing together, keeps the new pair and retries with the new token', async () => {
     const pair = svc.state.tokens.issue('u1');
-    setGlobalState<UserData>('userData', { accessToken: 'at_expired', refreshToken: pair.refreshToken, user: { id: 'u1', fullName: 'Old' } });
+    setGlobalState<UserData>('userData', {
+      accessToken: 'at_expired',
+      refreshToken: pair.refreshToken,
+      user: { id: 'u1', fullName: 'Old' },
+    });
     OpenAPI.TOKEN = 'at_expired';
 
     const results = await Promise.all([
@@ -63,7 +70,10 @@ describe('token refresh', () => {
     expect(session?.refreshToken).not.toBe(pair.refreshToken);
     expect(getGlobalState<UserData>('userData')).toEqual({ ...session, user: { id: 'u1' } });
     const retries = calls('GET', '/users/me').slice(-2);
-    expect(retries.map((r) => r.headers.authorization)).toEqual([`Bearer ${session?.accessToken}`, `Bearer ${session?.accessToken}`]);
+    expect(retries.map((r) => r.headers.authorization)).toEqual([
+      `Bearer ${session?.accessToken}`,
+      `Bearer ${session?.accessToken}`,
+    ]);
   }, 10_000);
 
   it('lets a sign-out during the refresh win over its answer', async () => {
@@ -92,7 +102,11 @@ describe('a failed refresh', () => {
 
     await saveSession({ accessToken: 'at_old', refreshToken: 'rt_unknown' });
     OpenAPI.TOKEN = 'at_old';
-    setGlobalState<UserData>('userData', { accessToken: 'at_old', refreshToken: 'rt_unknown', user: { id: 'u1' } });
+    setGlobalState<UserData>('userData', {
+      accessToken: 'at_old',
+      refreshToken: 'rt_unknown',
+      user: { id: 'u1' },
+    });
     setGlobalState('currentBooking', { id: 'b1' });
     setGlobalState('configData', { autoCancelTime: 600 });
     setGlobalState('language', 'fr');
@@ -105,7 +119,9 @@ describe('a failed refresh', () => {
     await getNewToken();
     await getNewToken();
     expect(calls('POST', '/auth/refresh-token')).toHaveLength(2);
-    expect(openAlerts()).toEqual([expect.objectContaining({ title: config.APP_NAME, message: 'login.loginSession' })]);
+    expect(openAlerts()).toEqual([
+      expect.objectContaining({ title: config.APP_NAME, message: 'login.loginSession' }),
+    ]);
 
     await act(async () => pressAlertButton('Ok'));
     await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']));
@@ -114,11 +130,9 @@ describe('a failed refresh', () => {
     expect(OpenAPI.TOKEN).toBeUndefined();
     expect(getGlobalState('userData')).toBeUndefined();
     expect(getGlobalState('currentBooking')).toBeUndefined();
-    expect([getGlobalState('configData'), getGlobalState('language'), getGlobalState('isSkipIntro')]).toEqual([
-      { autoCancelTime: 600 },
-      'fr',
-      true,
-    ]);
+    expect([getGlobalState('configData'), getGlobalState('language'), getGlobalState('isSkipIntro')]).toEqual(
+      [{ autoCancelTime: 600 }, 'fr', true],
+    );
 
     await getNewToken();
     expect(openAlerts()).toHaveLength(1);

@@ -41,7 +41,10 @@ afterEach(() => new Promise((r) => setTimeout(r, 1100)));
 describe('App start-up', () => {
   it('opens "Main" for a stored session and restores the token, the language and the session', async () => {
     await saveSession({ accessToken: 'at_1', refreshToken: 'rt_1' });
-    await AsyncStorage.setItem(PERSISTED_CACHE_KEY, record({ userData: { user: { id: 'u1' } }, language: 'fr' }));
+    await AsyncStorage.setItem(
+      PERSISTED_CACHE_KEY,
+      record({ userData: { user: { id: 'u1' } }, language: 'fr' }),
+    );
 
     render(<App />);
     expect(screen.getByTestId('startup-loading')).toBeTruthy();
@@ -49,7 +52,11 @@ describe('App start-up', () => {
 
     expect(OpenAPI.TOKEN).toBe('at_1');
     expect(OpenAPI.HEADERS).toEqual({ 'Accept-Language': 'fr' });
-    expect(getGlobalState('userData')).toEqual({ accessToken: 'at_1', refreshToken: 'rt_1', user: { id: 'u1' } });
+    expect(getGlobalState('userData')).toEqual({
+      accessToken: 'at_1',
+      refreshToken: 'rt_1',
+      user: { id: 'u1' },
+    });
     expect(trackingRequests()).toBe(1);
     expect(LocaleConfig.defaultLocale).toBe('fr');
 

@@ -7,7 +7,14 @@ const recordWith = (queries: [unknown[], unknown][]) =>
   JSON.stringify({
     timestamp: 1,
     buster: '',
-    clientState: { mutations: [], queries: queries.map(([queryKey, data]) => ({ queryKey, queryHash: JSON.stringify(queryKey), state: { data } })) },
+    clientState: {
+      mutations: [],
+      queries: queries.map(([queryKey, data]) => ({
+        queryKey,
+        queryHash: JSON.stringify(queryKey),
+        state: { data },
+      })),
+    },
   });
 
 beforeEach(async () => {
