@@ -90,6 +90,31 @@ describe('token refresh', () => {
   });
 });
 
+describe('refresh answers', () => {
+  it('changes nothing when a success answer carries no access token', async () => {
+    await saveSession({ accessToken: 'at_old', refreshToken: 'rt_old' });
+    OpenAPI.TOKEN = 'at_old';
+    svc.faults.add({ count: 1, status: 200, body: { data: {} }, pathPrefix: '/v1/auth/refresh-token' });
+    await getNewToken();
+    expect(openAlerts()).toEqual([]);
+    expect(OpenAPI.TOKEN).toBe('at_old');
+    expect(await readSession()).toEqual({ accessToken: 'at_old', refreshToken: 'rt_old' });
+    expect(calls('GET', '/users/me')).toEqual([]);
+  });
+
+  it('treats no answer at all as a failed refresh', async () => {
+    const base = OpenAPI.BASE;
+    OpenAPI.BASE = 'http://127.0.0.1:9/v1';
+    try {
+      await getNewToken();
+    } finally {
+      OpenAPI.BASE = base;
+    }
+    expect(openAlerts()).toEqual([expect.objectContaining({ message: 'login.loginSession' })]);
+    await act(async () => pressAlertButton('Ok'));
+  });
+});
+
 describe('a failed refresh', () => {
   it('shows one session alert; its Ok wipes storage, tokens and cache and leaves only "Login"', async () => {
     render(
