@@ -140,6 +140,17 @@ describe('the root stack', () => {
     if (duration) expect(options.transitionSpec.open.config.duration).toBe(duration);
   });
 
+  it.each([
+    ['"Main", closing every screen above it', 'Main', ['Main']],
+    ['a screen lower in the stack', 'About', ['Main', 'About']],
+    ['a screen not yet open, on top', 'Coupon', ['Main', 'About', 'Profile', 'Coupon']],
+  ])('navigates to %s', async (_name, target, expected) => {
+    await mountStack();
+    for (const name of ['About', 'Profile']) await go(name);
+    await go(target);
+    expect(stackNames()).toEqual(expected);
+  });
+
   it('pops one screen by default, and never the first route', async () => {
     await mountStack();
     for (const name of ['About', 'Profile', 'Coupon']) await go(name);
