@@ -29,7 +29,7 @@ async function refresh(): Promise<void> {
   try {
     res = await fetch(`${OpenAPI.BASE}/auth/refresh-token`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(session?.refreshToken ? { refreshToken: session.refreshToken } : {}),
     });
   } catch {
@@ -55,7 +55,7 @@ async function refresh(): Promise<void> {
 
   try {
     const me = await fetch(`${OpenAPI.BASE}/users/me`, {
-      headers: { Authorization: `Bearer ${accessToken}`, Accept: 'application/json' },
+      headers: { Authorization: `Bearer ${accessToken}` },
     });
     if (!me.ok) throw new Error(`status ${me.status}`);
     const user = ((await me.json()) as { data?: UserData['user'] }).data;

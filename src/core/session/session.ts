@@ -13,7 +13,7 @@ export type SignOutOptions = {
   keepAppState: boolean;
 };
 
-/** Survive a sign-out so that the next start needs no intro and no configuration call. */
+/** The app's own settings, which a sign-out puts back; the user's data goes. */
 const KEPT_ENTRIES = [
   'configData',
   'language',
