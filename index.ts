@@ -1,4 +1,7 @@
-import { registerRootComponent } from 'expo';
+// Import order is start-up order: the app and every module it loads, then gestures.
 import App from './src/App';
+import 'react-native-gesture-handler';
+import { registerRootComponent } from 'expo';
+import { runStartup } from './src/core/startup/start';
 
-registerRootComponent(App);
+runStartup(() => registerRootComponent(App));

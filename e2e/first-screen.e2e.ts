@@ -14,6 +14,6 @@ test('the app opens on its first screen in the browser', async () => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/');
-  await page.getByTestId('first-screen').waitFor();
+  await page.getByTestId('screen-Intro').waitFor();
   assert.deepEqual(errors, []);
 });

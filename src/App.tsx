@@ -1,16 +1,68 @@
-import { StyleSheet, Text, View } from 'react-native';
+// The senders set themselves up as the app's modules load, before the texts.
+import '@/core/analytics';
+import { NavigationContainer } from '@react-navigation/native';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { config } from '@/core/config';
+import { getRoutesName, navigationRef } from '@/core/navigation/navigationRef';
+import { AppStackScreen } from '@/core/navigation/RootStack';
+import type { TopRoute } from '@/core/navigation/routes';
+import { setGlobalState } from '@/core/query/globalState';
+import { persistOptions } from '@/core/query/persister';
+import { queryClient } from '@/core/query/queryClient';
+import { getInitialRouteName } from '@/core/startup/firstRoute';
+import { restoreSession } from '@/core/startup/restore';
+import { ToastHost } from '@/core/startup/ToastHost';
+import { requestTrackingPermission } from '@/core/startup/trackingPermission';
 import { AlertHost } from '@/platform/alerts';
+import { PaymentsProvider } from '@/platform/payments';
 
 export default function App() {
+  const [loading, setLoading] = useState(true);
+  const [initialRouteName, setInitialRouteName] = useState<TopRoute>('Intro');
+
+  useEffect(() => {
+    let live = true;
+    setGlobalState('currentListScreen', []);
+    void getInitialRouteName().then((route) => {
+      if (!live) return;
+      setInitialRouteName(route);
+      setLoading(false);
+    });
+    void requestTrackingPermission();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const writeListScreen = useCallback(() => {
+    setGlobalState('currentListScreen', getRoutesName(navigationRef.getRootState()?.routes));
+  }, []);
+
   return (
-    <View style={styles.root} testID="first-screen">
-      <Text style={styles.title}>Velmora</Text>
+    <GestureHandlerRootView style={styles.root}>
+      <PersistQueryClientProvider
+        client={queryClient}
+        persistOptions={persistOptions}
+        onSuccess={restoreSession}
+        onError={restoreSession}
+      >
+        <PaymentsProvider
+          publishableKey={config.STRIPE_KEY}
+          merchantIdentifier={config.MERCHANT_ID}
+          urlScheme={config.STRIPE_URL_SCHEME}
+        >
+          <NavigationContainer ref={navigationRef} onReady={writeListScreen} onStateChange={writeListScreen}>
+            <AppStackScreen loading={loading} initialRouteName={initialRouteName} />
+            <ToastHost />
+          </NavigationContainer>
+        </PaymentsProvider>
+      </PersistQueryClientProvider>
       <AlertHost />
-    </View>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 28, fontWeight: '700' },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -6,6 +6,7 @@ import { registerAppRoutes } from './app';
 import { registerAuthRoutes } from './auth';
 import { registerConfigRoutes } from './configs';
 import { registerPointRoutes } from './points';
+import { registerSessionRoutes } from './session';
 import { registerUserRoutes } from './users';
 
 export type RouteDeps = { ctx: FakeContext; namespaces: Record<SocketNamespace, Namespace> };
@@ -22,4 +23,5 @@ export async function registerRoutes(
   registerUserRoutes(api, deps);
   registerConfigRoutes(api, deps);
   registerPointRoutes(api, deps);
+  registerSessionRoutes(api, deps);
 }

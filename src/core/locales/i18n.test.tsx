@@ -4,10 +4,10 @@ import { Text } from 'react-native';
 import { queryClient } from '@/core/query/queryClient';
 import { setDeviceLocale } from '@/platform/locale';
 import { changeLanguage, i18n, i18nReady, initI18n, t, useTypeSafeTranslation } from './i18n';
-import { PERSISTED_CACHE_KEY } from './storedEntry';
+import { PERSISTED_CACHE_KEY } from '@/core/query/storedRecord';
 
 const storedFrench = JSON.stringify({
-  clientState: { queries: [{ queryHash: '["globalState","language"]', state: { data: 'fr' } }] },
+  clientState: { queries: [{ queryKey: ['globalState', 'language'], queryHash: '["globalState","language"]', state: { data: 'fr' } }] },
 });
 
 beforeAll(async () => {

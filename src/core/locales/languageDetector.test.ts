@@ -5,7 +5,7 @@ import { resetDeviceLocale, setDeviceLocale } from '@/platform/locale';
 import { getDeviceLanguage } from './deviceLanguage';
 import { registerCalendarLanguageSetter } from './languageHooks';
 import { detectLanguage } from './languageDetector';
-import { PERSISTED_CACHE_KEY } from './storedEntry';
+import { PERSISTED_CACHE_KEY } from '@/core/query/storedRecord';
 
 const record = (...entries: [unknown[], unknown][]) =>
   JSON.stringify({

@@ -3,7 +3,7 @@ import { getGlobalState, setGlobalState } from '@/core/query/globalState';
 import { getDeviceLanguage } from './deviceLanguage';
 import { applyCalendarLanguage } from './languageHooks';
 import { FALLBACK_LANGUAGE, isLanguageCode, type LanguageCode } from './languages';
-import { readStoredEntry } from './storedEntry';
+import { readStoredEntry } from '@/core/query/storedRecord';
 
 export const LANGUAGE_ENTRY = 'language';
 

@@ -1,16 +1,38 @@
+import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { globalStateKey, type GlobalStateName } from './globalStateKeys';
 import { queryClient } from './queryClient';
 
-// Least working form; the core's global-state module fills this in (useGlobalState and the rest).
-export const GLOBAL_STATE_KEY_PREFIX = 'globalState';
-
-export const globalStateKey = (name: string) => [GLOBAL_STATE_KEY_PREFIX, name] as const;
+export {
+  GLOBAL_STATE_KEY_PREFIX,
+  globalStateKey,
+  PERSISTED_GLOBAL_STATE_NAMES,
+  type GlobalStateName,
+} from './globalStateKeys';
 
 /** Reads a global-state entry from outside screens. */
-export function getGlobalState<T>(name: string): T | undefined {
+export function getGlobalState<T>(name: GlobalStateName): T | undefined {
   return queryClient.getQueryData<T>(globalStateKey(name));
 }
 
 /** Replaces a global-state entry whole, from outside screens. */
-export function setGlobalState<T>(name: string, value: T): void {
+export function setGlobalState<T>(name: GlobalStateName, value: T): void {
   queryClient.setQueryData(globalStateKey(name), value);
+}
+
+/**
+ * An entry's value and its setter. An entry nothing wrote reads as undefined on the first render
+ * and as `initialValue` (else null) afterwards; a write deeply equal to the value re-renders nobody.
+ */
+export function useGlobalState<T>(
+  name: GlobalStateName,
+  initialValue?: T,
+): [T | null | undefined, (value: T | null) => void] {
+  const { data } = useQuery<T | null>({
+    queryKey: globalStateKey(name),
+    queryFn: () => initialValue ?? null,
+    staleTime: Infinity,
+  });
+  const set = useCallback((value: T | null) => setGlobalState(name, value), [name]);
+  return [data, set];
 }

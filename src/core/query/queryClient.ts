@@ -1,4 +1,26 @@
 import { QueryClient } from '@tanstack/react-query';
+import { getNewToken } from '@/core/session/refresh';
+import { mirrorSessionTokens } from '@/core/session/tokenStore';
 
-// Least working form; the core's query set-up (defaults, retry rule, persister) fills this in.
-export const queryClient = new QueryClient();
+/** The API client's failure for an HTTP 401. */
+export const UNAUTHORIZED = 'Unauthorized';
+export const UNAUTHORIZED_RETRY_DELAY_MS = 3000;
+
+/**
+ * Wait before retrying a failed query. An expired token starts a refresh and gives it time;
+ * the retried request reads the token again. Anything else is retried at once.
+ */
+export function retryDelay(_failureCount: number, error: unknown): number {
+  if ((error as Error | undefined)?.message !== UNAUTHORIZED) return 0;
+  void getNewToken();
+  return UNAUTHORIZED_RETRY_DELAY_MS;
+}
+
+export const queryClient = new QueryClient({
+  defaultOptions: {
+    queries: { gcTime: Infinity, staleTime: 0, retry: 3, retryDelay },
+    // Mutations keep the library's defaults: no retry, so no refresh.
+  },
+});
+
+mirrorSessionTokens(queryClient);

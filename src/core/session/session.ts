@@ -1,15 +1,40 @@
-// Least working form; the core's session module fills this in (secure storage, refresh, sign-out).
-export type StoredSession = { accessToken: string; refreshToken: string };
+import { OpenAPI } from '@/api/request/OpenAPI';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { getGlobalState, setGlobalState, type GlobalStateName } from '@/core/query/globalState';
+import { queryClient } from '@/core/query/queryClient';
+import { storage } from '@/platform/storage';
+import { clearSession } from './tokenStore';
 
-/** The stored session tokens, or null when signed out. Every reader of the session uses this. */
-export async function readSession(): Promise<StoredSession | null> {
-  return null;
-}
+export { readSession } from './tokenStore';
+export type { SessionTokens as StoredSession } from './userData';
 
 export type SignOutOptions = {
   /** Write back configData, isSkipIntro, language and mivraPointConfig after the wipe. */
   keepAppState: boolean;
 };
 
-/** The one sign-out: wipes device storage and the cache, clears the bearer token, resets to "Login". */
-export async function signOut(_options: SignOutOptions): Promise<void> {}
+/** The app's own settings, which a sign-out puts back; the user's data goes. */
+const KEPT_ENTRIES = [
+  'configData',
+  'language',
+  'mivraPointConfig',
+] as const satisfies readonly GlobalStateName[];
+
+/**
+ * The one sign-out: back to "Login", the bearer token dropped, the device store (tokens,
+ * persisted record, photo flags) and the query cache wiped.
+ */
+export async function signOut({ keepAppState }: SignOutOptions): Promise<void> {
+  const kept = keepAppState ? KEPT_ENTRIES.map((name) => [name, getGlobalState(name)] as const) : [];
+  navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] });
+  OpenAPI.TOKEN = undefined;
+  // The cache goes first: any save the persister still makes then carries no session.
+  queryClient.clear();
+  await Promise.all([
+    clearSession().catch((e: unknown) => console.warn('Clearing the session failed', e)),
+    storage.clear().catch((e: unknown) => console.warn('Clearing device storage failed', e)),
+  ]);
+  if (!keepAppState) return;
+  for (const [name, value] of kept) if (value !== undefined) setGlobalState(name, value);
+  setGlobalState('isSkipIntro', true);
+}

@@ -1,0 +1,69 @@
+import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { childOptions, commonOptions, dialogOptions, PRIMARY, topOptions, WHITE } from './routeOptions';
+import {
+  CHILD_ROUTES,
+  DIALOG_ROUTES,
+  TOP_ROUTES,
+  type RootStackParamList,
+  type RouteName,
+  type TopRoute,
+} from './routes';
+import { SCREENS } from './screens';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+// Each entry is typed against its own route in SCREENS; the registration loop sees a union.
+const screenOf = (name: RouteName) => SCREENS[name] as ComponentType<object>;
+
+/** Navigating to a route already in the stack returns to it, closing the screens above it. */
+function returnToExisting<Action extends NavigationAction>(
+  original: Router<StackNavigationState<RootStackParamList>, Action>,
+): Partial<Router<StackNavigationState<RootStackParamList>, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      const target = (action.payload as { name?: string } | undefined)?.name;
+      if (action.type === 'NAVIGATE' && state.routes.some((r) => r.name === target)) {
+        const back = { ...action, payload: { ...(action.payload as object), pop: true } } as Action;
+        return original.getStateForAction(state, back, options);
+      }
+      return original.getStateForAction(state, action, options);
+    },
+  };
+}
+
+type Props = { loading: boolean; initialRouteName: TopRoute };
+
+/** The root stack, or a spinner while the first route is still being chosen. */
+export function AppStackScreen({ loading, initialRouteName }: Props) {
+  if (loading) {
+    return (
+      <View style={styles.loading} testID="startup-loading">
+        <ActivityIndicator size="large" color={PRIMARY} />
+      </View>
+    );
+  }
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={commonOptions}
+      UNSTABLE_router={returnToExisting}
+    >
+      {TOP_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={screenOf(name)} options={topOptions(name)} />
+      ))}
+      {DIALOG_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={screenOf(name)} options={dialogOptions} />
+      ))}
+      {CHILD_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={screenOf(name)} options={childOptions} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: WHITE },
+});

@@ -1,0 +1,164 @@
+import 'react-native-gesture-handler/jestSetup';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { navigationRef } from '../navigationRef';
+import { AppStackScreen } from '../RootStack';
+import type { RouteName } from '../routes';
+
+const DIALOGS = [
+  'ActionModal',
+  'ActivitiesDetail',
+  'AddBusinessCodeModal',
+  'AddCouponModal',
+  'BookingCancel',
+  'BusinessConfigModal',
+  'BusinessDetail',
+  'BusinessInfoModal',
+  'CancelSubscriptionModal',
+  'CardDetailModal',
+  'DateTimePickerModal',
+  'GenderModal',
+  'HelpsModal',
+  'InputCancelReasonModal',
+  'ModalNeedRide',
+  'RatingDriver',
+  'RedeemCouponModal',
+  'ScheduleTimeModal',
+  'SuccessSubscribeModal',
+];
+const CHILDREN = [
+  'About',
+  'AddCreditCard',
+  'AddSavedLocation',
+  'BookingMaps',
+  'BookingProgress',
+  'CancelPlan',
+  'CancelReasonList',
+  'ChangeLanguage',
+  'ChangePassword',
+  'Coupon',
+  'CouponDetail',
+  'DeleteAccount',
+  'EditProfile',
+  'ForgotPassword',
+  'HistoryMivraPoint',
+  'ListBusiness',
+  'ListPayment',
+  'ListSavedLocation',
+  'LocationMarkerSelector',
+  'ManagePlan',
+  'MivraPoint',
+  'NetworkMonitor',
+  'NotificationDetail',
+  'Profile',
+  'ReferFriends',
+  'ReferralCode',
+  'Register',
+  'SearchSavedLocation',
+  'SelectDestination',
+  'SubscribePlan',
+  'Subscription',
+  'SubscriptionDetails',
+  'SubscriptionHistory',
+  'SubscriptionHistoryDetail',
+  'VerifyCode',
+];
+
+async function mountStack() {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <AppStackScreen loading={false} initialRouteName="Main" />
+    </NavigationContainer>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+}
+
+const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const go = (name: string, params?: object) =>
+  act(() => (navigationRef.navigate as (n: string, p?: object) => void)(name, params));
+
+describe('navigationRef before the container is ready', () => {
+  it('drops every call without a message', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    navigationRef.navigate('About');
+    navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] });
+    navigationRef.goBack();
+    navigationRef.PopTo(2);
+    expect(navigationRef.getCurrentRoute()).toBeUndefined();
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+});
+
+describe('the root stack', () => {
+  it('registers the 57 routes under their names: top, dialogs, children', async () => {
+    await mountStack();
+    expect(navigationRef.getRootState()?.routeNames).toEqual([
+      'Login',
+      'Intro',
+      'Main',
+      ...DIALOGS,
+      ...CHILDREN,
+    ]);
+    expect(screen.getByTestId('screen-Main')).toBeTruthy();
+  });
+
+  it.each<[string, RouteName, object | undefined, object]>([
+    [
+      'a dialog: transparent, 500 ms fade, no header',
+      'GenderModal',
+      undefined,
+      { presentation: 'transparentModal', headerShown: false, duration: 500 },
+    ],
+    [
+      'a child without parameters: header titled with its name',
+      'NetworkMonitor',
+      undefined,
+      { headerShown: true, title: 'NetworkMonitor', duration: 100 },
+    ],
+    [
+      'a child with a header title',
+      'NotificationDetail',
+      { headerTitle: 'Promotion', id: 'n1' },
+      { headerShown: true, title: 'Promotion' },
+    ],
+    [
+      'a child drawing its own header',
+      'About',
+      { isTopBarEnable: false },
+      { headerShown: false, duration: 100 },
+    ],
+    ['a child without a border', 'Profile', { noBorder: true }, { headerShadowVisible: false }],
+  ])('presents %s', async (_name, route, params, expected) => {
+    await mountStack();
+    await go(route, params);
+    const options = navigationRef.getCurrentOptions() as Record<string, unknown> & {
+      transitionSpec: { open: { config: { duration: number } } };
+    };
+    const { duration, ...rest } = expected as { duration?: number };
+    expect(options).toMatchObject(rest);
+    if (duration) expect(options.transitionSpec.open.config.duration).toBe(duration);
+  });
+
+  it.each([
+    ['"Main", closing every screen above it', 'Main', ['Main']],
+    ['a screen lower in the stack', 'About', ['Main', 'About']],
+    ['a screen not yet open, on top', 'Coupon', ['Main', 'About', 'Profile', 'Coupon']],
+  ])('navigates to %s', async (_name, target, expected) => {
+    await mountStack();
+    for (const name of ['About', 'Profile']) await go(name);
+    await go(target);
+    expect(stackNames()).toEqual(expected);
+  });
+
+  it('pops one screen by default, and never the first route', async () => {
+    await mountStack();
+    for (const name of ['About', 'Profile', 'Coupon']) await go(name);
+    act(() => navigationRef.PopTo());
+    expect(stackNames()).toEqual(['Main', 'About', 'Profile']);
+    act(() => navigationRef.PopTo(5));
+    expect(stackNames()).toEqual(['Main']);
+    act(() => navigationRef.PopTo());
+    expect(stackNames()).toEqual(['Main']);
+  });
+});

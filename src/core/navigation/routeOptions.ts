@@ -1,0 +1,61 @@
+import {
+  CardStyleInterpolators,
+  type StackCardStyleInterpolator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import type { HeaderParams } from './routes';
+
+type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
+
+// Until the theme lands these two are the only colours the stack needs.
+export const WHITE = '#FFFFFF';
+export const PRIMARY = '#ED1C24';
+
+const timing = (duration: number): { open: TransitionSpec; close: TransitionSpec } => ({
+  open: { animation: 'timing', config: { duration } },
+  close: { animation: 'timing', config: { duration } },
+});
+
+const forFade: StackCardStyleInterpolator = ({ current }) => ({ cardStyle: { opacity: current.progress } });
+
+/** Every route: back one screen from the header's left, keyboard handling on. */
+export const commonOptions: StackNavigationOptions = {
+  headerBackButtonDisplayMode: 'minimal',
+  keyboardHandlingEnabled: true,
+};
+
+const fromBottom: StackNavigationOptions = {
+  cardStyleInterpolator: CardStyleInterpolators.forFadeFromBottomAndroid,
+  transitionSpec: timing(100),
+};
+
+export const topOptions = (name: string): StackNavigationOptions => ({
+  ...fromBottom,
+  headerShown: false,
+  ...(name === 'Login' ? { cardStyle: { backgroundColor: WHITE } } : null),
+});
+
+export const dialogOptions: StackNavigationOptions = {
+  presentation: 'transparentModal',
+  headerShown: false,
+  cardStyle: { backgroundColor: 'transparent' },
+  cardStyleInterpolator: forFade,
+  transitionSpec: timing(500),
+};
+
+/** A child route's header follows its parameters. */
+export function childOptions({
+  route,
+}: {
+  route: { name: string; params?: object };
+}): StackNavigationOptions {
+  const params = (route.params ?? {}) as HeaderParams;
+  return {
+    ...fromBottom,
+    cardStyle: { backgroundColor: WHITE },
+    headerShown: params.isTopBarEnable !== false,
+    title: params.headerTitle ?? route.name,
+    headerTitleAlign: 'center',
+    ...(params.noBorder ? { headerShadowVisible: false } : null),
+  };
+}

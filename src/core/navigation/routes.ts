@@ -1,0 +1,199 @@
+// Every route of the root stack: its name, its kind and the parameters its screen reads.
+
+/** Parameters that shape the stack header of a child route. */
+export type HeaderParams = {
+  /** false hides the stack header (the screen draws its own). */
+  isTopBarEnable?: boolean;
+  /** Centred title; the route's name when absent. */
+  headerTitle?: string;
+  /** No shadow line under the header. */
+  noBorder?: boolean;
+};
+
+/** A server record handed to a screen as it came; its shape belongs to the API models. */
+type ApiRecord = Record<string, unknown>;
+type Apply<T> = (value: T) => void;
+
+type Dialogs = {
+  ActionModal: ApiRecord | undefined;
+  ActivitiesDetail: { item: ApiRecord };
+  AddBusinessCodeModal: undefined;
+  AddCouponModal: {
+    isFromBooking?: boolean;
+    onApply?: Apply<ApiRecord>;
+    onPress?: () => void;
+    searchParams?: ApiRecord;
+    selectedCoupon?: ApiRecord;
+  };
+  BookingCancel: { bookingId: string; date?: string };
+  BusinessConfigModal: { business: ApiRecord };
+  BusinessDetail: { business: ApiRecord };
+  BusinessInfoModal: undefined;
+  CancelSubscriptionModal: { subscription: ApiRecord };
+  CardDetailModal: { card: ApiRecord };
+  DateTimePickerModal: { defaultDate?: Date | string; onApply: Apply<Date> };
+  GenderModal: { defaultGender?: string; onApply: Apply<string> };
+  HelpsModal: undefined;
+  InputCancelReasonModal: { bookingId: string };
+  ModalNeedRide: undefined;
+  RatingDriver: { bookingDetail: ApiRecord; onClose?: () => void };
+  RedeemCouponModal: {
+    applyBtnLabel?: string;
+    coupon: ApiRecord;
+    onApply?: Apply<ApiRecord>;
+    titleModal?: string;
+  };
+  ScheduleTimeModal: {
+    defaultDate?: Date | string;
+    isMinDate?: boolean;
+    isRide?: boolean;
+    onApply: Apply<Date>;
+  };
+  SuccessSubscribeModal: { headerTitle?: string };
+};
+
+type Children = {
+  About: undefined;
+  AddCreditCard: undefined;
+  AddSavedLocation: { isEdit?: boolean; isFromBooking?: boolean; location?: ApiRecord };
+  BookingMaps: { defaultBookingDetail?: ApiRecord; onCallback?: () => void };
+  BookingProgress: undefined;
+  CancelPlan: { subscription: ApiRecord };
+  CancelReasonList: { booking?: ApiRecord; bookingId: string };
+  ChangeLanguage: undefined;
+  ChangePassword: undefined;
+  Coupon: {
+    bookingParams?: ApiRecord;
+    coupon?: ApiRecord;
+    isFromBooking?: boolean;
+    onApply?: Apply<ApiRecord>;
+    tabIndex?: number;
+  };
+  CouponDetail: {
+    coupon: ApiRecord;
+    isApply?: boolean;
+    isFromBooking?: boolean;
+    isFromCouponStore?: boolean;
+    isUnavailable?: boolean;
+    onApply?: Apply<ApiRecord>;
+  };
+  DeleteAccount: undefined;
+  EditProfile: { user: ApiRecord };
+  ForgotPassword: undefined;
+  HistoryMivraPoint: undefined;
+  ListBusiness: { isFromBooking?: boolean; onApplyCode?: Apply<ApiRecord>; selectedBusiness?: ApiRecord };
+  ListPayment: {
+    defaultPayment?: ApiRecord;
+    hideCash?: boolean;
+    hidePayment?: boolean;
+    isFromBooking?: boolean;
+    onApply?: Apply<ApiRecord>;
+  };
+  ListSavedLocation: { isFromBooking?: boolean; onApply?: Apply<ApiRecord> };
+  LocationMarkerSelector: {
+    currentSearchType?: string;
+    isConfirmPickupLocation?: boolean;
+    location?: ApiRecord;
+    onCallback?: Apply<ApiRecord>;
+    onConfirm?: Apply<ApiRecord>;
+  };
+  ManagePlan: { hidePayment?: boolean; subscription: ApiRecord };
+  MivraPoint: undefined;
+  NetworkMonitor: undefined;
+  NotificationDetail: { id?: string };
+  Profile: undefined;
+  ReferFriends: undefined;
+  ReferralCode: undefined;
+  Register: undefined;
+  SearchSavedLocation: { isEdit?: boolean; location?: ApiRecord; onApply?: Apply<ApiRecord> };
+  SelectDestination: { isSchedule?: boolean };
+  SubscribePlan: { subscription: ApiRecord };
+  Subscription: { hidePayment?: boolean };
+  SubscriptionDetails: { hidePayment?: boolean; subscription: ApiRecord };
+  SubscriptionHistory: undefined;
+  SubscriptionHistoryDetail: { subscriptionHistoryItem: ApiRecord };
+  VerifyCode: { email: string; referralCode?: string };
+};
+
+type Tops = { Login: undefined; Intro: undefined; Main: undefined };
+
+/** A child route's own parameters plus the header parameters every child route reads. */
+type WithHeader<T> = {
+  [R in keyof T]: T[R] extends undefined ? HeaderParams | undefined : T[R] & HeaderParams;
+};
+
+export type RootStackParamList = Tops & Dialogs & WithHeader<Children>;
+export type RouteName = keyof RootStackParamList;
+export type TopRoute = keyof Tops;
+
+export const TOP_ROUTES = ['Login', 'Intro', 'Main'] as const satisfies readonly (keyof Tops)[];
+
+export const DIALOG_ROUTES = [
+  'ActionModal',
+  'ActivitiesDetail',
+  'AddBusinessCodeModal',
+  'AddCouponModal',
+  'BookingCancel',
+  'BusinessConfigModal',
+  'BusinessDetail',
+  'BusinessInfoModal',
+  'CancelSubscriptionModal',
+  'CardDetailModal',
+  'DateTimePickerModal',
+  'GenderModal',
+  'HelpsModal',
+  'InputCancelReasonModal',
+  'ModalNeedRide',
+  'RatingDriver',
+  'RedeemCouponModal',
+  'ScheduleTimeModal',
+  'SuccessSubscribeModal',
+] as const satisfies readonly (keyof Dialogs)[];
+
+export const CHILD_ROUTES = [
+  'About',
+  'AddCreditCard',
+  'AddSavedLocation',
+  'BookingMaps',
+  'BookingProgress',
+  'CancelPlan',
+  'CancelReasonList',
+  'ChangeLanguage',
+  'ChangePassword',
+  'Coupon',
+  'CouponDetail',
+  'DeleteAccount',
+  'EditProfile',
+  'ForgotPassword',
+  'HistoryMivraPoint',
+  'ListBusiness',
+  'ListPayment',
+  'ListSavedLocation',
+  'LocationMarkerSelector',
+  'ManagePlan',
+  'MivraPoint',
+  'NetworkMonitor',
+  'NotificationDetail',
+  'Profile',
+  'ReferFriends',
+  'ReferralCode',
+  'Register',
+  'SearchSavedLocation',
+  'SelectDestination',
+  'SubscribePlan',
+  'Subscription',
+  'SubscriptionDetails',
+  'SubscriptionHistory',
+  'SubscriptionHistoryDetail',
+  'VerifyCode',
+] as const satisfies readonly (keyof Children)[];
+
+/** The tabs of "Main". */
+export const MAIN_TABS = ['HomeTab', 'ActivitiesTab', 'Notification', 'SettingTab'] as const;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,44 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { setGlobalState, useGlobalState } from '../globalState';
+import { queryClient } from '../queryClient';
+
+afterEach(() => queryClient.clear());
+
+describe('useGlobalState', () => {
+  it('reads an unwritten entry as nothing, then null; follows every writer; equal writes render nobody', async () => {
+    const seen: unknown[] = [];
+    function Reader() {
+      const [booking] = useGlobalState<{ id: string }>('currentBooking');
+      seen.push(booking);
+      return <Text>{booking?.id ?? 'none'}</Text>;
+    }
+    function Writer() {
+      const [, setBooking] = useGlobalState<{ id: string }>('currentBooking');
+      return <Text onPress={() => setBooking({ id: 'b2' })}>write</Text>;
+    }
+    render(
+      <QueryClientProvider client={queryClient}>
+        <Reader />
+        <Writer />
+      </QueryClientProvider>,
+    );
+    await waitFor(() => expect(seen).toEqual([undefined, null]));
+
+    // The cache tells its readers on the next tick.
+    const write = (fn: () => void) =>
+      act(async () => {
+        fn();
+        await new Promise((r) => setTimeout(r, 10));
+      });
+    await write(() => setGlobalState('currentBooking', { id: 'b1' }));
+    expect(screen.getByText('b1')).toBeTruthy();
+    const renders = seen.length;
+    await write(() => setGlobalState('currentBooking', { id: 'b1' }));
+    expect(seen).toHaveLength(renders);
+
+    await write(() => fireEvent.press(screen.getByText('write')));
+    expect(screen.getByText('b2')).toBeTruthy();
+  });
+});

@@ -1,0 +1,166 @@
+import 'react-native-gesture-handler/jestSetup';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { OpenAPI } from '@/api/request/OpenAPI';
+import { config } from '@/core/config';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { AppStackScreen } from '@/core/navigation/RootStack';
+import { getGlobalState, setGlobalState } from '@/core/query/globalState';
+import { queryClient } from '@/core/query/queryClient';
+import { PERSISTED_CACHE_KEY } from '@/core/query/storedRecord';
+import { openAlerts, pressAlertButton, resetAlerts } from '@/platform/alerts';
+import { createFakeService, type FakeService } from '../../../../fake-service/server';
+import { getNewToken } from '../refresh';
+import { readSession, signOut } from '../session';
+import { clearSession, saveSession } from '../tokenStore';
+import type { UserData } from '../userData';
+
+let svc: FakeService;
+
+beforeAll(async () => {
+  svc = await createFakeService();
+  OpenAPI.BASE = `${svc.url}/v1`;
+});
+afterAll(() => svc.close());
+beforeEach(async () => {
+  svc.reset();
+  queryClient.clear();
+  await clearSession();
+  await AsyncStorage.clear();
+  resetAlerts();
+  OpenAPI.TOKEN = undefined;
+});
+
+const calls = (method: string, path: string) =>
+  svc.log.all().filter((r) => r.method === method && r.path === `/v1${path}`);
+
+/** A cached query that reads the token per request, failing as the API client does on a 401. */
+const me = async () => {
+  const res = await fetch(`${OpenAPI.BASE}/users/me`, {
+    headers: { Authorization: `Bearer ${OpenAPI.TOKEN}` },
+  });
+  if (res.status === 401) throw new Error('Unauthorized');
+  return res.json();
+};
+
+describe('token refresh', () => {
+  it('refreshes once for queries failing together, keeps the new pair and retries with the new token', async () => {
+    const pair = svc.state.tokens.issue('usr_demo_rider');
+    setGlobalState<UserData>('userData', {
+      accessToken: 'at_expired',
+      refreshToken: pair.refreshToken,
+      user: { id: 'usr_demo_rider', fullName: 'Old' },
+    });
+    OpenAPI.TOKEN = 'at_expired';
+
+    const results = await Promise.all([
+      queryClient.fetchQuery({ queryKey: ['me', 1], queryFn: me }),
+      queryClient.fetchQuery({ queryKey: ['me', 2], queryFn: me }),
+    ]);
+
+    const asMe = { data: expect.objectContaining({ id: 'usr_demo_rider' }) };
+    expect(results).toEqual([asMe, asMe]);
+    const refreshes = calls('POST', '/auth/refresh-token');
+    expect(refreshes).toHaveLength(1);
+    expect(refreshes[0].body).toEqual({ refreshToken: pair.refreshToken });
+    expect(refreshes[0].headers.authorization).toBeUndefined();
+
+    const session = await readSession();
+    expect(session?.accessToken).toBe(OpenAPI.TOKEN);
+    expect(session?.refreshToken).not.toBe(pair.refreshToken);
+    expect(getGlobalState<UserData>('userData')).toEqual({ ...session, user: expect.objectContaining({ id: 'usr_demo_rider', fullName: 'Camille Tremblay' }) });
+    const retries = calls('GET', '/users/me').slice(-2);
+    expect(retries.map((r) => r.headers.authorization)).toEqual([
+      `Bearer ${session?.accessToken}`,
+      `Bearer ${session?.accessToken}`,
+    ]);
+  }, 10_000);
+
+  it('lets a sign-out during the refresh win over its answer', async () => {
+    const pair = svc.state.tokens.issue('usr_demo_rider');
+    await saveSession(pair);
+    svc.faults.add({ count: 1, delayMs: 200, pathPrefix: '/v1/auth/refresh-token' });
+    const refreshing = getNewToken();
+    await new Promise((r) => setTimeout(r, 50));
+    await signOut({ keepAppState: false });
+    await refreshing;
+    expect(await readSession()).toBeNull();
+    expect(OpenAPI.TOKEN).toBeUndefined();
+    expect(getGlobalState('userData')).toBeUndefined();
+  });
+});
+
+describe('refresh answers', () => {
+  it('changes nothing when a success answer carries no access token', async () => {
+    await saveSession({ accessToken: 'at_old', refreshToken: 'rt_old' });
+    OpenAPI.TOKEN = 'at_old';
+    svc.faults.add({ count: 1, status: 200, body: { data: {} }, pathPrefix: '/v1/auth/refresh-token' });
+    await getNewToken();
+    expect(openAlerts()).toEqual([]);
+    expect(OpenAPI.TOKEN).toBe('at_old');
+    expect(await readSession()).toEqual({ accessToken: 'at_old', refreshToken: 'rt_old' });
+    expect(calls('GET', '/users/me')).toEqual([]);
+  });
+
+  it('treats no answer at all as a failed refresh', async () => {
+    const base = OpenAPI.BASE;
+    OpenAPI.BASE = 'http://127.0.0.1:9/v1';
+    try {
+      await getNewToken();
+    } finally {
+      OpenAPI.BASE = base;
+    }
+    expect(openAlerts()).toEqual([expect.objectContaining({ message: 'login.loginSession' })]);
+    await act(async () => pressAlertButton('Ok'));
+  });
+});
+
+describe('a failed refresh', () => {
+  it('shows one session alert; its Ok wipes storage, tokens and cache and leaves only "Login"', async () => {
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <AppStackScreen loading={false} initialRouteName="Main" />
+      </NavigationContainer>,
+    );
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    act(() => navigationRef.navigate('About'));
+
+    await saveSession({ accessToken: 'at_old', refreshToken: 'rt_unknown' });
+    OpenAPI.TOKEN = 'at_old';
+    setGlobalState<UserData>('userData', {
+      accessToken: 'at_old',
+      refreshToken: 'rt_unknown',
+      user: { id: 'usr_demo_rider' },
+    });
+    setGlobalState('currentBooking', { id: 'b1' });
+    setGlobalState('configData', { autoCancelTime: 600 });
+    setGlobalState('language', 'fr');
+    await AsyncStorage.multiSet([
+      [PERSISTED_CACHE_KEY, '{}'],
+      ['CAMERA_FIRSTIME_REQUESTED', 'true'],
+      ['PHOTO_FIRSTIME_REQUESTED', 'true'],
+    ]);
+
+    await getNewToken();
+    await getNewToken();
+    expect(calls('POST', '/auth/refresh-token')).toHaveLength(2);
+    expect(openAlerts()).toEqual([
+      expect.objectContaining({ title: config.APP_NAME, message: 'login.loginSession' }),
+    ]);
+
+    await act(async () => pressAlertButton('Ok'));
+    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']));
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await readSession()).toBeNull();
+    expect(OpenAPI.TOKEN).toBeUndefined();
+    expect(getGlobalState('userData')).toBeUndefined();
+    expect(getGlobalState('currentBooking')).toBeUndefined();
+    expect([getGlobalState('configData'), getGlobalState('language'), getGlobalState('isSkipIntro')]).toEqual(
+      [{ autoCancelTime: 600 }, 'fr', true],
+    );
+
+    await getNewToken();
+    expect(openAlerts()).toHaveLength(1);
+  });
+});

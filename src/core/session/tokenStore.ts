@@ -1,0 +1,71 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { secureStorage } from '@/platform/secureStorage';
+import { globalStateHash } from '@/core/query/globalStateKeys';
+import type { SessionTokens, UserData } from './userData';
+
+const SESSION_KEY = 'velmora.session';
+
+// Writes and wipes run one after the other, so a late write never lands after a sign-out.
+let queue: Promise<unknown> = Promise.resolve();
+let lastSaved: string | undefined;
+let epoch = 0;
+
+function enqueue<T>(job: () => Promise<T>): Promise<T> {
+  const next = queue.then(job, job);
+  queue = next.catch(() => undefined);
+  return next;
+}
+
+function parse(text: string | null): SessionTokens | null {
+  if (!text) return null;
+  try {
+    const v = JSON.parse(text) as Partial<SessionTokens> | null;
+    if (typeof v?.accessToken !== 'string' || !v.accessToken) return null;
+    return {
+      accessToken: v.accessToken,
+      refreshToken: typeof v.refreshToken === 'string' ? v.refreshToken : '',
+    };
+  } catch {
+    return null;
+  }
+}
+
+/** The stored session tokens, or null when signed out. Every reader of the session uses this. */
+export function readSession(): Promise<SessionTokens | null> {
+  return enqueue(async () => parse(await secureStorage.getItem(SESSION_KEY)));
+}
+
+export function saveSession(tokens: SessionTokens): Promise<void> {
+  const text = JSON.stringify(tokens);
+  if (text === lastSaved) return queue.then(() => undefined);
+  lastSaved = text;
+  return enqueue(() => secureStorage.setItem(SESSION_KEY, text));
+}
+
+/** Forgets the tokens; work started under the old session can tell by `sessionEpoch`. */
+export function clearSession(): Promise<void> {
+  lastSaved = undefined;
+  epoch += 1;
+  return enqueue(() => secureStorage.removeItem(SESSION_KEY));
+}
+
+/** Changes each time the session is cleared. */
+export const sessionEpoch = () => epoch;
+
+const USER_DATA_HASH = globalStateHash('userData');
+
+/**
+ * Keeps secure storage in step with the tokens of `userData`, whoever writes them (a sign-in,
+ * the refresh). The persisted record never holds them; removal is the sign-out's job.
+ */
+export function mirrorSessionTokens(client: QueryClient): () => void {
+  return client.getQueryCache().subscribe((event) => {
+    if (event.type !== 'updated' || event.query.queryHash !== USER_DATA_HASH) return;
+    const data = event.query.state.data as UserData | null | undefined;
+    if (data?.accessToken) {
+      saveSession({ accessToken: data.accessToken, refreshToken: data.refreshToken ?? '' }).catch(
+        (e: unknown) => console.warn('Storing the session failed', e),
+      );
+    }
+  });
+}

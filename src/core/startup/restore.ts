@@ -1,0 +1,49 @@
+import { OpenAPI } from '@/api/request/OpenAPI';
+import { ConfigsService, MivraPointService } from '@/api/services';
+import { getDeviceLanguage } from '@/core/locales/i18n';
+import { getGlobalState, setGlobalState } from '@/core/query/globalState';
+import { readStoredEntry } from '@/core/query/storedRecord';
+import { readSession } from '@/core/session/session';
+import type { UserData } from '@/core/session/userData';
+import { setCalendarLanguage } from './calendarLocale';
+
+/** Loads the remote configuration; a failure keeps what the last run stored. */
+export async function getConfig(): Promise<void> {
+  try {
+    const configs = await ConfigsService.appConfigControllerGetAppConfigs();
+    setGlobalState('configData', configs.data);
+    const points = await MivraPointService.mivraPointPublicControllerGetAppMivraPointConfig();
+    setGlobalState('mivraPointConfig', points.data);
+  } catch (e) {
+    console.warn('Loading the app configuration failed', e);
+  }
+}
+
+/**
+ * Runs once the stored record is back in the cache (or nothing was stored): the API client gets
+ * the session's token and the stored language, the tokens rejoin `userData`, the configuration
+ * loads in the background, and the calendar follows the language.
+ */
+export async function restoreSession(): Promise<void> {
+  const [session, stored] = await Promise.all([
+    readSession().catch(() => null),
+    readStoredEntry<unknown>('language'),
+  ]);
+  const language = typeof stored === 'string' && stored ? stored : undefined;
+
+  OpenAPI.TOKEN = session?.accessToken || undefined;
+  OpenAPI.HEADERS = language ? { 'Accept-Language': language } : {};
+
+  const current = getGlobalState<UserData>('userData');
+  if (
+    session &&
+    (current?.accessToken !== session.accessToken || current?.refreshToken !== session.refreshToken)
+  ) {
+    setGlobalState<UserData>('userData', { ...current, ...session });
+  }
+
+  void getConfig();
+
+  // On a first start nothing is stored: follow the language the app detected, not French.
+  setCalendarLanguage(language ?? getGlobalState<string>('language') ?? getDeviceLanguage() ?? 'en');
+}

@@ -1,0 +1,20 @@
+import { UsersService } from '@/api/services';
+import { config } from '@/core/config';
+import { initI18n, registerCalendarLanguageSetter, registerLocaleSender } from '@/core/locales/i18n';
+import { crashReports } from '@/platform/crashReports';
+import { requestLog } from '@/platform/requestLog';
+import { setCalendarLanguage } from './calendarLocale';
+
+/**
+ * The entry's set-up after every module has loaded: texts, the request log, crash reports,
+ * then the root view. Nothing may be translated before the first step.
+ */
+export function runStartup(registerRoot: () => void): void {
+  // A language change reaches the calendar and the server through these two.
+  registerCalendarLanguageSetter(setCalendarLanguage);
+  registerLocaleSender((locale) => UsersService.userControllerUpdateLocale({ locale }));
+  initI18n();
+  requestLog.start();
+  crashReports.start({ dsn: config.SENTRY_DSN_KEY, tracesSampleRate: 0.1, environment: config.APP_ENV_NAME });
+  registerRoot();
+}
