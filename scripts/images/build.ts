@@ -7,17 +7,14 @@ import { Canvas, encodeGif, hex, type Pt, type RGBA } from './raster';
 const root = path.join(__dirname, '..', '..', 'src', 'assets');
 
 const RED = hex('#ED1C24');
-const RED_DARK = hex('#A41016');
 const RED_SOFT = hex('#FFDFE0');
 const WHITE = hex('#FFFFFF');
 const INK = hex('#242525');
 const GREY = hex('#ADACAA');
-const GREY_LIGHT = hex('#EEEDEC');
 const PAPER = hex('#FAF9F7');
 const GOLD = hex('#FEDC34');
 const GOLD_DARK = hex('#DB7D1F');
 const BLUE = hex('#007AFF');
-const BLUE_SOFT = hex('#E5F1FF');
 const GREEN = hex('#0EA466');
 const PURPLE = hex('#AF89FA');
 
