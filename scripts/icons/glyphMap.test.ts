@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs';
 import committed from '../../src/ui/icons/glyphMap.json';
-import { buildGlyphMap, iconNames, OUTLINE_START } from './glyphMap';
+import { FONT_FILE, generateIconFont, GLYPH_MAP_FILE } from './build';
+import { iconNames, OUTLINE_START } from './glyphMap';
 
 // The glyphs the app draws, at the code points its screens rely on.
 const DRAWN: [string, number][] = [
@@ -76,10 +78,11 @@ const DRAWN: [string, number][] = [
   ["Outline-XCircle", 0xF2BC],];
 
 describe('icon glyph map', () => {
-  it('is what the generator produces from the installed icon family', () => {
-    expect(committed).toEqual(buildGlyphMap());
-    // Key order matters too: Fill run first, then Outline.
-    expect(Object.keys(committed)).toEqual(Object.keys(buildGlyphMap()));
+  it('and the font are what the generator produces from the installed icon family', () => {
+    const generated = generateIconFont();
+    // Byte for byte, so key order (Fill run first, then Outline) counts too.
+    expect(readFileSync(GLYPH_MAP_FILE, 'utf8')).toBe(generated.mapText);
+    expect(readFileSync(FONT_FILE).equals(generated.font)).toBe(true);
   });
 
   it.each(DRAWN)('%s is at its code point', (name, code) => {

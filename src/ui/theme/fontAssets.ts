@@ -7,6 +7,7 @@ import {
   InterTight_700Bold,
 } from '@expo-google-fonts/inter-tight';
 import { useFonts } from 'expo-font';
+import { ICON_FONT, ICON_FONT_FAMILY } from '@/ui/icons/WIcon';
 import { Fonts } from './fonts';
 
 /** Every face of `Fonts.type`, keyed by the family name the text styles use. */
@@ -19,8 +20,8 @@ export const THEME_FONTS: Record<string, number> = {
   [Fonts.type.thin]: InterTight_200ExtraLight,
 };
 
-/** Loads the theme's faces; the root view waits for `loaded` (or an error) before drawing text. */
+/** Loads the theme's faces and the icon font; the root view waits for `loaded` (or an error). */
 export function useThemeFonts(): { loaded: boolean; error: Error | null } {
-  const [loaded, error] = useFonts(THEME_FONTS);
+  const [loaded, error] = useFonts({ ...THEME_FONTS, [ICON_FONT_FAMILY]: ICON_FONT });
   return { loaded, error };
 }
