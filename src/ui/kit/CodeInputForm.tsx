@@ -88,7 +88,7 @@ export function CodeInputForm({ autoFocusOnLoad, onChange, onSubmit, style, test
 
 const styles = StyleSheet.create({
   frame: { width: '100%', alignSelf: 'center', height: BOX_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  field: { ...StyleSheet.absoluteFill, color: Colors.white },
+  field: { ...StyleSheet.absoluteFill, color: Colors.white, borderWidth: 0, outlineWidth: 0 },
   boxes: { ...StyleSheet.absoluteFill, flexDirection: 'row', justifyContent: 'space-between' },
   box: {
     width: BOX_WIDTH,

@@ -128,7 +128,8 @@ const styles = StyleSheet.create({
   focused: { borderWidth: 3, borderColor: Colors.grey1 },
   error: { borderWidth: 2, borderColor: Colors.primary900 },
   readOnly: { borderColor: Colors.neutral300 },
-  field: { flex: 1, height: '100%', fontFamily: Fonts.type.regular, fontSize: Fonts.size.S14 },
+  // The box draws the focus; no second ring from the browser.
+  field: { flex: 1, height: '100%', fontFamily: Fonts.type.regular, fontSize: Fonts.size.S14, outlineWidth: 0 },
   toggle: { justifyContent: 'center', paddingLeft: 8 },
   errorRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
 });
