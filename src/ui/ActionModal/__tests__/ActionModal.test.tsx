@@ -169,6 +169,14 @@ describe('the dialog frame', () => {
     expect(routeName(ref)).toBe('ActionModal');
   });
 
+  it('keeps a tap on the card from reaching the mask', () => {
+    const ref = openDialog({ title: 'Hello' });
+    fireEvent.press(screen.getByTestId('action-modal'));
+    expect(routeName(ref)).toBe('ActionModal');
+    fireEvent.press(screen.getByTestId('modal-mask'));
+    expect(routeName(ref)).toBe('Home');
+  });
+
   it('hides a shown keyboard on the first mask tap and closes on the second', () => {
     const ref = openDialog();
     // The stack hides the keyboard itself while it opens the dialog; count from here.
