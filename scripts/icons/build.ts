@@ -15,13 +15,20 @@ export function generateIconFont(): { map: GlyphMap; mapText: string; font: Buff
   const icons = iconNames();
   const map = buildGlyphMap(icons.map((e) => e.name));
   const svg = (style: 'fill' | 'regular', file: string) =>
-    readFileSync(path.join(PHOSPHOR_ASSETS, style, style === 'fill' ? `${file}-fill.svg` : `${file}.svg`), 'utf8');
+    readFileSync(
+      path.join(PHOSPHOR_ASSETS, style, style === 'fill' ? `${file}-fill.svg` : `${file}.svg`),
+      'utf8',
+    );
   // Glyph order follows the map: all Fill, then all Outline.
   const outlines = [
     ...icons.map((e) => svgContours(svg('fill', e.file))),
     ...icons.map((e) => svgContours(svg('regular', e.file))),
   ];
-  return { map, mapText: JSON.stringify(map, null, 2) + '\n', font: buildTtf('icomoon', FILL_START, outlines) };
+  return {
+    map,
+    mapText: JSON.stringify(map, null, 2) + '\n',
+    font: buildTtf('icomoon', FILL_START, outlines),
+  };
 }
 
 if (require.main === module) {

@@ -2,7 +2,15 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 /** Where the icon family's SVGs live (Phosphor core 2.0.8, MIT). */
-export const PHOSPHOR_ASSETS = path.join(__dirname, '..', '..', 'node_modules', '@phosphor-icons', 'core', 'assets');
+export const PHOSPHOR_ASSETS = path.join(
+  __dirname,
+  '..',
+  '..',
+  'node_modules',
+  '@phosphor-icons',
+  'core',
+  'assets',
+);
 
 export const FILL_START = 0xe900;
 export const OUTLINE_START = 0xede0;

@@ -60,7 +60,15 @@ function cubicToQuads(p0: P, c1: P, c2: P, p3: P): Seg[] {
 }
 
 /** Endpoint arc → cubic pieces of at most 90 degrees (SVG implementation notes, F.6.5). */
-function arcToCubics(p0: P, rx: number, ry: number, angle: number, large: number, sweep: number, p: P): [P, P, P][] {
+function arcToCubics(
+  p0: P,
+  rx: number,
+  ry: number,
+  angle: number,
+  large: number,
+  sweep: number,
+  p: P,
+): [P, P, P][] {
   if (rx === 0 || ry === 0) return [[p0, p, p]];
   const phi = (angle * Math.PI) / 180;
   const cos = Math.cos(phi);
@@ -241,7 +249,9 @@ export function svgContours(svg: string): Contour[] {
       out.push(...parsePath(/\sd="([^"]*)"/.exec(tag)![1]));
     } else if (m[1] === 'circle') {
       const [cx, cy, r] = [attr(tag, 'cx'), attr(tag, 'cy'), attr(tag, 'r')];
-      out.push(...parsePath(`M${cx - r},${cy}A${r},${r},0,0,1,${cx + r},${cy}A${r},${r},0,0,1,${cx - r},${cy}Z`));
+      out.push(
+        ...parsePath(`M${cx - r},${cy}A${r},${r},0,0,1,${cx + r},${cy}A${r},${r},0,0,1,${cx - r},${cy}Z`),
+      );
     } else {
       const [x, y, w, h] = [attr(tag, 'x'), attr(tag, 'y'), attr(tag, 'width'), attr(tag, 'height')];
       const r = Math.min(attr(tag, 'rx'), w / 2, h / 2);

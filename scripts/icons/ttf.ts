@@ -131,7 +131,9 @@ function nameTable(family: string): Buffer {
   ];
   const strings = records.map(([, s]) => Buffer.from(s, 'utf16le').swap16());
   const w = new Writer();
-  w.u16(0).u16(records.length).u16(6 + records.length * 12);
+  w.u16(0)
+    .u16(records.length)
+    .u16(6 + records.length * 12);
   let offset = 0;
   records.forEach(([id], i) => {
     w.u16(3).u16(1).u16(0x409).u16(id).u16(strings[i].length).u16(offset);

@@ -153,7 +153,8 @@ function crown(c: Canvas, cx: number, cy: number, s: number, color: RGBA) {
     color,
   );
   c.rect(cx - s * 0.5, cy + s * 0.2, s, s * 0.1, GOLD_DARK);
-  for (const dx of [-0.5, 0, 0.5]) c.circle(cx + s * dx, cy - (dx === 0 ? s * 0.42 : s * 0.27), s * 0.07, color);
+  for (const dx of [-0.5, 0, 0.5])
+    c.circle(cx + s * dx, cy - (dx === 0 ? s * 0.42 : s * 0.27), s * 0.07, color);
 }
 
 function person(c: Canvas, cx: number, cy: number, s: number, color: RGBA) {
@@ -291,7 +292,9 @@ const IMAGES: Record<string, Draw> = {
     c.rrect(0, 0, 120, 76, 10, WHITE);
     c.rrect(1, 1, 118, 74, 10, hex('#FFFFFF'));
     const ringColours = ['#4285F4', '#34A853', '#FBBC05', '#EA4335'];
-    ringColours.forEach((col, i) => c.ring(36, 38, 14, 7, hex(col), -Math.PI + i * 1.6, -Math.PI + (i + 1) * 1.6));
+    ringColours.forEach((col, i) =>
+      c.ring(36, 38, 14, 7, hex(col), -Math.PI + i * 1.6, -Math.PI + (i + 1) * 1.6),
+    );
     c.rrect(62, 28, 40, 8, 4, hex('#5F6368'));
     c.rrect(62, 42, 28, 8, 4, hex('#5F6368'));
     return c;
@@ -534,7 +537,14 @@ const IMAGES: Record<string, Draw> = {
       for (let i = 0; i < 16; i++) {
         const a = (i / 16) * Math.PI * 2;
         const col = colours[i % colours.length];
-        c.line(100 + Math.cos(a) * 30, 100 + Math.sin(a) * 30, 100 + Math.cos(a) * 80, 100 + Math.sin(a) * 80, 6, col);
+        c.line(
+          100 + Math.cos(a) * 30,
+          100 + Math.sin(a) * 30,
+          100 + Math.cos(a) * 80,
+          100 + Math.sin(a) * 80,
+          6,
+          col,
+        );
         c.circle(100 + Math.cos(a) * 90, 100 + Math.sin(a) * 90, 5, col);
       }
     }),
@@ -563,9 +573,22 @@ const IMAGE_FOLDERS: Record<string, string[]> = {
     'visaCard',
   ],
   background: ['activitiesBackground', 'couponBanner', 'homeBackground', 'loginBackground'],
-  banner: ['firstRideBanner', 'firstRideBannerFr', 'imgTipBanner', 'subscriptionBanner', 'subscriptionBannerFr'],
+  banner: [
+    'firstRideBanner',
+    'firstRideBannerFr',
+    'imgTipBanner',
+    'subscriptionBanner',
+    'subscriptionBannerFr',
+  ],
   car: ['accessibleVan', 'carElectric', 'carHome', 'carMarker', 'carTypical', 'van'],
-  empty: ['emptyBooking', 'emptyBusiness', 'emptyMivraPoint', 'emptyNotification', 'emptyPromoCode', 'emptySubscription'],
+  empty: [
+    'emptyBooking',
+    'emptyBusiness',
+    'emptyMivraPoint',
+    'emptyNotification',
+    'emptyPromoCode',
+    'emptySubscription',
+  ],
   intro: ['intro1', 'intro2', 'intro3', 'intro4'],
   logo: ['appLogo', 'largeSimpleLogo', 'mivraPointLogo', 'roundLogo', 'simpleLogo'],
   mivraPoint: ['defaultReward', 'firstRide', 'referFriend', 'rideEarn'],

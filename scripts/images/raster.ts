@@ -53,7 +53,8 @@ export class Canvas {
       for (let x = x0; x < x1; x++) {
         const d = sdf(x + 0.5, y + 0.5);
         const cov = Math.min(1, Math.max(0, 0.5 - d));
-        if (cov > 0) this.blend((y * this.width + x) * 4, typeof color === 'function' ? color(x, y) : color, cov);
+        if (cov > 0)
+          this.blend((y * this.width + x) * 4, typeof color === 'function' ? color(x, y) : color, cov);
       }
     }
   }
@@ -220,7 +221,13 @@ export function encodePng(width: number, height: number, rgba: Uint8Array): Buff
  * An animated, looping GIF of frames drawn with a small palette (index 0 transparent).
  * LZW is written with a clear code often enough that codes stay 9 bits wide.
  */
-export function encodeGif(width: number, height: number, palette: RGBA[], frames: Uint8Array[], delayCs: number): Buffer {
+export function encodeGif(
+  width: number,
+  height: number,
+  palette: RGBA[],
+  frames: Uint8Array[],
+  delayCs: number,
+): Buffer {
   const out: number[] = [];
   const u16 = (v: number) => out.push(v & 0xff, v >> 8);
   out.push(...Buffer.from('GIF89a', 'ascii'));

@@ -29,7 +29,12 @@ export function showAlertOnce({ message, title }: { message?: string; title?: st
   const rearm = () => {
     alertOnceOpen = false;
   };
-  showErrorAlert({ title, message, buttons: [{ text: t('button.ok'), onPress: rearm }], options: { onDismiss: rearm } });
+  showErrorAlert({
+    title,
+    message,
+    buttons: [{ text: t('button.ok'), onPress: rearm }],
+    options: { onDismiss: rearm },
+  });
 }
 
 /** For tests that drop open alerts without closing them (resetAlerts). */

@@ -18,8 +18,34 @@ const GENERAL = 'GENERAL';
 const NOTIFICATION_DETAIL_ROUTE = 'NotificationDetail';
 
 const FRENCH_CALENDAR = {
-  monthNames: ['Janvier', 'Février', 'Mars', 'Avril', 'Mai', 'Juin', 'Juillet', 'Août', 'Septembre', 'Octobre', 'Novembre', 'Décembre'],
-  monthNamesShort: ['Janv.', 'Févr.', 'Mars', 'Avril', 'Mai', 'Juin', 'Juil.', 'Août', 'Sept.', 'Oct.', 'Nov.', 'Déc.'],
+  monthNames: [
+    'Janvier',
+    'Février',
+    'Mars',
+    'Avril',
+    'Mai',
+    'Juin',
+    'Juillet',
+    'Août',
+    'Septembre',
+    'Octobre',
+    'Novembre',
+    'Décembre',
+  ],
+  monthNamesShort: [
+    'Janv.',
+    'Févr.',
+    'Mars',
+    'Avril',
+    'Mai',
+    'Juin',
+    'Juil.',
+    'Août',
+    'Sept.',
+    'Oct.',
+    'Nov.',
+    'Déc.',
+  ],
   dayNames: ['Dimanche', 'Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi'],
   dayNamesShort: ['Dim.', 'Lun.', 'Mar.', 'Mer.', 'Jeu.', 'Ven.', 'Sam.'],
 };
@@ -66,8 +92,14 @@ export function handleNavigateNotification({
   isInApp: boolean;
 }): void {
   const kind = remoteMessage.data?.type === PROMOTION ? PROMOTION : GENERAL;
-  void queryClient.refetchQueries({ queryKey: [useNotificationsServiceNotificationControllerGetNotificationsKey, kind], type: 'all' });
-  void queryClient.refetchQueries({ queryKey: [useNotificationsServiceNotificationControllerHasUnseenNotificationsKey], type: 'all' });
+  void queryClient.refetchQueries({
+    queryKey: [useNotificationsServiceNotificationControllerGetNotificationsKey, kind],
+    type: 'all',
+  });
+  void queryClient.refetchQueries({
+    queryKey: [useNotificationsServiceNotificationControllerHasUnseenNotificationsKey],
+    type: 'all',
+  });
   if (isInApp) {
     displayNotification(remoteMessage.notification ?? {});
   } else if (kind === PROMOTION && device.platform === 'android') {

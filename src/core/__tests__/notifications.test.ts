@@ -74,18 +74,24 @@ describe('push routing', () => {
     ['ios', 'PROMOTION', false],
     ['android', 'GENERAL', false],
     ['android', 'SOMETHING', false],
-  ] as const)('a message that opened the app on %s (%s) opens the detail: %s', async (platform, type, opens) => {
-    jest.replaceProperty(device, 'platform', platform);
-    handleNavigateNotification({ remoteMessage: message(type, 'n7'), isInApp: false });
-    await new Promise((r) => setTimeout(r, 0));
-    expect(fetched).toContain(`${LIST_KEY}/${type === 'PROMOTION' ? 'PROMOTION' : 'GENERAL'}`);
-    if (opens) {
-      expect(navigate).toHaveBeenCalledWith('NotificationDetail', { headerTitle: 'notification.promotion', id: 'n7' });
-    } else {
-      expect(navigate).not.toHaveBeenCalled();
-    }
-    expect(show).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    'a message that opened the app on %s (%s) opens the detail: %s',
+    async (platform, type, opens) => {
+      jest.replaceProperty(device, 'platform', platform);
+      handleNavigateNotification({ remoteMessage: message(type, 'n7'), isInApp: false });
+      await new Promise((r) => setTimeout(r, 0));
+      expect(fetched).toContain(`${LIST_KEY}/${type === 'PROMOTION' ? 'PROMOTION' : 'GENERAL'}`);
+      if (opens) {
+        expect(navigate).toHaveBeenCalledWith('NotificationDetail', {
+          headerTitle: 'notification.promotion',
+          id: 'n7',
+        });
+      } else {
+        expect(navigate).not.toHaveBeenCalled();
+      }
+      expect(show).not.toHaveBeenCalled();
+    },
+  );
 
   it('opens nothing before the navigation container is ready', () => {
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(false);
@@ -99,7 +105,10 @@ describe('push routing', () => {
     emitLocalNotificationEvent({ type: 'press', data: { type: 'GENERAL', id: 'n3' } });
     emitLocalNotificationEvent({ type: 'press', data: { type: 'PROMOTION', id: 'n4' } });
     expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith('NotificationDetail', { headerTitle: 'notification.promotion', id: 'n4' });
+    expect(navigate).toHaveBeenCalledWith('NotificationDetail', {
+      headerTitle: 'notification.promotion',
+      id: 'n4',
+    });
     stop();
   });
 });
@@ -107,7 +116,10 @@ describe('push routing', () => {
 it.each([
   [undefined, []],
   [[], []],
-  [[{ name: 'Main' }, { name: 'BookingMaps' }], ['Main', 'BookingMaps']],
+  [
+    [{ name: 'Main' }, { name: 'BookingMaps' }],
+    ['Main', 'BookingMaps'],
+  ],
 ])('getRoutesName(%j) is %j', (routes, names) => {
   expect(getRoutesName(routes)).toEqual(names);
 });

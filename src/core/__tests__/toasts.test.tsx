@@ -62,7 +62,14 @@ describe('the loading toast rule', () => {
   it('shows the loading toast with its fixed arguments', () => {
     showLoadingToast();
     expect(show).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'loading', position: 'bottom', visibilityTime: 9000, bottomOffset: -10, topOffset: 10, swipeable: false }),
+      expect.objectContaining({
+        type: 'loading',
+        position: 'bottom',
+        visibilityTime: 9000,
+        bottomOffset: -10,
+        topOffset: 10,
+        swipeable: false,
+      }),
     );
   });
 

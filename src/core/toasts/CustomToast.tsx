@@ -29,7 +29,12 @@ export function CustomToast({ title, content, icon, iconColor, image, showCloseI
         {image ? (
           <WImage testID="custom-toast-image" source={image} size={18} resizeMode="contain" />
         ) : (
-          <WIcon testID="custom-toast-icon" name={icon || 'Outline-CheckCircle'} size={20} color={iconColor || Colors.success500} />
+          <WIcon
+            testID="custom-toast-icon"
+            name={icon || 'Outline-CheckCircle'}
+            size={20}
+            color={iconColor || Colors.success500}
+          />
         )}
         <WText type="medium14" color={Colors.neutral850} marginLeft={8} mWidth="85%">
           {title || 'Success'}

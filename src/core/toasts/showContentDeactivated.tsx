@@ -25,7 +25,13 @@ function DeactivatedNotice() {
   return (
     <WText type="medium14" color={Colors.neutral875} center testID="deactivated-notice">
       {t('deactivated.description')}
-      <WText type="medium14" color={Colors.primary} underLine onPress={() => void openSupportMail()} accessibilityRole="link">
+      <WText
+        type="medium14"
+        color={Colors.primary}
+        underLine
+        onPress={() => void openSupportMail()}
+        accessibilityRole="link"
+      >
         {` ${config.MAIL_SUPPORT}`}
       </WText>
     </WText>

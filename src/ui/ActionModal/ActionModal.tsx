@@ -69,7 +69,9 @@ export function ActionModal({ route }: ActionModalProps) {
   const text = useWatch({ control, name: 'textInputData' });
   const apply = (value: string | undefined) => onApply?.(appliedText(validateType, value));
 
-  const countdown = useCountdown(opening.autoConfirm, opening.duration, () => apply(getValues('textInputData')));
+  const countdown = useCountdown(opening.autoConfirm, opening.duration, () =>
+    apply(getValues('textInputData')),
+  );
 
   const confirm = () => {
     const done = (value: string | undefined) => {
@@ -87,7 +89,9 @@ export function ActionModal({ route }: ActionModalProps) {
   const cancel = () => (onCancel ? onCancel() : navigation.goBack());
 
   const onChangeText = (value: string) =>
-    setValue('textInputData', validateType === 'referralCode' ? value.toUpperCase() : value, { shouldValidate: true });
+    setValue('textInputData', validateType === 'referralCode' ? value.toUpperCase() : value, {
+      shouldValidate: true,
+    });
 
   const message = formState.errors.textInputData?.message;
   const tint = TINTS[type ?? 'error'] ?? TINTS.error;
@@ -109,7 +113,10 @@ export function ActionModal({ route }: ActionModalProps) {
       outline
       label={cancelLabel || t('button.cancel')}
       onPress={cancel}
-      style={[vertical ? [styles.verticalButton, styles.below] : [styles.share, styles.beforeConfirm], cancelBtnStyle]}
+      style={[
+        vertical ? [styles.verticalButton, styles.below] : [styles.share, styles.beforeConfirm],
+        cancelBtnStyle,
+      ]}
     />
   ) : null;
 
@@ -119,7 +126,12 @@ export function ActionModal({ route }: ActionModalProps) {
         <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
           <View style={styles.card} testID="action-modal" role="dialog" aria-label={title}>
             {hasInput ? null : image ? (
-              <WImage testID="action-modal-image" source={image} w={widthIcon ?? iconSize} h={heightIcon ?? iconSize} />
+              <WImage
+                testID="action-modal-image"
+                source={image}
+                w={widthIcon ?? iconSize}
+                h={heightIcon ?? iconSize}
+              />
             ) : (
               <View testID="action-modal-icon" style={[styles.outer, { backgroundColor: tint.soft }]}>
                 <View style={[styles.inner, { backgroundColor: tint.secondary }]}>

@@ -71,7 +71,10 @@ describe('WTooltip and CollapseHeader', () => {
   it('opens leftwards with direction "left"', () => {
     render(<WTooltip testID="tip" direction="left" width={200} label="x" showIcon={false} />);
     fireEvent.press(screen.getByTestId('tip-anchor'));
-    expect(StyleSheet.flatten(screen.getByTestId('tip-bubble').props.style)).toMatchObject({ width: 200, right: -10 });
+    expect(StyleSheet.flatten(screen.getByTestId('tip-bubble').props.style)).toMatchObject({
+      width: 200,
+      right: -10,
+    });
   });
 
   it('CollapseHeader animates the next layout, calls onPress once and turns no caret itself', () => {

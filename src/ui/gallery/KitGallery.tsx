@@ -20,18 +20,80 @@ import type { WTooltipHandle } from '@/ui/kit/WTooltip';
 import { Colors, Icons, Images } from '@/ui/theme';
 
 const SAMPLE_GLYPHS: GlyphName[] = [
-  'Fill-CalendarPlus', 'Fill-CheckCircle', 'Fill-Star', 'Fill-XCircle', 'Fill-MapPin', 'Fill-Lightning',
-  'Outline-CaretLeft', 'Outline-Check', 'Outline-CreditCard', 'Outline-Eye', 'Outline-Gear', 'Outline-HouseLine',
-  'Outline-MagnifyingGlass', 'Outline-Ticket', 'Outline-Trash', 'Outline-User', 'Outline-Wallet', 'Outline-WarningCircle',
+  'Fill-CalendarPlus',
+  'Fill-CheckCircle',
+  'Fill-Star',
+  'Fill-XCircle',
+  'Fill-MapPin',
+  'Fill-Lightning',
+  'Outline-CaretLeft',
+  'Outline-Check',
+  'Outline-CreditCard',
+  'Outline-Eye',
+  'Outline-Gear',
+  'Outline-HouseLine',
+  'Outline-MagnifyingGlass',
+  'Outline-Ticket',
+  'Outline-Trash',
+  'Outline-User',
+  'Outline-Wallet',
+  'Outline-WarningCircle',
 ];
 
 const DIALOGS: [string, ActionModalParams][] = [
   ['Error', { title: 'Something went wrong', content: 'Please try again later.' }],
-  ['Update', { type: 'default', icon: 'Outline-RocketLaunch', title: 'New version', content: 'Update now?', confirmLabel: 'Update now', cancelLabel: 'Later' }],
-  ['Phone', { title: 'Your phone number', content: 'We need it to book.', hasInput: true, validateType: 'phone', keyboardType: 'number-pad', placeholder: '5145550100' }],
-  ['Referral', { title: 'Referral code', content: 'Enter a friend\u2019s code.', hasInput: true, validateType: 'referralCode', placeholder: 'ABCD1234' }],
-  ['Countdown', { title: 'Still searching', content: 'No driver yet.', autoConfirm: true, confirmLabel: 'Still wait', cancelLabel: 'Cancel booking', buttonAlign: 'vertical' }],
-  ['Deactivated', { title: 'Account deactivated', fallbackContent: showContentDeactivated, hasCancelBtn: false, confirmLabel: 'Got it' }],
+  [
+    'Update',
+    {
+      type: 'default',
+      icon: 'Outline-RocketLaunch',
+      title: 'New version',
+      content: 'Update now?',
+      confirmLabel: 'Update now',
+      cancelLabel: 'Later',
+    },
+  ],
+  [
+    'Phone',
+    {
+      title: 'Your phone number',
+      content: 'We need it to book.',
+      hasInput: true,
+      validateType: 'phone',
+      keyboardType: 'number-pad',
+      placeholder: '5145550100',
+    },
+  ],
+  [
+    'Referral',
+    {
+      title: 'Referral code',
+      content: 'Enter a friend\u2019s code.',
+      hasInput: true,
+      validateType: 'referralCode',
+      placeholder: 'ABCD1234',
+    },
+  ],
+  [
+    'Countdown',
+    {
+      title: 'Still searching',
+      content: 'No driver yet.',
+      autoConfirm: true,
+      confirmLabel: 'Still wait',
+      cancelLabel: 'Cancel booking',
+      buttonAlign: 'vertical',
+    },
+  ],
+  [
+    'Deactivated',
+    {
+      title: 'Account deactivated',
+      fallbackContent: showContentDeactivated,
+      hasCancelBtn: false,
+      confirmLabel: 'Got it',
+    },
+  ],
 ];
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
@@ -55,14 +117,24 @@ export function KitGallery() {
       <Section title="Colours">
         <WView row wrap gap={6}>
           {Object.entries(Colors).map(([name, value]) => (
-            <WView key={name} w={36} h={36} borderRadius={6} color={value} borderWidth={1} borderColor={Colors.neutral200} />
+            <WView
+              key={name}
+              w={36}
+              h={36}
+              borderRadius={6}
+              color={value}
+              borderWidth={1}
+              borderColor={Colors.neutral200}
+            />
           ))}
         </WView>
       </Section>
       <Section title="Text">
         <WText type="bold24">bold24 Velmora</WText>
         <WText type="semiBold16">semiBold16 Book a ride</WText>
-        <WText type="medium14" color={Colors.neutral600}>medium14 in neutral600</WText>
+        <WText type="medium14" color={Colors.neutral600}>
+          medium14 in neutral600
+        </WText>
         <WText type="regular12">regular12 The quick brown fox</WText>
         <WText type="light18">light18 thin lines</WText>
       </Section>
@@ -103,18 +175,50 @@ export function KitGallery() {
       <Section title="Dialogs and toasts">
         <WView row wrap gap={8}>
           {DIALOGS.map(([label, params]) => (
-            <WButton key={label} label={label} onPress={() => navigation.navigate('ActionModal', { ...params, onApply: () => showToast({ type: 'success', position: 'top', visibilityTime: 2000, props: { title: `${label} confirmed` } }) })} />
+            <WButton
+              key={label}
+              label={label}
+              onPress={() =>
+                navigation.navigate('ActionModal', {
+                  ...params,
+                  onApply: () =>
+                    showToast({
+                      type: 'success',
+                      position: 'top',
+                      visibilityTime: 2000,
+                      props: { title: `${label} confirmed` },
+                    }),
+                })
+              }
+            />
           ))}
           <WButton
             label="Toast"
             onPress={() =>
-              showToast({ type: 'success', position: 'top', visibilityTime: 4000, topOffset: 10, props: { title: 'Ride booked', content: 'Your driver is on the way.' } })
+              showToast({
+                type: 'success',
+                position: 'top',
+                visibilityTime: 4000,
+                topOffset: 10,
+                props: { title: 'Ride booked', content: 'Your driver is on the way.' },
+              })
             }
           />
           <WButton
             label="Banner"
             onPress={() =>
-              showToast({ type: 'success', position: 'top', visibilityTime: 4000, topOffset: 10, props: { title: 'Promotion', content: '20% off this weekend', image: Images.simpleLogo, showCloseIcon: false } })
+              showToast({
+                type: 'success',
+                position: 'top',
+                visibilityTime: 4000,
+                topOffset: 10,
+                props: {
+                  title: 'Promotion',
+                  content: '20% off this weekend',
+                  image: Images.simpleLogo,
+                  showCloseIcon: false,
+                },
+              })
             }
           />
           <WButton label="Loading" onPress={showLoadingToast} />

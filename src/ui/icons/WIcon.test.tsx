@@ -8,7 +8,15 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 describe('WIcon', () => {
   it('draws the code point of its name in the icon font, with the caller style added', () => {
-    render(<WIcon testID="i" name="Outline-CaretLeft" size={24} color={Colors.primary} style={{ marginLeft: 4 }} />);
+    render(
+      <WIcon
+        testID="i"
+        name="Outline-CaretLeft"
+        size={24}
+        color={Colors.primary}
+        style={{ marginLeft: 4 }}
+      />,
+    );
     const glyph = screen.getByTestId('i');
     expect(glyph.props.children[0]).toBe(String.fromCodePoint(0xeedf));
     expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({

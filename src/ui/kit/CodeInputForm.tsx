@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 import { device } from '@/platform/device';
 import { SCREEN_WIDTH } from '@/ui/kitConstants';
 import { Colors } from '@/ui/theme/colors';
@@ -18,7 +27,14 @@ export type CodeInputFormProps = Omit<TextInputProps, 'style' | 'onChange'> & {
 };
 
 /** Six boxes drawn over one hidden field; reaching six characters submits and closes the keyboard. */
-export function CodeInputForm({ autoFocusOnLoad, onChange, onSubmit, style, testID, ...rest }: CodeInputFormProps) {
+export function CodeInputForm({
+  autoFocusOnLoad,
+  onChange,
+  onSubmit,
+  style,
+  testID,
+  ...rest
+}: CodeInputFormProps) {
   const [code, setCode] = useState('');
   const [unfocused, setUnfocused] = useState(!autoFocusOnLoad);
   const inputRef = useRef<TextInput>(null);
@@ -74,7 +90,10 @@ export function CodeInputForm({ autoFocusOnLoad, onChange, onSubmit, style, test
           <View
             key={i}
             testID={testID ? `${testID}-box-${i}` : undefined}
-            style={[styles.box, { borderColor: !unfocused && i === code.length ? Colors.grey1 : Colors.neutral400 }]}
+            style={[
+              styles.box,
+              { borderColor: !unfocused && i === code.length ? Colors.grey1 : Colors.neutral400 },
+            ]}
           >
             <WText type="bold24" color={Colors.grey1}>
               {code[i] ?? ''}
@@ -87,7 +106,13 @@ export function CodeInputForm({ autoFocusOnLoad, onChange, onSubmit, style, test
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', alignSelf: 'center', height: BOX_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  frame: {
+    width: '100%',
+    alignSelf: 'center',
+    height: BOX_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   field: { ...StyleSheet.absoluteFill, color: Colors.white, borderWidth: 0, outlineWidth: 0 },
   boxes: { ...StyleSheet.absoluteFill, flexDirection: 'row', justifyContent: 'space-between' },
   box: {

@@ -1,4 +1,11 @@
-import { ActivityIndicator, StyleSheet, TouchableOpacity, type AccessibilityProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  TouchableOpacity,
+  type AccessibilityProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Colors } from '@/ui/theme/colors';
 import { GlobalStyle } from '@/ui/theme/styles';
 import { accessibilityProps } from './passThrough';
@@ -54,7 +61,10 @@ export function WButton({
       {loading ? (
         <ActivityIndicator size="small" color={Colors.neutral850} />
       ) : (
-        <WText type={labelType ?? 'semiBold14'} color={disabled || outline ? Colors.neutral900 : labelColor || Colors.white}>
+        <WText
+          type={labelType ?? 'semiBold14'}
+          color={disabled || outline ? Colors.neutral900 : labelColor || Colors.white}
+        >
           {label || 'OK'}
         </WText>
       )}

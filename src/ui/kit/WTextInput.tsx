@@ -129,7 +129,13 @@ const styles = StyleSheet.create({
   error: { borderWidth: 2, borderColor: Colors.primary900 },
   readOnly: { borderColor: Colors.neutral300 },
   // The box draws the focus; no second ring from the browser.
-  field: { flex: 1, height: '100%', fontFamily: Fonts.type.regular, fontSize: Fonts.size.S14, outlineWidth: 0 },
+  field: {
+    flex: 1,
+    height: '100%',
+    fontFamily: Fonts.type.regular,
+    fontSize: Fonts.size.S14,
+    outlineWidth: 0,
+  },
   toggle: { justifyContent: 'center', paddingLeft: 8 },
   errorRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
 });

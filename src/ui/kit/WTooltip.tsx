@@ -20,7 +20,17 @@ export type WTooltipProps = {
 };
 
 /** A 20 by 20 anchor that opens a dark bubble above itself. */
-export function WTooltip({ ref, label, direction, width, style, showIcon, icon, iconColor, testID }: WTooltipProps) {
+export function WTooltip({
+  ref,
+  label,
+  direction,
+  width,
+  style,
+  showIcon,
+  icon,
+  iconColor,
+  testID,
+}: WTooltipProps) {
   const [open, setOpen] = useState(false);
 
   // Renewed with the flag, so onToggle flips the state as last drawn.
@@ -46,7 +56,12 @@ export function WTooltip({ ref, label, direction, width, style, showIcon, icon, 
         {open ? (
           <View
             testID={testID ? `${testID}-bubble` : undefined}
-            style={[styles.bubble, GlobalStyle.shadow, { width: width || 150 }, left ? { right: -10 } : { left: -10 }]}
+            style={[
+              styles.bubble,
+              GlobalStyle.shadow,
+              { width: width || 150 },
+              left ? { right: -10 } : { left: -10 },
+            ]}
           >
             <View style={[styles.pointer, GlobalStyle.shadow, left ? { right: 14 } : { left: 14 }]} />
             <WText type="regular12" color={Colors.white}>

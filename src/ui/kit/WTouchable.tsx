@@ -30,7 +30,15 @@ export type WTouchableProps = Omit<LayoutShorthands, ViewOnly> &
   };
 
 /** A pressable view that dims its content while pressed. */
-export function WTouchable({ onPress, disabled, activeOpacity, hit, style, children, ...props }: WTouchableProps) {
+export function WTouchable({
+  onPress,
+  disabled,
+  activeOpacity,
+  hit,
+  style,
+  children,
+  ...props
+}: WTouchableProps) {
   const [shorthands, rest] = splitShorthands(props, TOUCHABLE_ORDER);
   const slop = hit || 0;
   return (

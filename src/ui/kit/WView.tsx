@@ -1,4 +1,10 @@
-import { ActivityIndicator, StyleSheet, View, type ActivityIndicatorProps, type ViewProps } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  type ActivityIndicatorProps,
+  type ViewProps,
+} from 'react-native';
 import { Colors } from '@/ui/theme/colors';
 import { splitShorthands, VIEW_ORDER, type LayoutShorthands } from './shorthand';
 import { WText } from './WText';
@@ -29,7 +35,10 @@ export function WView({
   return (
     <View {...rest} style={[...shorthands, style]}>
       {loading ? (
-        <View testID="wview-loading" style={[styles.overlay, { backgroundColor: bgColorLoading || Colors.transparent }]}>
+        <View
+          testID="wview-loading"
+          style={[styles.overlay, { backgroundColor: bgColorLoading || Colors.transparent }]}
+        >
           <View style={[styles.box, { backgroundColor: bgColorIndicator }]}>
             <ActivityIndicator size={sizeIndicator ?? 'large'} color={Colors.primary} />
             {textLoading ? (

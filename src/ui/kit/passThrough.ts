@@ -2,7 +2,13 @@
 export function accessibilityProps(props: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(props)) {
-    if (k === 'testID' || k === 'nativeID' || k === 'role' || k.startsWith('accessib') || k.startsWith('aria-')) {
+    if (
+      k === 'testID' ||
+      k === 'nativeID' ||
+      k === 'role' ||
+      k.startsWith('accessib') ||
+      k.startsWith('aria-')
+    ) {
       out[k] = v;
     }
   }

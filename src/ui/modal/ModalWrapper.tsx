@@ -1,6 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Keyboard,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors } from '@/ui/theme/colors';
 import { useKeyboardVisible } from './useKeyboardVisible';
@@ -37,7 +44,10 @@ export function ModalWrapper({
   const Content = enableSafeArea ? SafeAreaView : View;
   return (
     <TouchableWithoutFeedback accessible={false} disabled={!enableCloseOnMask} onPress={onMaskPress}>
-      <View testID="modal-mask" style={[styles.mask, { backgroundColor: color || Colors.fadeBackground2 }, style]}>
+      <View
+        testID="modal-mask"
+        style={[styles.mask, { backgroundColor: color || Colors.fadeBackground2 }, style]}
+      >
         <Content>{children}</Content>
       </View>
     </TouchableWithoutFeedback>

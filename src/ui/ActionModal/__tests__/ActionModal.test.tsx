@@ -10,7 +10,10 @@ import { firstFailure } from '../validation';
 
 type Routes = { Home: undefined; ActionModal: ActionModalParams | undefined };
 const Stack = createStackNavigator<Routes>();
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 function Home() {
   return <Text>home</Text>;
@@ -58,7 +61,13 @@ describe('ActionModal', () => {
   });
 
   it('shows neither picture nor icon with an input, and captions from the opener', () => {
-    openDialog({ hasInput: true, image: { uri: 'x' }, confirmLabel: 'Submit', cancelLabel: 'Skip', title: 'Code?' });
+    openDialog({
+      hasInput: true,
+      image: { uri: 'x' },
+      confirmLabel: 'Submit',
+      cancelLabel: 'Skip',
+      title: 'Code?',
+    });
     expect(screen.queryByTestId('action-modal-image')).toBeNull();
     expect(screen.queryByTestId('action-modal-icon')).toBeNull();
     expect(screen.getByText('Submit')).toBeTruthy();

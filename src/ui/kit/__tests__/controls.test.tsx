@@ -14,9 +14,21 @@ describe('WButton faces', () => {
   it.each<[string, WButtonProps, object]>([
     ['base', {}, { backgroundColor: Colors.neutral875, height: 46 }],
     ['disabled', { disabled: true }, { backgroundColor: Colors.neutral100, borderColor: Colors.neutral200 }],
-    ['outlined and disabled keeps the outline', { outline: true, disabled: true }, { backgroundColor: Colors.white, borderColor: Colors.neutral500 }],
-    ['bgColor over both faces', { outline: true, loading: true, bgColor: Colors.gold }, { backgroundColor: Colors.gold }],
-    ['style over bgColor', { bgColor: Colors.gold, style: { backgroundColor: Colors.pink } }, { backgroundColor: Colors.pink }],
+    [
+      'outlined and disabled keeps the outline',
+      { outline: true, disabled: true },
+      { backgroundColor: Colors.white, borderColor: Colors.neutral500 },
+    ],
+    [
+      'bgColor over both faces',
+      { outline: true, loading: true, bgColor: Colors.gold },
+      { backgroundColor: Colors.gold },
+    ],
+    [
+      'style over bgColor',
+      { bgColor: Colors.gold, style: { backgroundColor: Colors.pink } },
+      { backgroundColor: Colors.pink },
+    ],
   ])('%s', (_n, props, expected) => {
     expect(face(props)).toMatchObject(expected);
   });
@@ -24,8 +36,18 @@ describe('WButton faces', () => {
   it.each<[string, WButtonProps, string, string]>([
     ['no label reads OK in white', {}, 'OK', Colors.white],
     ['an empty label reads OK', { label: '', labelColor: Colors.gold }, 'OK', Colors.gold],
-    ['disabled ignores labelColor', { label: 'Go', disabled: true, labelColor: Colors.gold }, 'Go', Colors.neutral900],
-    ['outline ignores labelColor', { label: 'Go', outline: true, labelColor: Colors.gold }, 'Go', Colors.neutral900],
+    [
+      'disabled ignores labelColor',
+      { label: 'Go', disabled: true, labelColor: Colors.gold },
+      'Go',
+      Colors.neutral900,
+    ],
+    [
+      'outline ignores labelColor',
+      { label: 'Go', outline: true, labelColor: Colors.gold },
+      'Go',
+      Colors.neutral900,
+    ],
   ])('caption: %s', (_n, props, text, color) => {
     render(<WButton {...props} />);
     expect(StyleSheet.flatten(screen.getByText(text).props.style).color).toBe(color);
@@ -90,7 +112,10 @@ describe('WTextInput', () => {
 
 describe('CodeInputForm', () => {
   const borders = () =>
-    Array.from({ length: 6 }, (_, i) => StyleSheet.flatten(screen.getByTestId(`c-box-${i}`).props.style).borderColor);
+    Array.from(
+      { length: 6 },
+      (_, i) => StyleSheet.flatten(screen.getByTestId(`c-box-${i}`).props.style).borderColor,
+    );
 
   it('submits once on the sixth character, then closes the keyboard', () => {
     const onChange = jest.fn();

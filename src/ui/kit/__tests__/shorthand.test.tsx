@@ -17,19 +17,46 @@ describe('WView shorthands', () => {
   it.each<[string, WViewProps, object]>([
     ['a zero adds nothing, so it cannot override', { mTop: 0, mVer: 12 }, { marginVertical: 12 }],
     ['style comes last', { mTop: 16, style: { marginTop: 8 } }, { marginTop: 8 }],
-    ['center after justifyBetween', { center: true, justifyBetween: true }, { justifyContent: 'center', alignItems: 'center' }],
-    ['justifyContent after center', { center: true, justifyContent: 'flex-end' }, { justifyContent: 'flex-end' }],
+    [
+      'center after justifyBetween',
+      { center: true, justifyBetween: true },
+      { justifyContent: 'center', alignItems: 'center' },
+    ],
+    [
+      'justifyContent after center',
+      { center: true, justifyContent: 'flex-end' },
+      { justifyContent: 'flex-end' },
+    ],
     ['column after row', { row: true, column: true }, { flexDirection: 'column' }],
-    ['absolute with no offsets', { absolute: true }, { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }],
-    ['absolute with offsets', { absolute: true, aTop: 0, aLeft: 20 }, { top: 0, left: 20, right: 0, bottom: 0 }],
+    [
+      'absolute with no offsets',
+      { absolute: true },
+      { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+    ],
+    [
+      'absolute with offsets',
+      { absolute: true, aTop: 0, aLeft: 20 },
+      { top: 0, left: 20, right: 0, bottom: 0 },
+    ],
     ['color is a fill', { color: Colors.primary }, { backgroundColor: Colors.primary }],
-    ['negative numbers, percentages and auto count', { mTop: -4, w: '90%', h: 'auto' }, { marginTop: -4, width: '90%', height: 'auto' }],
+    [
+      'negative numbers, percentages and auto count',
+      { mTop: -4, w: '90%', h: 'auto' },
+      { marginTop: -4, width: '90%', height: 'auto' },
+    ],
   ])('%s', (_name, props, expected) => {
     expect(viewStyle(props)).toMatchObject(expected);
   });
 
   it('adds no style for a zero, empty or false shorthand and passes other props on', () => {
-    const style = viewStyle({ mTop: 0, h: 0, color: '', fill: false, accessibilityLabel: 'box', borderTopWidth: 2 } as WViewProps);
+    const style = viewStyle({
+      mTop: 0,
+      h: 0,
+      color: '',
+      fill: false,
+      accessibilityLabel: 'box',
+      borderTopWidth: 2,
+    } as WViewProps);
     expect(style ?? {}).toEqual({});
     expect(screen.getByTestId('v').props.accessibilityLabel).toBe('box');
     expect(screen.getByTestId('v').props.borderTopWidth).toBe(2);
@@ -64,7 +91,10 @@ describe('WText', () => {
   it('applies the text style by name and ignores unknown names', () => {
     expect(Object.keys(TEXT_STYLES)).toHaveLength(42);
     render(<WText type="semiBold14">a</WText>);
-    expect(textStyle(screen.getByText('a'))).toMatchObject({ fontFamily: 'InterTight-SemiBold', fontSize: 14 });
+    expect(textStyle(screen.getByText('a'))).toMatchObject({
+      fontFamily: 'InterTight-SemiBold',
+      fontSize: 14,
+    });
     render(<WText type={'huge99' as never}>b</WText>);
     expect(textStyle(screen.getByText('b')).fontFamily).toBeUndefined();
   });
@@ -102,7 +132,10 @@ describe('WTouchable, WImage and Spin', () => {
   });
 
   it.each([
-    [{ size: 14, h: 30 }, { height: 14, width: 14 }],
+    [
+      { size: 14, h: 30 },
+      { height: 14, width: 14 },
+    ],
     [{ h: 30 }, { height: 30 }],
   ])('WImage %o is %o', (props, expected) => {
     render(<WImage testID="i" source={{ uri: 'x' }} {...props} />);
