@@ -1,6 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { Keyboard, KeyboardAvoidingView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { t } from '@/core/locales/i18n';
@@ -61,9 +61,10 @@ export function ActionModal({ route }: ActionModalProps) {
     duration: params.autoConfirmDuration ?? 10,
   }));
 
+  const resolver = useMemo(() => yupResolver(actionFormSchema(validateType)), [validateType]);
   const { control, setValue, handleSubmit, formState, getValues } = useForm<ActionForm>({
     defaultValues: { textInputData: opening.defaultInputValue },
-    resolver: yupResolver(actionFormSchema(validateType)),
+    resolver,
     mode: 'onChange',
   });
   const text = useWatch({ control, name: 'textInputData' });
