@@ -1,0 +1,77 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useContext } from 'react';
+import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { WIcon, type GlyphName } from '@/ui/icons/WIcon';
+import { WImage } from '@/ui/kit/WImage';
+import { WText } from '@/ui/kit/WText';
+import { ACTIVE_OPACITY, SCREEN_WIDTH } from '@/ui/kitConstants';
+import { Colors } from '@/ui/theme/colors';
+import { HIT_SLOP } from '@/ui/theme/styles';
+import { hideToast } from './toast';
+
+export type CustomToastProps = {
+  title?: string;
+  content?: string;
+  icon?: GlyphName;
+  iconColor?: string;
+  image?: ImageSourcePropType;
+  showCloseIcon?: boolean;
+};
+
+/** The card of a success or error toast. */
+export function CustomToast({ title, content, icon, iconColor, image, showCloseIcon }: CustomToastProps) {
+  // Clear of the notch and the status bar; no provider (tests) means no inset.
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  return (
+    <View style={[styles.card, { marginTop: top }]} testID="custom-toast">
+      <View style={styles.row}>
+        {image ? (
+          <WImage testID="custom-toast-image" source={image} size={18} resizeMode="contain" />
+        ) : (
+          <WIcon
+            testID="custom-toast-icon"
+            name={icon || 'Outline-CheckCircle'}
+            size={20}
+            color={iconColor || Colors.success500}
+          />
+        )}
+        <WText type="medium14" color={Colors.neutral850} marginLeft={8} mWidth="85%">
+          {title || 'Success'}
+        </WText>
+        {showCloseIcon !== false ? (
+          <TouchableOpacity
+            testID="custom-toast-close"
+            accessibilityRole="button"
+            accessibilityLabel="close"
+            activeOpacity={ACTIVE_OPACITY}
+            hitSlop={HIT_SLOP}
+            onPress={hideToast}
+            style={styles.close}
+          >
+            <Ionicons name="close-outline" size={24} color={Colors.neutral600} />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      {content ? (
+        <WText type="medium14" color={Colors.neutral600} lineHeight={20} marginTop={4}>
+          {content}
+        </WText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: SCREEN_WIDTH - 32,
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.neutral200,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  close: { marginLeft: 'auto' },
+});

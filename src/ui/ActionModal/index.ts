@@ -1,0 +1,2 @@
+export { ActionModal } from './ActionModal';
+export type { ActionModalParams, ActionModalType } from './types';

@@ -1,0 +1,23 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+import type { StyleProp, TextProps, TextStyle } from 'react-native';
+import { Colors } from '@/ui/theme/colors';
+import glyphMap from './glyphMap.json';
+
+export const ICON_FONT_FAMILY = 'icomoon';
+export const ICON_FONT = require('../../assets/fonts/icomoon.ttf');
+
+export type GlyphName = keyof typeof glyphMap;
+
+const IconSet = createIconSet(glyphMap as Record<GlyphName, number>, ICON_FONT_FAMILY, ICON_FONT);
+
+export type WIconProps = Omit<TextProps, 'style'> & {
+  name: GlyphName;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+};
+
+/** One glyph of the app's icon font. */
+export function WIcon({ name, size = 20, color = Colors.neutral900, style, ...rest }: WIconProps) {
+  return <IconSet {...rest} name={name} size={size} color={color} style={style} />;
+}

@@ -1,0 +1,86 @@
+import {
+  ActivityIndicator,
+  StyleSheet,
+  TouchableOpacity,
+  type AccessibilityProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Colors } from '@/ui/theme/colors';
+import { GlobalStyle } from '@/ui/theme/styles';
+import { accessibilityProps } from './passThrough';
+import type { TextStyleName } from './textStyles';
+import { WText } from './WText';
+
+export type WButtonProps = AccessibilityProps & {
+  testID?: string;
+  label?: string;
+  labelColor?: string;
+  labelType?: TextStyleName;
+  disabled?: boolean;
+  loading?: boolean;
+  outline?: boolean;
+  fill?: boolean;
+  bgColor?: string;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+};
+
+/** The app's button; later face rules win: base, disabled/loading, outline, fill, `bgColor`, `style`. */
+export function WButton({
+  label,
+  labelColor,
+  labelType,
+  disabled,
+  loading,
+  outline,
+  fill,
+  bgColor,
+  style,
+  onPress,
+  ...rest
+}: WButtonProps) {
+  const inactive = !!disabled || !!loading;
+  return (
+    <TouchableOpacity
+      role="button"
+      accessibilityState={{ disabled: inactive, busy: !!loading }}
+      {...accessibilityProps(rest)}
+      activeOpacity={0.7}
+      disabled={inactive}
+      onPress={() => onPress?.()}
+      style={[
+        styles.base,
+        inactive && styles.inactive,
+        outline && styles.outline,
+        fill && GlobalStyle.flex1,
+        bgColor ? { backgroundColor: bgColor } : undefined,
+        style,
+      ]}
+    >
+      {loading ? (
+        <ActivityIndicator size="small" color={Colors.neutral850} />
+      ) : (
+        <WText
+          type={labelType ?? 'semiBold14'}
+          color={disabled || outline ? Colors.neutral900 : labelColor || Colors.white}
+        >
+          {label || 'OK'}
+        </WText>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: {
+    height: 46,
+    minWidth: 80,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.neutral875,
+  },
+  inactive: { backgroundColor: Colors.neutral100, borderWidth: 1, borderColor: Colors.neutral200 },
+  outline: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.neutral500 },
+});

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { TouchableOpacity, type AccessibilityProps, type StyleProp, type ViewStyle } from 'react-native';
+import { accessibilityProps } from './passThrough';
+import { splitShorthands, TOUCHABLE_ORDER, type LayoutShorthands } from './shorthand';
+
+type ViewOnly =
+  | 'column'
+  | 'wrap'
+  | 'absolute'
+  | 'aTop'
+  | 'aBottom'
+  | 'aLeft'
+  | 'aRight'
+  | 'margin'
+  | 'opacity'
+  | 'borderTopLeftRadius'
+  | 'borderTopRightRadius'
+  | 'borderBottomLeftRadius'
+  | 'borderBottomRightRadius';
+
+export type WTouchableProps = Omit<LayoutShorthands, ViewOnly> &
+  AccessibilityProps & {
+    testID?: string;
+    style?: StyleProp<ViewStyle>;
+    children?: ReactNode;
+    onPress?: () => void;
+    disabled?: boolean;
+    activeOpacity?: number;
+    hit?: number;
+  };
+
+/** A pressable view that dims its content while pressed. */
+export function WTouchable({
+  onPress,
+  disabled,
+  activeOpacity,
+  hit,
+  style,
+  children,
+  ...props
+}: WTouchableProps) {
+  const [shorthands, rest] = splitShorthands(props, TOUCHABLE_ORDER);
+  const slop = hit || 0;
+  return (
+    <TouchableOpacity
+      {...accessibilityProps(rest)}
+      onPress={onPress}
+      disabled={disabled}
+      activeOpacity={activeOpacity ?? 0.5}
+      hitSlop={{ top: slop, bottom: slop, left: slop, right: slop }}
+      style={[...shorthands, style]}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,10 @@
+export { CodeInputForm } from './CodeInputForm';
+export { CollapseHeader } from './CollapseHeader';
+export { NavHeader } from './NavHeader';
+export { WButton } from './WButton';
+export { WImage } from './WImage';
+export { WText } from './WText';
+export { WTextInput } from './WTextInput';
+export { WTooltip } from './WTooltip';
+export { WTouchable } from './WTouchable';
+export { WView } from './WView';
