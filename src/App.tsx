@@ -18,10 +18,14 @@ import { ToastHost } from '@/core/startup/ToastHost';
 import { requestTrackingPermission } from '@/core/startup/trackingPermission';
 import { AlertHost } from '@/platform/alerts';
 import { PaymentsProvider } from '@/platform/payments';
+import { useThemeFonts } from '@/ui/theme/fontAssets';
 
 export default function App() {
   const [loading, setLoading] = useState(true);
   const [initialRouteName, setInitialRouteName] = useState<TopRoute>('Intro');
+  // Texts and icons are drawn in the app's fonts: wait for them (or their failure) first.
+  const fonts = useThemeFonts();
+  const fontsSettled = fonts.loaded || fonts.error !== null;
 
   useEffect(() => {
     let live = true;
@@ -55,7 +59,7 @@ export default function App() {
           urlScheme={config.STRIPE_URL_SCHEME}
         >
           <NavigationContainer ref={navigationRef} onReady={writeListScreen} onStateChange={writeListScreen}>
-            <AppStackScreen loading={loading} initialRouteName={initialRouteName} />
+            <AppStackScreen loading={loading || !fontsSettled} initialRouteName={initialRouteName} />
             <ToastHost />
           </NavigationContainer>
         </PaymentsProvider>

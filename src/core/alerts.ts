@@ -36,8 +36,3 @@ export function showAlertOnce({ message, title }: { message?: string; title?: st
     options: { onDismiss: rearm },
   });
 }
-
-/** For tests that drop open alerts without closing them (resetAlerts). */
-export function resetAlertOnce(): void {
-  alertOnceOpen = false;
-}

@@ -1,21 +1,20 @@
 import { LocaleConfig } from 'react-native-calendars';
+import {
+  useNotificationsServiceNotificationControllerGetNotificationsKey,
+  useNotificationsServiceNotificationControllerHasUnseenNotificationsKey,
+} from '@/api/queries/NotificationsService';
+import { EKeyTabNotification } from '@/core/constants/enums';
 import { t } from '@/core/locales/i18n';
 import { navigationRef } from '@/core/navigation/navigationRef';
+import type { RouteName } from '@/core/navigation/routes';
 import { queryClient } from '@/core/query/queryClient';
 import { showToast, TOAST_TYPE } from '@/core/toasts/toast';
 import { device } from '@/platform/device';
 import { localNotifications } from '@/platform/localNotifications';
 import { Images } from '@/ui/theme/images';
 
-// Key constants of the generated notification accessors (same names and values as there).
-export const useNotificationsServiceNotificationControllerGetNotificationsKey =
-  'NotificationsServiceNotificationControllerGetNotifications';
-export const useNotificationsServiceNotificationControllerHasUnseenNotificationsKey =
-  'NotificationsServiceNotificationControllerHasUnseenNotifications';
-
-const PROMOTION = 'PROMOTION';
-const GENERAL = 'GENERAL';
-const NOTIFICATION_DETAIL_ROUTE = 'NotificationDetail';
+const { PROMOTION, GENERAL } = EKeyTabNotification;
+const NOTIFICATION_DETAIL_ROUTE: RouteName = 'NotificationDetail';
 
 const FRENCH_CALENDAR = {
   monthNames: [
@@ -114,7 +113,4 @@ export function handleNavigateOnClick(): () => void {
   });
 }
 
-/** The names of a navigation state's routes, in order. */
-export function getRoutesName(routes?: readonly { name: string }[] | null): string[] {
-  return routes?.map((r) => r.name) ?? [];
-}
+export { getRoutesName } from '@/core/navigation/navigationRef';

@@ -49,10 +49,12 @@ export function pressAlertButton(text: string): void {
   button.onPress?.();
 }
 
-/** Forgets every alert without running a handler (between tests). */
+/** Dismisses every open alert, as a tap outside would: no button runs, onDismiss does (between tests). */
 export function resetAlerts(): void {
+  const dismissed = open;
   open = [];
   emit();
+  for (const a of dismissed) a.options?.onDismiss?.();
 }
 
 function subscribe(l: () => void) {

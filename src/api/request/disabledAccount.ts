@@ -1,7 +1,7 @@
-import { config } from '@/core/config';
 import { t } from '@/core/locales/i18n';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { signOut } from '@/core/session/session';
+import { showContentDeactivated } from '@/core/toasts/showContentDeactivated';
 
 export const DISABLED_DIALOG_DELAY_MS = 400;
 export const ACTION_MODAL_ROUTE = 'ActionModal';
@@ -28,8 +28,8 @@ export function scheduleDisabledAccountDialog(): void {
     }
     navigationRef.navigate(ACTION_MODAL_ROUTE, {
       title: t('deactivated.title'),
-      // Stand-in until the kit's notice view is wired: the same words and address as plain text.
-      content: `${t('deactivated.description')} ${config.MAIL_SUPPORT}`,
+      // A function, so the notice is drawn in the language of the moment.
+      fallbackContent: showContentDeactivated,
       hasCancelBtn: false,
       confirmLabel: t('button.gotIt'),
       enableCloseOnMask: false,

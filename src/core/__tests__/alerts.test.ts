@@ -1,10 +1,8 @@
 import { openAlerts, pressAlertButton, resetAlerts } from '@/platform/alerts';
-import { resetAlertOnce, showAlertOnce, showErrorAlert } from '../alerts';
+import { showAlertOnce, showErrorAlert } from '../alerts';
 
-afterEach(() => {
-  resetAlerts();
-  resetAlertOnce();
-});
+// Dismissing the open alerts re-arms the once-guard as any closing does.
+afterEach(resetAlerts);
 
 describe('alerts', () => {
   it('showErrorAlert titles with the app name by default and passes the buttons', () => {

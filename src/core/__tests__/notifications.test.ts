@@ -10,9 +10,11 @@ import {
   handleNavigateNotification,
   handleNavigateOnClick,
   setCalendarLanguage,
+} from '../notifications';
+import {
   useNotificationsServiceNotificationControllerGetNotificationsKey as LIST_KEY,
   useNotificationsServiceNotificationControllerHasUnseenNotificationsKey as UNSEEN_KEY,
-} from '../notifications';
+} from '@/api/queries/NotificationsService';
 
 const message = (type?: string, id?: string) => ({
   notification: { title: 'Deal', body: '20% off' },

@@ -2,7 +2,8 @@ import type { NavigationAction, Router, StackNavigationState } from '@react-navi
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { childOptions, commonOptions, dialogOptions, PRIMARY, topOptions, WHITE } from './routeOptions';
+import { Colors } from '@/ui/theme/colors';
+import { childOptions, commonOptions, dialogOptions, topOptions } from './routeOptions';
 import {
   CHILD_ROUTES,
   DIALOG_ROUTES,
@@ -41,7 +42,7 @@ export function AppStackScreen({ loading, initialRouteName }: Props) {
   if (loading) {
     return (
       <View style={styles.loading} testID="startup-loading">
-        <ActivityIndicator size="large" color={PRIMARY} />
+        <ActivityIndicator size="large" color={Colors.primary} />
       </View>
     );
   }
@@ -65,5 +66,5 @@ export function AppStackScreen({ loading, initialRouteName }: Props) {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: WHITE },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
 });

@@ -52,6 +52,6 @@ function getCurrentRoute() {
 export const navigationRef = Object.assign(containerRef, { navigate, reset, goBack, PopTo, getCurrentRoute });
 
 /** The names of a navigation state's routes, bottom first. */
-export function getRoutesName(routes: readonly { name: string }[] | undefined): string[] {
+export function getRoutesName(routes?: readonly { name: string }[] | null): string[] {
   return routes?.map((r) => r.name) ?? [];
 }

@@ -3,13 +3,14 @@ import {
   type StackCardStyleInterpolator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
+import { Platform } from 'react-native';
+import { Colors } from '@/ui/theme/colors';
 import type { HeaderParams } from './routes';
 
 type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
 
-// Until the theme lands these two are the only colours the stack needs.
-export const WHITE = '#FFFFFF';
-export const PRIMARY = '#ED1C24';
+// On the web a card grows with its content unless it fills the window, and its scroll views never scroll.
+const fill = Platform.OS === 'web' ? { flex: 1 } : null;
 
 const timing = (duration: number): { open: TransitionSpec; close: TransitionSpec } => ({
   open: { animation: 'timing', config: { duration } },
@@ -32,13 +33,13 @@ const fromBottom: StackNavigationOptions = {
 export const topOptions = (name: string): StackNavigationOptions => ({
   ...fromBottom,
   headerShown: false,
-  ...(name === 'Login' ? { cardStyle: { backgroundColor: WHITE } } : null),
+  cardStyle: { ...fill, ...(name === 'Login' ? { backgroundColor: Colors.white } : null) },
 });
 
 export const dialogOptions: StackNavigationOptions = {
   presentation: 'transparentModal',
   headerShown: false,
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: { ...fill, backgroundColor: 'transparent' },
   cardStyleInterpolator: forFade,
   transitionSpec: timing(500),
 };
@@ -52,7 +53,7 @@ export function childOptions({
   const params = (route.params ?? {}) as HeaderParams;
   return {
     ...fromBottom,
-    cardStyle: { backgroundColor: WHITE },
+    cardStyle: { ...fill, backgroundColor: Colors.white },
     headerShown: params.isTopBarEnable !== false,
     title: params.headerTitle ?? route.name,
     headerTitleAlign: 'center',

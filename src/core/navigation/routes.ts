@@ -1,3 +1,4 @@
+import type { ActionModalParams } from '@/ui/ActionModal';
 // Every route of the root stack: its name, its kind and the parameters its screen reads.
 
 /** Parameters that shape the stack header of a child route. */
@@ -15,7 +16,7 @@ type ApiRecord = Record<string, unknown>;
 type Apply<T> = (value: T) => void;
 
 type Dialogs = {
-  ActionModal: ApiRecord | undefined;
+  ActionModal: ActionModalParams;
   ActivitiesDetail: { item: ApiRecord };
   AddBusinessCodeModal: undefined;
   AddCouponModal: {

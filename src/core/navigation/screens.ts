@@ -1,5 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
+import { ActionModal } from '@/ui/ActionModal';
 import { placeholder } from './PlaceholderScreen';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -12,7 +13,7 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   Login: placeholder('Login'),
   Intro: placeholder('Intro'),
   Main: placeholder('Main'),
-  ActionModal: placeholder('ActionModal'),
+  ActionModal,
   ActivitiesDetail: placeholder('ActivitiesDetail'),
   AddBusinessCodeModal: placeholder('AddBusinessCodeModal'),
   AddCouponModal: placeholder('AddCouponModal'),

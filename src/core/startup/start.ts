@@ -3,7 +3,7 @@ import { config } from '@/core/config';
 import { initI18n, registerCalendarLanguageSetter, registerLocaleSender } from '@/core/locales/i18n';
 import { crashReports } from '@/platform/crashReports';
 import { requestLog } from '@/platform/requestLog';
-import { setCalendarLanguage } from './calendarLocale';
+import { setCalendarLanguage } from '@/core/notifications';
 
 /**
  * The entry's set-up after every module has loaded: texts, the request log, crash reports,

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { WIcon, type GlyphName } from '@/ui/icons/WIcon';
 import { WImage } from '@/ui/kit/WImage';
 import { WText } from '@/ui/kit/WText';
-import { ACTIVE_OPACITY, SCREEN_WIDTH } from '@/ui/kitConstants';
+import { ACTIVE_OPACITY, SCREEN_WIDTH } from '@/core/constants';
 import { Colors } from '@/ui/theme/colors';
 import { HIT_SLOP } from '@/ui/theme/styles';
 import { hideToast } from './toast';

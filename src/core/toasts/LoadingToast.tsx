@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/ui/kitConstants';
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
 import { Colors } from '@/ui/theme/colors';
 
 /** Dims the whole screen with a small spinner in the middle. */

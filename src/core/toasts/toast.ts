@@ -57,12 +57,13 @@ export function visibleToastType(): ToastType | null {
 let changingCalls = 0;
 
 /**
- * Marks a changing call as under way and shows the loading toast. The returned `done` (safe to
- * call twice) hides the loading toast once no other marked call is still under way.
+ * Marks a changing call as under way and, unless `show` is false, shows the loading toast. The
+ * returned `done` (safe to call twice) hides the loading toast once no other marked call is still
+ * under way, so a call without a toast of its own never takes away another call's.
  */
-export function trackLoading(): () => void {
+export function trackLoading({ show = true }: { show?: boolean } = {}): () => void {
   changingCalls += 1;
-  showLoadingToast();
+  if (show) showLoadingToast();
   let finished = false;
   return () => {
     if (finished) return;

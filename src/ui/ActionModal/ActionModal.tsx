@@ -9,7 +9,7 @@ import { WButton } from '@/ui/kit/WButton';
 import { WImage } from '@/ui/kit/WImage';
 import { WText } from '@/ui/kit/WText';
 import { WTextInput } from '@/ui/kit/WTextInput';
-import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/ui/kitConstants';
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
 import { ModalWrapper } from '@/ui/modal/ModalWrapper';
 import { Colors } from '@/ui/theme/colors';
 import type { ActionModalParams, ActionModalType } from './types';

@@ -1,5 +1,5 @@
 import * as yup from 'yup';
-import { PHONE_REGEX, REFERRAL_CODE_REGEX } from '@/ui/kitConstants';
+import { PHONE_REGEX, REFERRAL_CODE_REGEX } from '@/core/constants';
 
 export type ValidateType = 'phone' | 'referralCode';
 

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { device } from '@/platform/device';
-import { SCREEN_WIDTH } from '@/ui/kitConstants';
+import { SCREEN_WIDTH } from '@/core/constants';
 import { Colors } from '@/ui/theme/colors';
 import { HIT_SLOP } from '@/ui/theme/styles';
 import { WText } from './WText';

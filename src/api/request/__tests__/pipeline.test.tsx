@@ -1,6 +1,7 @@
 import { render, screen, waitFor, act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
+import { showToast } from '@/core/toasts/toast';
 import * as alertsModule from '@/core/alerts';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { readSession, signOut } from '@/core/session/session';
@@ -212,7 +213,7 @@ describe('loading toast', () => {
       />,
     );
   const toast = () => screen.getByTestId('toast').props.children as string;
-  const showSuccess = () => act(() => Toast.show({ type: 'success', text1: 'Saved', visibilityTime: 60_000 }));
+  const showSuccess = () => act(() => showToast({ type: 'success', visibilityTime: 60_000 }));
 
   beforeEach(() => {
     quietActWarnings();
