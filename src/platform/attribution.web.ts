@@ -39,12 +39,23 @@ export const attribution: AttributionPort = {
   },
   async init(options) {
     setup.push({ step: 'init', options: { ...options } });
+    deliverLinkOfPageAddress();
   },
   async logEvent(eventName, values) {
     if (failure) throw failure;
     events.push({ eventName, values: { ...values } });
   },
 };
+
+// In the browser a link opens the app with its parameters in the page address
+// (e.g. "/?deep_link_value=referral&code=AB12CD34"); the stand-in hands them over as the SDK would.
+function deliverLinkOfPageAddress(): void {
+  const search = typeof window !== 'undefined' ? window.location?.search : undefined;
+  if (!search) return;
+  const params = new URLSearchParams(search);
+  if (!params.has('code') && !params.has('deep_link_value')) return;
+  setTimeout(() => void deliver(deepLinkListeners, { data: Object.fromEntries(params) }), 0);
+}
 
 /** The set-up calls made so far, in order. */
 export function attributionSetup(): readonly AttributionSetupStep[] {

@@ -47,13 +47,22 @@ describe('referral deep link', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('keeps the code when the navigator is not ready yet (cold start), and the later link wins', async () => {
+  it('on a cold start keeps the later code and opens the sign-up once, when the navigator is ready', async () => {
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(false);
+    const onReady: (() => void)[] = [];
+    jest.spyOn(navigationRef, 'addListener').mockImplementation(((_event: string, cb: () => void) => {
+      onReady.push(cb);
+      return () => undefined;
+    }) as never);
     await Promise.all([
       DeepLinkHandler.processDeepLink({ code: 'FIRST111' }),
       DeepLinkHandler.processDeepLink({ code: 'SECOND22' }),
     ]);
     expect(getGlobalState('referralCode')).toBe('SECOND22');
     expect(navigate).not.toHaveBeenCalled();
+    expect(onReady).toHaveLength(1);
+    onReady[0]();
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('Register', { isTopBarEnable: false });
   });
 });

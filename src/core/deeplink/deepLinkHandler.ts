@@ -19,7 +19,24 @@ export const DeepLinkHandler = {
     const code = normaliseReferralCode(data?.code);
     if (!code || session?.accessToken) return;
     setGlobalState('referralCode', code);
-    // On a cold start through the link the navigator is not there yet; the code waits in global state.
-    if (navigationRef.isReady()) navigationRef.navigate('Register', { isTopBarEnable: false });
+    openRegister();
   },
 };
+
+let waitingForNavigator = false;
+
+// On a cold start through the link the navigator is not there yet: the sign-up opens once it is.
+function openRegister(): void {
+  const open = () => navigationRef.navigate('Register', { isTopBarEnable: false });
+  if (navigationRef.isReady()) {
+    open();
+    return;
+  }
+  if (waitingForNavigator) return;
+  waitingForNavigator = true;
+  const stop = navigationRef.addListener('ready', () => {
+    stop();
+    waitingForNavigator = false;
+    open();
+  });
+}
