@@ -26,6 +26,14 @@ const readRecord = (page: Page) =>
     clientState: { queries: { queryHash: string; state: { data: unknown } }[] };
   } | null>;
 
+async function waitUntil(check: () => boolean, timeoutMs = 10_000) {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
 /** Waits until the app has written the record again after `since`. */
 async function rewrittenRecord(page: Page, since: number) {
   await page.waitForFunction(
@@ -59,16 +67,25 @@ test('nothing stored opens "Intro"; a stored session opens "Main"; a reload keep
         buster: '',
         clientState: {
           mutations: [],
-          queries: [entry('userData', { user: { id: 'u1' } }), entry('currentBooking', booking)],
+          queries: [entry('userData', { user: { id: 'u1' } }), entry('currentBooking', booking), entry('language', 'fr')],
         },
       }),
       JSON.stringify({ accessToken, refreshToken }),
     ],
   );
 
+  e2e.svc.log.clear();
   await page.reload();
   await page.getByTestId('screen-Main').waitFor();
   const first = await rewrittenRecord(page, planted);
+
+  // The restore step's first calls carry the stored session's token and language.
+  for (const path of ['/v1/configs', '/v1/mivra-point-configs/app']) {
+    await waitUntil(() => e2e.svc.log.all().some((r) => r.path === path));
+    const call = e2e.svc.log.all().find((r) => r.path === path)!;
+    assert.equal(call.headers.authorization, `Bearer ${accessToken}`);
+    assert.equal(call.headers['accept-language'], 'fr');
+  }
   assert.deepEqual(
     first.clientState.queries.find((q) => q.queryHash === '["globalState","currentBooking"]')?.state.data,
     booking,
