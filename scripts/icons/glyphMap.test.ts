@@ -1,7 +1,9 @@
-import { readFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import committed from '../../src/ui/icons/glyphMap.json';
-import { FONT_FILE, generateIconFont, GLYPH_MAP_FILE } from './build';
-import { iconNames, OUTLINE_START } from './glyphMap';
+import { FONT_FILE, GLYPH_MAP_FILE, iconNames, OUTLINE_START } from './glyphMap';
 
 // The glyphs the app draws, at the code points its screens rely on.
 const DRAWN: [string, number][] = [
@@ -76,11 +78,21 @@ const DRAWN: [string, number][] = [
 
 describe('icon glyph map', () => {
   it('and the font are what the generator produces from the installed icon family', () => {
-    const generated = generateIconFont();
-    // Byte for byte, so key order (Fill run first, then Outline) counts too.
-    expect(readFileSync(GLYPH_MAP_FILE, 'utf8')).toBe(generated.mapText);
-    expect(readFileSync(FONT_FILE).equals(generated.font)).toBe(true);
-  });
+    // The font tools are ES modules, so the generator runs in its own Node process.
+    const out = mkdtempSync(path.join(tmpdir(), 'icon-font-'));
+    try {
+      execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'build.ts'), '--out', out], {
+        stdio: 'pipe',
+      });
+      // Byte for byte, so key order (Fill run first, then Outline) counts too.
+      expect(readFileSync(GLYPH_MAP_FILE, 'utf8')).toBe(
+        readFileSync(path.join(out, path.basename(GLYPH_MAP_FILE)), 'utf8'),
+      );
+      expect(readFileSync(FONT_FILE).equals(readFileSync(path.join(out, path.basename(FONT_FILE))))).toBe(true);
+    } finally {
+      rmSync(out, { recursive: true, force: true });
+    }
+  }, 60_000);
 
   it.each(DRAWN)('%s is at its code point', (name, code) => {
     expect((committed as Record<string, number>)[name]).toBe(code);

@@ -1,16 +1,14 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
+const root = path.join(__dirname, '..', '..');
+
 /** Where the icon family's SVGs live (Phosphor core 2.0.8, MIT). */
-export const PHOSPHOR_ASSETS = path.join(
-  __dirname,
-  '..',
-  '..',
-  'node_modules',
-  '@phosphor-icons',
-  'core',
-  'assets',
-);
+export const PHOSPHOR_ASSETS = path.join(root, 'node_modules', '@phosphor-icons', 'core', 'assets');
+
+export const FONT_FAMILY = 'icomoon';
+export const GLYPH_MAP_FILE = path.join(root, 'src', 'ui', 'icons', 'glyphMap.json');
+export const FONT_FILE = path.join(root, 'src', 'assets', 'fonts', 'icomoon.ttf');
 
 export const FILL_START = 0xe900;
 export const OUTLINE_START = 0xede0;
@@ -51,4 +49,9 @@ export function buildGlyphMap(names = iconNames().map((e) => e.name)): GlyphMap 
   names.forEach((n, i) => (map[`Fill-${n}`] = FILL_START + i));
   names.forEach((n, i) => (map[`Outline-${n}`] = OUTLINE_START + i));
   return map;
+}
+
+/** The map as committed: two-space JSON, Fill run first, then Outline. */
+export function glyphMapText(map: GlyphMap): string {
+  return JSON.stringify(map, null, 2) + '\n';
 }

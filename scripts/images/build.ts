@@ -1,8 +1,11 @@
-// Draws the app's pictures (src/assets/Images, src/assets/Icons) from simple shapes.
+// Draws the app's pictures (src/assets/Images, src/assets/Icons) from simple shapes:
+// each one is described as SVG and rendered to PNG by resvg; the loading dots become a GIF.
 // Run: npx tsx scripts/images/build.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { Canvas, encodeGif, hex, type Pt, type RGBA } from './raster';
+import { Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
+import { applyPalette, GIFEncoder } from 'gifenc';
+import { hex, Svg, type Colour, type Pt } from './svg';
 
 const root = path.join(__dirname, '..', '..', 'src', 'assets');
 
@@ -18,10 +21,10 @@ const BLUE = hex('#007AFF');
 const GREEN = hex('#0EA466');
 const PURPLE = hex('#AF89FA');
 
-type Draw = () => Canvas;
+type Draw = () => Svg;
 
 /** The brand mark: a "V" made of two strokes. */
-function vMark(c: Canvas, cx: number, cy: number, s: number, color: RGBA) {
+function vMark(c: Svg, cx: number, cy: number, s: number, color: Colour) {
   c.polyline(
     [
       [cx - s * 0.42, cy - s * 0.36],
@@ -33,7 +36,7 @@ function vMark(c: Canvas, cx: number, cy: number, s: number, color: RGBA) {
   );
 }
 
-function carSide(c: Canvas, x: number, y: number, w: number, body: RGBA, long = false) {
+function carSide(c: Svg, x: number, y: number, w: number, body: Colour, long = false) {
   const h = w * (long ? 0.42 : 0.36);
   const roofStart = long ? 0.12 : 0.22;
   const roofEnd = long ? 0.86 : 0.72;
@@ -65,7 +68,7 @@ function carSide(c: Canvas, x: number, y: number, w: number, body: RGBA, long = 
   c.rrect(x + w * 0.92, y + h * 0.5, w * 0.06, h * 0.08, 2, GOLD);
 }
 
-function carTop(c: Canvas, cx: number, cy: number, len: number, body: RGBA, horizontal = false) {
+function carTop(c: Svg, cx: number, cy: number, len: number, body: Colour, horizontal = false) {
   const w = len * 0.48;
   const [bw, bh] = horizontal ? [len, w] : [w, len];
   c.rrect(cx - bw / 2 + 2, cy - bh / 2 + 3, bw, bh, w * 0.35, hex('#000000', 0.2));
@@ -80,7 +83,7 @@ function carTop(c: Canvas, cx: number, cy: number, len: number, body: RGBA, hori
   }
 }
 
-function pin(c: Canvas, cx: number, top: number, r: number, color: RGBA, dot: RGBA = WHITE) {
+function pin(c: Svg, cx: number, top: number, r: number, color: Colour, dot: Colour = WHITE) {
   c.poly(
     [
       [cx - r * 0.8, top + r * 1.55],
@@ -93,21 +96,21 @@ function pin(c: Canvas, cx: number, top: number, r: number, color: RGBA, dot: RG
   c.circle(cx, top + r, r * 0.42, dot);
 }
 
-function coin(c: Canvas, cx: number, cy: number, r: number) {
+function coin(c: Svg, cx: number, cy: number, r: number) {
   c.circle(cx, cy + r * 0.08, r, GOLD_DARK);
   c.circle(cx, cy, r, GOLD);
   c.ring(cx, cy, r * 0.78, r * 0.08, hex('#DB7D1F', 0.6));
   c.star(cx, cy, r * 0.45, r * 0.2, GOLD_DARK);
 }
 
-function ticket(c: Canvas, x: number, y: number, w: number, h: number, color: RGBA, bg: RGBA) {
+function ticket(c: Svg, x: number, y: number, w: number, h: number, color: Colour, bg: Colour) {
   c.rrect(x, y, w, h, h * 0.14, color);
   c.circle(x, y + h / 2, h * 0.16, bg);
   c.circle(x + w, y + h / 2, h * 0.16, bg);
   for (let i = 0; i < 5; i++) c.rect(x + w * 0.66, y + h * (0.12 + i * 0.17), 3, h * 0.09, bg);
 }
 
-function bell(c: Canvas, cx: number, cy: number, s: number, color: RGBA) {
+function bell(c: Svg, cx: number, cy: number, s: number, color: Colour) {
   c.poly(
     [
       [cx - s * 0.42, cy + s * 0.28],
@@ -122,7 +125,7 @@ function bell(c: Canvas, cx: number, cy: number, s: number, color: RGBA) {
   c.circle(cx, cy + s * 0.42, s * 0.1, color);
 }
 
-function calendar(c: Canvas, cx: number, cy: number, s: number, color: RGBA) {
+function calendar(c: Svg, cx: number, cy: number, s: number, color: Colour) {
   c.rrect(cx - s / 2, cy - s * 0.4, s, s * 0.85, s * 0.1, WHITE);
   c.rrect(cx - s / 2, cy - s * 0.4, s, s * 0.24, s * 0.1, color);
   for (const dx of [-0.25, 0.25]) c.line(cx + s * dx, cy - s * 0.5, cx + s * dx, cy - s * 0.3, s * 0.07, INK);
@@ -131,7 +134,7 @@ function calendar(c: Canvas, cx: number, cy: number, s: number, color: RGBA) {
   }
 }
 
-function briefcase(c: Canvas, cx: number, cy: number, s: number, color: RGBA) {
+function briefcase(c: Svg, cx: number, cy: number, s: number, color: Colour) {
   c.rrect(cx - s * 0.18, cy - s * 0.42, s * 0.36, s * 0.22, s * 0.06, INK);
   c.rrect(cx - s * 0.14, cy - s * 0.36, s * 0.28, s * 0.2, s * 0.03, WHITE);
   c.rrect(cx - s / 2, cy - s * 0.26, s, s * 0.66, s * 0.1, color);
@@ -139,7 +142,7 @@ function briefcase(c: Canvas, cx: number, cy: number, s: number, color: RGBA) {
   c.rrect(cx - s * 0.07, cy - s * 0.06, s * 0.14, s * 0.12, 2, GOLD);
 }
 
-function crown(c: Canvas, cx: number, cy: number, s: number, color: RGBA) {
+function crown(c: Svg, cx: number, cy: number, s: number, color: Colour) {
   c.poly(
     [
       [cx - s * 0.5, cy + s * 0.3],
@@ -157,12 +160,12 @@ function crown(c: Canvas, cx: number, cy: number, s: number, color: RGBA) {
     c.circle(cx + s * dx, cy - (dx === 0 ? s * 0.42 : s * 0.27), s * 0.07, color);
 }
 
-function person(c: Canvas, cx: number, cy: number, s: number, color: RGBA) {
+function person(c: Svg, cx: number, cy: number, s: number, color: Colour) {
   c.circle(cx, cy - s * 0.18, s * 0.2, color);
   c.ellipse(cx, cy + s * 0.38, s * 0.38, s * 0.26, color);
 }
 
-function gift(c: Canvas, cx: number, cy: number, s: number) {
+function gift(c: Svg, cx: number, cy: number, s: number) {
   c.rrect(cx - s * 0.45, cy - s * 0.1, s * 0.9, s * 0.55, s * 0.06, RED);
   c.rrect(cx - s * 0.5, cy - s * 0.28, s, s * 0.2, s * 0.05, hex('#FE353D'));
   c.rect(cx - s * 0.07, cy - s * 0.28, s * 0.14, s * 0.73, GOLD);
@@ -170,17 +173,17 @@ function gift(c: Canvas, cx: number, cy: number, s: number) {
   c.ellipse(cx + s * 0.15, cy - s * 0.36, s * 0.15, s * 0.09, GOLD);
 }
 
-function sparkles(c: Canvas, pts: Pt[], size: number, color: RGBA) {
+function sparkles(c: Svg, pts: Pt[], size: number, color: Colour) {
   for (const [x, y] of pts) c.star(x, y, size, size * 0.35, color, 4);
 }
 
-function canvas(w: number, h: number, bg?: RGBA): Canvas {
-  const c = new Canvas(w, h);
+function canvas(w: number, h: number, bg?: Colour): Svg {
+  const c = new Svg(w, h);
   if (bg) c.fill(bg);
   return c;
 }
 
-function softBackground(w: number, h: number, from: RGBA, to: RGBA, circles: RGBA): Canvas {
+function softBackground(w: number, h: number, from: Colour, to: Colour, circles: Colour): Svg {
   const c = canvas(w, h);
   c.gradient(0, 0, w, h, 0, from, to);
   c.circle(w * 0.85, h * 0.15, h * 0.45, circles);
@@ -188,7 +191,7 @@ function softBackground(w: number, h: number, from: RGBA, to: RGBA, circles: RGB
   return c;
 }
 
-function banner(from: RGBA, to: RGBA, art: (c: Canvas) => void, w = 686, h = 260): Canvas {
+function banner(from: Colour, to: Colour, art: (c: Svg) => void, w = 686, h = 260): Svg {
   const c = canvas(w, h);
   c.gradient(0, 0, w, h, 24, from, to, false);
   c.circle(w * 0.82, h * 0.5, h * 0.55, hex('#FFFFFF', 0.12));
@@ -200,7 +203,7 @@ function banner(from: RGBA, to: RGBA, art: (c: Canvas) => void, w = 686, h = 260
   return c;
 }
 
-function emptyState(art: (c: Canvas, cx: number, cy: number) => void): Canvas {
+function emptyState(art: (c: Svg, cx: number, cy: number) => void): Svg {
   const c = canvas(240, 240);
   c.circle(120, 124, 100, hex('#F4F3F2'));
   c.circle(120, 124, 74, hex('#EEEDEC'));
@@ -218,7 +221,7 @@ function emptyState(art: (c: Canvas, cx: number, cy: number) => void): Canvas {
   return c;
 }
 
-function intro(bg: RGBA, art: (c: Canvas) => void): Canvas {
+function intro(bg: Colour, art: (c: Svg) => void): Svg {
   const c = canvas(750, 750);
   c.gradient(0, 0, 750, 750, 0, bg, hex('#FFFFFF'));
   c.circle(375, 400, 280, hex('#FFFFFF', 0.8));
@@ -226,7 +229,7 @@ function intro(bg: RGBA, art: (c: Canvas) => void): Canvas {
   return c;
 }
 
-function squareIcon(size: number, art: (c: Canvas, s: number) => void): Canvas {
+function squareIcon(size: number, art: (c: Svg, s: number) => void): Svg {
   const c = canvas(size, size);
   art(c, size);
   return c;
@@ -667,27 +670,40 @@ const ICONS: Record<string, Draw> = {
     ),
 };
 
+// No text in the pictures, so no system fonts to load.
+const RENDER: ResvgRenderOptions = { font: { loadSystemFonts: false }, logLevel: 'error' };
+
+function png(picture: Svg): Buffer {
+  return new Resvg(picture.toString(), RENDER).render().asPng();
+}
+
+/** Three dots, one lit at a time; hard edges so the GIF's one transparent colour suffices. */
 function dotLoadingGif(): Buffer {
   const w = 60;
   const h = 20;
-  const palette: RGBA[] = [
-    [0, 0, 0, 0],
-    [0xd4, 0xd3, 0xd0, 255],
-    [0xed, 0x1c, 0x24, 255],
-  ];
-  const frames = [0, 1, 2].map((lit) => {
-    const f = new Uint8Array(w * h);
-    for (let d = 0; d < 3; d++) {
-      const cx = 10 + d * 20;
-      for (let y = 0; y < h; y++) {
-        for (let x = 0; x < w; x++) {
-          if (Math.hypot(x + 0.5 - cx, y + 0.5 - 10) <= 6) f[y * w + x] = d === lit ? 2 : 1;
-        }
-      }
-    }
-    return f;
-  });
-  return encodeGif(w, h, palette, frames, 30);
+  const idle = hex('#D4D3D0');
+  const lit = hex('#ED1C24');
+  const palette = [[0, 0, 0, 0], ...[idle, lit].map((c) => [...hexBytes(c.rgb), 255])];
+  const gif = GIFEncoder();
+  for (let frame = 0; frame < 3; frame++) {
+    const c = canvas(w, h);
+    for (let d = 0; d < 3; d++) c.circle(10 + d * 20, 10, 6, d === frame ? lit : idle);
+    // A copy with its own memory: the palette lookup reads the whole underlying buffer.
+    const pixels = new Uint8Array(new Resvg(c.toString(), { ...RENDER, shapeRendering: 1 }).render().pixels);
+    gif.writeFrame(applyPalette(pixels, palette, 'rgba4444'), w, h, {
+      palette,
+      transparent: true,
+      transparentIndex: 0,
+      delay: 300,
+      repeat: 0,
+    });
+  }
+  gif.finish();
+  return Buffer.from(gif.bytes());
+}
+
+function hexBytes(rgb: string): number[] {
+  return [1, 3, 5].map((i) => parseInt(rgb.slice(i, i + 2), 16));
 }
 
 function write(file: string, data: Buffer) {
@@ -698,14 +714,14 @@ function write(file: string, data: Buffer) {
 let count = 0;
 for (const [folder, keys] of Object.entries(IMAGE_FOLDERS)) {
   for (const key of keys) {
-    write(path.join(root, 'Images', folder, `${key}.png`), IMAGES[key]().toPng());
+    write(path.join(root, 'Images', folder, `${key}.png`), png(IMAGES[key]()));
     count++;
   }
 }
 write(path.join(root, 'Images', 'gif', 'dotLoading.gif'), dotLoadingGif());
 count++;
 for (const [key, draw] of Object.entries(ICONS)) {
-  write(path.join(root, 'Icons', `${key}.png`), draw().toPng());
+  write(path.join(root, 'Icons', `${key}.png`), png(draw()));
   count++;
 }
 console.log(`drew ${count} pictures under ${path.relative(process.cwd(), root)}`);
