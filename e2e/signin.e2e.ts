@@ -92,7 +92,9 @@ test('a wrong password shows the server message once; the address goes out trimm
 test('a new Google account is offered the referral prompt, and the code it submits reaches the server', async () => {
   const page = await openLogin();
   await page.evaluate(() =>
-    (window as unknown as { __velmoraStandIns: { googleSignIn: { script(s: object): void } } }).__velmoraStandIns.googleSignIn.script({
+    (
+      window as unknown as { __velmoraStandIns: { googleSignIn: { script(s: object): void } } }
+    ).__velmoraStandIns.googleSignIn.script({
       idToken: 'google:new.rider@velmora.test',
     }),
   );
@@ -101,14 +103,22 @@ test('a new Google account is offered the referral prompt, and the code it submi
   await page.getByTestId('screen-ReferralCode').waitFor();
   const dialog = page.getByTestId('action-modal');
   const { signUpReferencePoint } = seedPointConfig();
-  await dialog.getByText(en.referral.socialContent.replace('{{count}}', String(signUpReferencePoint))).waitFor();
+  await dialog
+    .getByText(en.referral.socialContent.replace('{{count}}', String(signUpReferencePoint)))
+    .waitFor();
   // The dialog's mask marks everything in it aria-disabled when taps on it are off; press anyway.
   await page.getByTestId('action-modal-input').fill('cami2026', { force: true });
   await page.getByTestId('action-modal-confirm').click({ force: true });
   await page.getByTestId('screen-Main').waitFor();
 
-  assert.deepEqual(calls('POST', '/v1/auth/login-google').map((r) => r.body), [{ idToken: 'google:new.rider@velmora.test' }]);
-  assert.deepEqual(calls('PUT', '/v1/users/me/update-referral').map((r) => r.body), [{ referredUserCode: 'CAMI2026' }]);
+  assert.deepEqual(
+    calls('POST', '/v1/auth/login-google').map((r) => r.body),
+    [{ idToken: 'google:new.rider@velmora.test' }],
+  );
+  assert.deepEqual(
+    calls('PUT', '/v1/users/me/update-referral').map((r) => r.body),
+    [{ referredUserCode: 'CAMI2026' }],
+  );
   assert.equal(calls('PUT', '/v1/users/me/update-locale').length, 0, 'a social sign-in sends no locale');
 });
 

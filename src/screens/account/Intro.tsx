@@ -51,12 +51,7 @@ export function Intro() {
         {index < LAST_INTRO_PAGE ? (
           <WButton testID="intro-next" outline label={t('button.next')} onPress={onNext} />
         ) : null}
-        <WButton
-          testID="intro-get-started"
-          label={t('button.getStarted')}
-          onPress={onGetStarted}
-          style={styles.getStarted}
-        />
+        <WButton testID="intro-get-started" label={t('button.getStarted')} onPress={onGetStarted} />
       </View>
     </SafeAreaView>
   );
@@ -69,5 +64,4 @@ const styles = StyleSheet.create({
   pager: { flex: 1 },
   page: { width: SCREEN_WIDTH, alignItems: 'center', paddingHorizontal: 16, paddingTop: 32 },
   buttons: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
-  getStarted: { marginTop: 0 },
 });

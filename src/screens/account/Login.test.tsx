@@ -15,7 +15,8 @@ setUpSignInTests();
 beforeEach(() => quietActWarnings());
 afterEach(() => jest.restoreAllMocks());
 
-const calls = (method: string, path: string) => api.svc.log.all().filter((r) => r.method === method && r.path === path);
+const calls = (method: string, path: string) =>
+  api.svc.log.all().filter((r) => r.method === method && r.path === path);
 
 async function fill(email: string, password: string) {
   await act(async () => fireEvent.changeText(screen.getByTestId('login-email'), email));
@@ -50,28 +51,46 @@ describe('a valid sign-in', () => {
   it.each([
     ['French', 'fr' as const, 'fr'],
     ['no', undefined, 'en'],
-  ])('for a user with %s locale writes the session, then the language, the event and "Main"', async (_c, locale, expected) => {
-    users(api.svc.state).get('usr_demo_rider')!.locale = locale;
-    setGlobalState<UserData>('userData', { location: { address: { address: 'a', name: 'b' }, geo: { latitude: 1, longitude: 2 } } });
-    renderRoot('Login');
-    await fill('  Rider@Velmora.TEST ', DEMO_RIDER_PASSWORD);
-    await submit();
-    await waitFor(() => expect(stackNames()).toEqual(['Main']));
+  ])(
+    'for a user with %s locale writes the session, then the language, the event and "Main"',
+    async (_c, locale, expected) => {
+      users(api.svc.state).get('usr_demo_rider')!.locale = locale;
+      setGlobalState<UserData>('userData', {
+        location: { address: { address: 'a', name: 'b' }, geo: { latitude: 1, longitude: 2 } },
+      });
+      renderRoot('Login');
+      await fill('  Rider@Velmora.TEST ', DEMO_RIDER_PASSWORD);
+      await submit();
+      await waitFor(() => expect(stackNames()).toEqual(['Main']));
 
-    expect(calls('POST', '/v1/auth/login').map((r) => r.body)).toEqual([{ email: DEMO_RIDER_EMAIL, password: DEMO_RIDER_PASSWORD }]);
-    const userData = getGlobalState<UserData>('userData')!;
-    expect(Object.keys(userData).sort()).toEqual(['accessToken', 'refreshToken', 'user']);
-    expect(userData.user).toMatchObject({ email: DEMO_RIDER_EMAIL });
-    expect(OpenAPI.TOKEN).toBe(userData.accessToken);
-    expect(OpenAPI.HEADERS).toEqual({ 'Accept-Language': expected });
-    expect(i18n.language).toBe(expected);
-    expect(getGlobalState('language')).toBe(expected);
-    const [put] = calls('PUT', '/v1/users/me/update-locale');
-    expect(put).toMatchObject({ body: { locale: expected }, headers: { authorization: `Bearer ${userData.accessToken}` } });
-    expect(trackedEvents()).toEqual([
-      { eventName: 'user_login', values: { email: DEMO_RIDER_EMAIL, phoneNumber: '5145550123', userName: 'Camille Tremblay', source: 'android' } },
-    ]);
-  });
+      expect(calls('POST', '/v1/auth/login').map((r) => r.body)).toEqual([
+        { email: DEMO_RIDER_EMAIL, password: DEMO_RIDER_PASSWORD },
+      ]);
+      const userData = getGlobalState<UserData>('userData')!;
+      expect(Object.keys(userData).sort()).toEqual(['accessToken', 'refreshToken', 'user']);
+      expect(userData.user).toMatchObject({ email: DEMO_RIDER_EMAIL });
+      expect(OpenAPI.TOKEN).toBe(userData.accessToken);
+      expect(OpenAPI.HEADERS).toEqual({ 'Accept-Language': expected });
+      expect(i18n.language).toBe(expected);
+      expect(getGlobalState('language')).toBe(expected);
+      const [put] = calls('PUT', '/v1/users/me/update-locale');
+      expect(put).toMatchObject({
+        body: { locale: expected },
+        headers: { authorization: `Bearer ${userData.accessToken}` },
+      });
+      expect(trackedEvents()).toEqual([
+        {
+          eventName: 'user_login',
+          values: {
+            email: DEMO_RIDER_EMAIL,
+            phoneNumber: '5145550123',
+            userName: 'Camille Tremblay',
+            source: 'android',
+          },
+        },
+      ]);
+    },
+  );
 });
 
 describe('a failed sign-in', () => {
@@ -86,7 +105,9 @@ describe('a failed sign-in', () => {
     expect(getGlobalState('userData')).toBeUndefined();
     expect(stackNames()).toEqual(['Login']);
     expect(calls('GET', '/v1/users/me')).toHaveLength(0);
-    expect(calls('POST', '/v1/auth/login').map((r) => r.body)).toEqual([{ email: DEMO_RIDER_EMAIL, password: ` ${DEMO_RIDER_PASSWORD} ` }]);
+    expect(calls('POST', '/v1/auth/login').map((r) => r.body)).toEqual([
+      { email: DEMO_RIDER_EMAIL, password: ` ${DEMO_RIDER_PASSWORD} ` },
+    ]);
   });
 });
 

@@ -14,18 +14,26 @@ setUpSignInTests();
 beforeEach(() => quietActWarnings());
 afterEach(() => jest.restoreAllMocks());
 
-const calls = (method: string, path: string) => api.svc.log.all().filter((r) => r.method === method && r.path === path);
+const calls = (method: string, path: string) =>
+  api.svc.log.all().filter((r) => r.method === method && r.path === path);
 
 /** A new social account on the prompt's screen, as the sign-in leaves it. */
 async function openPrompt() {
-  const user = createUser(api.svc.state, { email: 'new.rider@velmora.test', password: '', fullName: 'Nora Roy' });
+  const user = createUser(api.svc.state, {
+    email: 'new.rider@velmora.test',
+    password: '',
+    fullName: 'Nora Roy',
+  });
   OpenAPI.TOKEN = api.svc.state.tokens.issue(user.id).accessToken;
   renderRoot('Main');
-  act(() => navigationRef.reset({ index: 0, routes: [{ name: 'ReferralCode', params: { isTopBarEnable: false } }] }));
+  act(() =>
+    navigationRef.reset({ index: 0, routes: [{ name: 'ReferralCode', params: { isTopBarEnable: false } }] }),
+  );
   await waitFor(() => expect(screen.getByTestId('action-modal')).toBeTruthy());
 }
 
-const type = (text: string) => act(async () => fireEvent.changeText(screen.getByTestId('action-modal-input'), text));
+const type = (text: string) =>
+  act(async () => fireEvent.changeText(screen.getByTestId('action-modal-input'), text));
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 
 describe('the referral prompt', () => {
@@ -43,18 +51,31 @@ describe('the referral prompt', () => {
     await type('cami2026 ');
     await press('action-modal-confirm');
     await waitFor(() => expect(stackNames()).toEqual(['Main']));
-    expect(calls('PUT', '/v1/users/me/update-referral').map((r) => r.body)).toEqual([{ referredUserCode: 'CAMI2026' }]);
+    expect(calls('PUT', '/v1/users/me/update-referral').map((r) => r.body)).toEqual([
+      { referredUserCode: 'CAMI2026' },
+    ]);
     expect(trackedEvents()).toEqual([
       {
         eventName: 'user_signup',
-        values: { email: 'new.rider@velmora.test', phoneNumber: undefined, userName: 'Nora Roy', referralCode: 'CAMI2026', source: 'android' },
+        values: {
+          email: 'new.rider@velmora.test',
+          phoneNumber: undefined,
+          userName: 'Nora Roy',
+          referralCode: 'CAMI2026',
+          source: 'android',
+        },
       },
     ]);
   });
 
   it.each([
     ['a malformed code stays in the dialog without a call', 'CAMI', 0, undefined],
-    ['a code nobody holds stays in the dialog with the server’s message', 'ZZZZ9999', 1, 'Referral code is invalid'],
+    [
+      'a code nobody holds stays in the dialog with the server’s message',
+      'ZZZZ9999',
+      1,
+      'Referral code is invalid',
+    ],
   ])('%s', async (_case, code, sent, alert) => {
     await openPrompt();
     await type(code);

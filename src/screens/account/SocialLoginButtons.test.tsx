@@ -19,7 +19,8 @@ setUpSignInTests();
 beforeEach(() => quietActWarnings());
 afterEach(() => jest.restoreAllMocks());
 
-const calls = (method: string, path: string) => api.svc.log.all().filter((r) => r.method === method && r.path === path);
+const calls = (method: string, path: string) =>
+  api.svc.log.all().filter((r) => r.method === method && r.path === path);
 const pressGoogle = () => act(async () => fireEvent.press(screen.getByTestId('social-google')));
 
 describe('Google', () => {
@@ -40,7 +41,12 @@ describe('Google', () => {
   it('is set up each time the buttons show', () => {
     renderRoot('Login');
     expect(googleSignInCalls.configure).toEqual([
-      { webClientId: expect.any(String), offlineAccess: false, forceCodeForRefreshToken: true, hostedDomain: '' },
+      {
+        webClientId: expect.any(String),
+        offlineAccess: false,
+        forceCodeForRefreshToken: true,
+        hostedDomain: '',
+      },
     ]);
   });
 
@@ -54,12 +60,22 @@ describe('Google', () => {
     const token = OpenAPI.TOKEN;
     expect(token).toEqual(expect.any(String));
 
-    await waitFor(() => expect(getGlobalState<UserData>('userData')?.user).toMatchObject({ email: 'new.rider@velmora.test' }), { timeout: 2000 });
+    await waitFor(
+      () =>
+        expect(getGlobalState<UserData>('userData')?.user).toMatchObject({ email: 'new.rider@velmora.test' }),
+      { timeout: 2000 },
+    );
     const userData = getGlobalState<UserData>('userData')!;
     expect(userData.accessToken).toBe(token);
     expect(Object.keys(userData).sort()).toEqual(['accessToken', 'refreshToken', 'user']);
     expect(calls('GET', '/v1/users/me')[0]?.headers.authorization).toBe(`Bearer ${token}`);
-    expect(queryClient.getQueryCache().find({ queryKey: ['UsersServiceUserControllerGetUser', 'socialLogin_UsersServiceUserControllerGetUser'] })).toBeTruthy();
+    expect(
+      queryClient
+        .getQueryCache()
+        .find({
+          queryKey: ['UsersServiceUserControllerGetUser', 'socialLogin_UsersServiceUserControllerGetUser'],
+        }),
+    ).toBeTruthy();
   });
 
   it('an existing account goes to "Main" and leaves the language, the header and analytics alone', async () => {
@@ -68,7 +84,9 @@ describe('Google', () => {
     await pressGoogle();
     await waitFor(() => expect(stackNames()).toEqual(['Main']));
     await waitFor(() => expect(getGlobalState<UserData>('userData')?.user).toBeTruthy());
-    expect(calls('POST', '/v1/auth/login-google').map((r) => r.body)).toEqual([{ idToken: 'google:rider@velmora.test' }]);
+    expect(calls('POST', '/v1/auth/login-google').map((r) => r.body)).toEqual([
+      { idToken: 'google:rider@velmora.test' },
+    ]);
     expect(OpenAPI.HEADERS).toEqual({ 'Accept-Language': 'fr' });
     expect(calls('PUT', '/v1/users/me/update-locale')).toHaveLength(0);
     expect(trackedEvents()).toEqual([]);
@@ -76,13 +94,23 @@ describe('Google', () => {
 });
 
 describe('Apple', () => {
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+  );
   const token = 'apple:rider@velmora.test';
 
   it.each<[string, AppleScript, object | undefined]>([
     ['without a name', { identityToken: token, fullName: null, email: 'x@y.z' }, { idToken: token }],
-    ['with a given name only', { identityToken: token, fullName: { givenName: 'Ann', familyName: null }, email: null }, { idToken: token, fullName: 'Ann' }],
-    ['with both names', { identityToken: token, fullName: { givenName: ' Ann', familyName: 'Lee ' }, email: null }, { idToken: token, fullName: 'Ann Lee' }],
+    [
+      'with a given name only',
+      { identityToken: token, fullName: { givenName: 'Ann', familyName: null }, email: null },
+      { idToken: token, fullName: 'Ann' },
+    ],
+    [
+      'with both names',
+      { identityToken: token, fullName: { givenName: ' Ann', familyName: 'Lee ' }, email: null },
+      { idToken: token, fullName: 'Ann Lee' },
+    ],
     ['without an identity token', { identityToken: null, fullName: null, email: null }, undefined],
     ['cancelled', { error: 'ERR_REQUEST_CANCELED' }, undefined],
   ])('%s', async (_case, script, body) => {

@@ -1,6 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { LayoutAnimation, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
+import {
+  LayoutAnimation,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+} from 'react-native';
 import { SCREEN_WIDTH } from '@/core/constants';
 import { useGlobalState } from '@/core/query/globalState';
 import { INTRO_PAGES } from './introPages';

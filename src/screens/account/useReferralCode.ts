@@ -1,7 +1,10 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import type { UserEntity } from '@/api/entities';
-import { useUsersServiceUserControllerGetUser, useUsersServiceUserControllerUpdateReferredUser } from '@/api/queries';
+import {
+  useUsersServiceUserControllerGetUser,
+  useUsersServiceUserControllerUpdateReferredUser,
+} from '@/api/queries';
 import { EventTracker, userEventValues } from '@/core/analytics';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';

@@ -1,7 +1,10 @@
 import { useEffect, useState } from 'react';
 import type { ApiResponse } from '@/api';
 import type { AuthTokenEntity } from '@/api/entities';
-import { useAuthServiceAuthControllerLoginByApple, useAuthServiceAuthControllerLoginByGoogle } from '@/api/queries';
+import {
+  useAuthServiceAuthControllerLoginByApple,
+  useAuthServiceAuthControllerLoginByGoogle,
+} from '@/api/queries';
 import { showErrorAlert } from '@/core/alerts';
 import { config } from '@/core/config';
 import { IS_IOS } from '@/core/constants';
@@ -13,7 +16,9 @@ import { resetToMain, resetToReferralCode, SIGN_IN_RESET_DELAY_MS } from './sess
 import { USER_FETCH_KEY_TAIL, writeSession } from './session/sessionWrite';
 
 /** The name Apple gives only on a first sign-in, as one trimmed text ("" when there is none). */
-export function appleFullName(name: { givenName?: string | null; familyName?: string | null } | null | undefined): string {
+export function appleFullName(
+  name: { givenName?: string | null; familyName?: string | null } | null | undefined,
+): string {
   return `${name?.givenName ?? ''} ${name?.familyName ?? ''}`.trim();
 }
 

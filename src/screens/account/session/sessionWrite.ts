@@ -22,7 +22,10 @@ export const USER_FETCH_KEY_TAIL = {
  * cache listener). Runs outside any screen, so it finishes even after the sign-in screen has gone.
  * Resolves with the user, or undefined when the user fetch failed (nothing is written then).
  */
-export async function writeSession(tokens: AuthTokenEntity, keyTail: string): Promise<UserEntity | undefined> {
+export async function writeSession(
+  tokens: AuthTokenEntity,
+  keyTail: string,
+): Promise<UserEntity | undefined> {
   const { accessToken, refreshToken } = tokens;
   OpenAPI.TOKEN = accessToken;
   let user: UserEntity | undefined;
