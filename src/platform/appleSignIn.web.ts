@@ -1,11 +1,13 @@
 import type { AppleCredential, AppleSignInPort } from './appleSignIn.types';
 import { device } from './device';
+import { exposeStandIn } from './standInHandle';
 
 // Stand-in for the browser and Jest: available only when the web build emulates iOS.
+// Its identity tokens are the fake service's: "apple:<email>".
 export type AppleScript = AppleCredential | { error: string };
 
 const DEFAULT_SCRIPT: AppleScript = {
-  identityToken: 'apple-demo-token',
+  identityToken: 'apple:rider@velmora.test',
   fullName: { givenName: 'Demo', familyName: 'Rider' },
   email: null,
 };
@@ -33,3 +35,5 @@ export const appleSignIn: AppleSignInPort = {
     return script;
   },
 };
+
+exposeStandIn('appleSignIn', { script: scriptAppleSignIn, reset: resetAppleSignIn });

@@ -1,9 +1,11 @@
 import type { GoogleSignInConfig, GoogleSignInError, GoogleSignInPort } from './googleSignIn.types';
+import { exposeStandIn } from './standInHandle';
 
 // Stand-in for the browser and Jest: a scripted identity, and a record of what was asked.
+// Its id tokens are the fake service's: "google:<email>" (a new address creates an account).
 export type GoogleScript = { idToken: string } | { cancelled: true } | { errorCode: string; message?: string };
 
-const DEFAULT_SCRIPT: GoogleScript = { idToken: 'google-demo-token' };
+const DEFAULT_SCRIPT: GoogleScript = { idToken: 'google:rider@velmora.test' };
 
 let script: GoogleScript = DEFAULT_SCRIPT;
 let signedIn = false;
@@ -56,3 +58,5 @@ export const googleSignIn: GoogleSignInPort = {
     signedIn = false;
   },
 };
+
+exposeStandIn('googleSignIn', { script: scriptGoogleSignIn, reset: resetGoogleSignIn });

@@ -501,6 +501,7 @@ export const en = {
     closeDestination: 'The destination is quite close, please choose another destination.',
     '500': 'Oops! Something went wrong while processing your request. Please try again later.',
     notSupportedLocation: 'The location is not supported',
+    googleLogin: 'Google sign-in is not available on this device',
   },
   permissions: {
     requestPhoto: 'Allow access to Photo?',

@@ -511,6 +511,7 @@ export const fr: TextTable = {
     '500':
       "Oups ! Quelque chose s'est mal passé lors du traitement de votre demande. Veuillez réessayer plus tard.",
     notSupportedLocation: "L'emplacement n'est pas pris en charge",
+    googleLogin: "La connexion avec Google n'est pas disponible sur cet appareil",
   },
   permissions: {
     requestPhoto: "Autoriser l'accès aux photos\u00a0?",

@@ -14,9 +14,13 @@ export type TextOptions = { count?: number | string };
 
 /** The text lookup for screens; they render again when the language changes. */
 export function useTypeSafeTranslation() {
-  const { t: translate } = useTranslation(undefined, { i18n });
+  // No suspense, as in the set-up: a screen drawn before the texts start shows its keys.
+  const { t: translate } = useTranslation(undefined, { i18n, useSuspense: false });
   // The library's own key typing knows nothing of our tables; TextKey does that job.
   const lookup = translate as unknown as (key: string, options?: TextOptions) => string;
-  const t = useCallback((key: TextKey, options?: TextOptions): string => lookup(key, options), [lookup]);
+  const t = useCallback(
+    (key: TextKey, options?: TextOptions): string => (i18n.isInitialized ? lookup(key, options) : key),
+    [lookup],
+  );
   return { t };
 }

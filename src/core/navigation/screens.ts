@@ -1,5 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
+import { Intro } from '@/screens/account/Intro';
+import { Login } from '@/screens/account/Login';
+import { ReferralCode } from '@/screens/account/ReferralCode';
 import { ActionModal } from '@/ui/ActionModal';
 import { placeholder } from './PlaceholderScreen';
 import type { RootStackParamList, RouteName } from './routes';
@@ -10,8 +13,8 @@ export type ScreenComponent<R extends RouteName> = (
 
 /** The screen drawn for each route. Screen work replaces its route's entry here. */
 export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
-  Login: placeholder('Login'),
-  Intro: placeholder('Intro'),
+  Login,
+  Intro,
   Main: placeholder('Main'),
   ActionModal,
   ActivitiesDetail: placeholder('ActivitiesDetail'),
@@ -57,7 +60,7 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   NotificationDetail: placeholder('NotificationDetail'),
   Profile: placeholder('Profile'),
   ReferFriends: placeholder('ReferFriends'),
-  ReferralCode: placeholder('ReferralCode'),
+  ReferralCode,
   Register: placeholder('Register'),
   SearchSavedLocation: placeholder('SearchSavedLocation'),
   SelectDestination: placeholder('SelectDestination'),

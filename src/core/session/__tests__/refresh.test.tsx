@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { OpenAPI } from '@/api/request/OpenAPI';
 import { config } from '@/core/config';
@@ -69,7 +70,10 @@ describe('token refresh', () => {
     const session = await readSession();
     expect(session?.accessToken).toBe(OpenAPI.TOKEN);
     expect(session?.refreshToken).not.toBe(pair.refreshToken);
-    expect(getGlobalState<UserData>('userData')).toEqual({ ...session, user: expect.objectContaining({ id: 'usr_demo_rider', fullName: 'Camille Tremblay' }) });
+    expect(getGlobalState<UserData>('userData')).toEqual({
+      ...session,
+      user: expect.objectContaining({ id: 'usr_demo_rider', fullName: 'Camille Tremblay' }),
+    });
     const retries = calls('GET', '/users/me').slice(-2);
     expect(retries.map((r) => r.headers.authorization)).toEqual([
       `Bearer ${session?.accessToken}`,
@@ -119,9 +123,12 @@ describe('refresh answers', () => {
 describe('a failed refresh', () => {
   it('shows one session alert; its Ok wipes storage, tokens and cache and leaves only "Login"', async () => {
     render(
-      <NavigationContainer ref={navigationRef}>
-        <AppStackScreen loading={false} initialRouteName="Main" />
-      </NavigationContainer>,
+      // The screens read the cache, as under the app's own provider.
+      <QueryClientProvider client={queryClient}>
+        <NavigationContainer ref={navigationRef}>
+          <AppStackScreen loading={false} initialRouteName="Main" />
+        </NavigationContainer>
+      </QueryClientProvider>,
     );
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     act(() => navigationRef.navigate('About'));

@@ -1,0 +1,39 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useForm } from 'react-hook-form';
+import { normalizeEmail } from '@/api';
+import type { UserEntity } from '@/api/entities';
+import { useAuthServiceAuthControllerLogin } from '@/api/queries';
+import { EventTracker, userEventValues } from '@/core/analytics';
+import { changeLanguage } from '@/core/locales/i18n';
+import { isLanguageCode, type LanguageCode } from '@/core/locales/languages';
+import { LOGIN_FORM_DEFAULTS, loginSchema, type LoginForm } from './loginForm';
+import { resetToMain, SIGN_IN_RESET_DELAY_MS } from './session/resetTo';
+import { USER_FETCH_KEY_TAIL, writeSession } from './session/sessionWrite';
+
+const resolver = yupResolver(loginSchema);
+
+/** The signed-in user's language becomes the app's, then the sign-in is logged and "Main" opens. */
+export async function handleUpdateLanguage(user: UserEntity): Promise<void> {
+  const locale: LanguageCode = isLanguageCode(user.locale) ? user.locale : 'en';
+  // The server's locale update may fail; the app still follows the user's language.
+  await changeLanguage(locale, 'signIn').catch(() => undefined);
+  EventTracker.logEvent({ eventName: 'user_login', eventValues: userEventValues(user) });
+  setTimeout(resetToMain, SIGN_IN_RESET_DELAY_MS);
+}
+
+/** The e-mail sign-in: the form, its rules and what a valid submit does. */
+export function useLogin() {
+  const form = useForm<LoginForm>({ defaultValues: LOGIN_FORM_DEFAULTS, resolver, mode: 'onChange' });
+  const login = useAuthServiceAuthControllerLogin({
+    onSuccess: async ({ data }) => {
+      const user = await writeSession(data, USER_FETCH_KEY_TAIL.email);
+      if (user) await handleUpdateLanguage(user);
+    },
+  });
+
+  const onSubmit = form.handleSubmit(({ email, password }) => {
+    login.mutate({ requestBody: { email: normalizeEmail(email), password } });
+  });
+
+  return { form, onSubmit };
+}

@@ -1,0 +1,95 @@
+import { useEffect, useState } from 'react';
+import type { ApiResponse } from '@/api';
+import type { AuthTokenEntity } from '@/api/entities';
+import {
+  useAuthServiceAuthControllerLoginByApple,
+  useAuthServiceAuthControllerLoginByGoogle,
+} from '@/api/queries';
+import { showErrorAlert } from '@/core/alerts';
+import { config } from '@/core/config';
+import { IS_IOS } from '@/core/constants';
+import { useTypeSafeTranslation } from '@/core/locales/i18n';
+import { appleSignIn } from '@/platform/appleSignIn';
+import { googleSignIn } from '@/platform/googleSignIn';
+import { GOOGLE_SIGN_IN_ERROR, type GoogleSignInError } from '@/platform/googleSignIn.types';
+import { resetToMain, resetToReferralCode, SIGN_IN_RESET_DELAY_MS } from './session/resetTo';
+import { USER_FETCH_KEY_TAIL, writeSession } from './session/sessionWrite';
+
+/** The name Apple gives only on a first sign-in, as one trimmed text ("" when there is none). */
+export function appleFullName(
+  name: { givenName?: string | null; familyName?: string | null } | null | undefined,
+): string {
+  return `${name?.givenName ?? ''} ${name?.familyName ?? ''}`.trim();
+}
+
+/** Whether Sign in with Apple may be offered: iOS devices that report support. */
+function useAppleSupported(): boolean {
+  const [supported, setSupported] = useState(false);
+  useEffect(() => {
+    if (!IS_IOS) return;
+    let live = true;
+    appleSignIn
+      .isAvailable()
+      .then((ok) => live && setSupported(ok))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return supported;
+}
+
+/**
+ * The Google and Apple sign-ins of `SocialLoginButtons`. `prefix` names the user fetch of this
+ * place ("socialLogin", "socialRegister").
+ */
+export function useSocialLogin(prefix: string) {
+  const { t } = useTypeSafeTranslation();
+  const appleSupported = useAppleSupported();
+
+  useEffect(() => {
+    googleSignIn.configure({
+      webClientId: config.GOOGLE_WEB_CLIENT_ID,
+      offlineAccess: false,
+      forceCodeForRefreshToken: true,
+      hostedDomain: '',
+    });
+  }, []);
+
+  // The user fetch and its write carry on after this screen is gone; the reset does not wait.
+  const onSignedIn = ({ data }: ApiResponse<AuthTokenEntity>) => {
+    void writeSession(data, USER_FETCH_KEY_TAIL.social(prefix));
+    setTimeout(data.isNewAccount ? resetToReferralCode : resetToMain, SIGN_IN_RESET_DELAY_MS);
+  };
+  const google = useAuthServiceAuthControllerLoginByGoogle({ onSuccess: onSignedIn });
+  const apple = useAuthServiceAuthControllerLoginByApple({ onSuccess: onSignedIn });
+
+  const onLoginGoogle = async () => {
+    try {
+      await googleSignIn.hasPlayServices();
+      const result = await googleSignIn.signIn();
+      if (result?.idToken) google.mutate({ requestBody: { idToken: result.idToken } });
+    } catch (e) {
+      const { code, message } = (e ?? {}) as GoogleSignInError;
+      if (code === GOOGLE_SIGN_IN_ERROR.cancelled || code === GOOGLE_SIGN_IN_ERROR.inProgress) return;
+      showErrorAlert({
+        title: code === GOOGLE_SIGN_IN_ERROR.playServicesNotAvailable ? t('error.googleLogin') : message,
+      });
+    }
+  };
+
+  const onLoginApple = async () => {
+    let credential;
+    try {
+      credential = await appleSignIn.signIn();
+    } catch {
+      // Cancelled or failed: the attempt ends quietly.
+      return;
+    }
+    if (!credential.identityToken) return;
+    const fullName = appleFullName(credential.fullName);
+    apple.mutate({ requestBody: { idToken: credential.identityToken, ...(fullName ? { fullName } : null) } });
+  };
+
+  return { appleSupported, onLoginGoogle, onLoginApple };
+}
