@@ -24,7 +24,12 @@ export function findChromium(): string {
   throw new Error('No Chromium found. Install it (Debian: `apt-get install -y chromium`) or set CHROMIUM_PATH.');
 }
 
-export type E2E = { svc: FakeService; browser: Browser; newPage(): Promise<Page>; close(): Promise<void> };
+export type E2E = {
+  svc: FakeService;
+  browser: Browser;
+  newPage(options?: { locale?: string }): Promise<Page>;
+  close(): Promise<void>;
+};
 
 /** A fake service serving the web build, and a headless browser pointed at it. */
 export async function startE2E(): Promise<E2E> {
@@ -40,8 +45,8 @@ export async function startE2E(): Promise<E2E> {
   return {
     svc,
     browser,
-    async newPage() {
-      const context = await browser.newContext({ baseURL: svc.url, viewport: { width: 390, height: 844 } });
+    async newPage(options: { locale?: string } = {}) {
+      const context = await browser.newContext({ baseURL: svc.url, viewport: { width: 390, height: 844 }, ...options });
       return context.newPage();
     },
     async close() {

@@ -106,9 +106,8 @@ test('a new Google account is offered the referral prompt, and the code it submi
   await dialog
     .getByText(en.referral.socialContent.replace('{{count}}', String(signUpReferencePoint)))
     .waitFor();
-  // The dialog's mask marks everything in it aria-disabled when taps on it are off; press anyway.
-  await page.getByTestId('action-modal-input').fill('cami2026', { force: true });
-  await page.getByTestId('action-modal-confirm').click({ force: true });
+  await page.getByTestId('action-modal-input').fill('cami2026');
+  await page.getByTestId('action-modal-confirm').click();
   await page.getByTestId('screen-Main').waitFor();
 
   assert.deepEqual(

@@ -15,11 +15,16 @@ const setHeader: Step = (language) => {
   OpenAPI.HEADERS = { 'Accept-Language': language };
 };
 const sendToServer: Step = (language) => sendLocaleToServer(language);
+// After a sign-in the update is sent and left to itself: the pipeline reports a failure, and
+// the sign-in goes on without waiting for the server.
+const sendToServerWithoutWaiting: Step = (language) => {
+  sendLocaleToServer(language).catch(() => undefined);
+};
 
 /** The same five steps, in the order each caller needs them. */
 export const LANGUAGE_CHANGE_ORDERS = {
   languageScreen: [switchTexts, storeLanguage, setCalendar, sendToServer, setHeader],
-  signIn: [setHeader, switchTexts, storeLanguage, sendToServer, setCalendar],
+  signIn: [setHeader, switchTexts, storeLanguage, sendToServerWithoutWaiting, setCalendar],
 } as const;
 
 export type LanguageChangeOrder = keyof typeof LANGUAGE_CHANGE_ORDERS;

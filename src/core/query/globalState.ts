@@ -30,7 +30,12 @@ export function useGlobalState<T>(
 ): [T | null | undefined, (value: T | null) => void] {
   const { data } = useQuery<T | null>({
     queryKey: globalStateKey(name),
-    queryFn: () => initialValue ?? null,
+    // Answers with what the entry holds when the read completes, so a write made while it was
+    // under way is not replaced by the initial value.
+    queryFn: async () => {
+      await Promise.resolve();
+      return queryClient.getQueryData<T>(globalStateKey(name)) ?? initialValue ?? null;
+    },
     staleTime: Infinity,
   });
   const set = useCallback((value: T | null) => setGlobalState(name, value), [name]);

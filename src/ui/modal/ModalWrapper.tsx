@@ -43,7 +43,9 @@ export function ModalWrapper({
 
   const Content = enableSafeArea ? SafeAreaView : View;
   return (
-    <TouchableWithoutFeedback accessible={false} disabled={!enableCloseOnMask} onPress={onMaskPress}>
+    // No handler rather than `disabled`: on the web a disabled touchable marks the whole dialog
+    // (its fields and buttons too) as disabled for assistive technology.
+    <TouchableWithoutFeedback accessible={false} onPress={enableCloseOnMask ? onMaskPress : undefined}>
       <View
         testID="modal-mask"
         style={[styles.mask, { backgroundColor: color || Colors.fadeBackground2 }, style]}

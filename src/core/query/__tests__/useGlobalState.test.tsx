@@ -1,5 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { setGlobalState, useGlobalState } from '../globalState';
 import { queryClient } from '../queryClient';
@@ -40,5 +41,25 @@ describe('useGlobalState', () => {
 
     await write(() => fireEvent.press(screen.getByText('write')));
     expect(screen.getByText('b2')).toBeTruthy();
+  });
+
+  it('keeps a write made while the first read is still under way', async () => {
+    function Reader() {
+      const [booking] = useGlobalState<{ id: string }>('currentBooking');
+      return <Text>{booking?.id ?? 'none'}</Text>;
+    }
+    function WriteOnMount() {
+      const [, setBooking] = useGlobalState<{ id: string }>('currentBooking');
+      useEffect(() => setBooking({ id: 'mounted' }), [setBooking]);
+      return null;
+    }
+    render(
+      <QueryClientProvider client={queryClient}>
+        <Reader />
+        <WriteOnMount />
+      </QueryClientProvider>,
+    );
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.getByText('mounted')).toBeTruthy();
   });
 });
