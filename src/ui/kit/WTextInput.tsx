@@ -7,6 +7,7 @@ import {
   type StyleProp,
   type TextInputProps,
   type ViewStyle,
+  Platform,
 } from 'react-native';
 import { WIcon } from '@/ui/icons/WIcon';
 import { Colors } from '@/ui/theme/colors';
@@ -135,6 +136,8 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.type.regular,
     fontSize: Fonts.size.S14,
     outlineWidth: 0,
+    // Chromium draws an "auto" focus ring whatever its width; the web takes any CSS outline style.
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
   },
   toggle: { justifyContent: 'center', paddingLeft: 8 },
   errorRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
