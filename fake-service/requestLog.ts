@@ -19,6 +19,11 @@ export class RequestLog {
     return [...this.entries];
   }
 
+  /** The calls with this method and path (the path as the service sees it, with "/v1"). */
+  calls(method: string, path: string): LoggedRequest[] {
+    return this.entries.filter((r) => r.method === method && r.path === path);
+  }
+
   clear(): void {
     this.entries = [];
   }

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { quietActWarnings, startFakeApi } from '@/api/__tests__/harness';
 import { OpenAPI } from '@/api/request/OpenAPI';
 import { en } from '@/core/locales/en';
 import { i18n } from '@/core/locales/i18n';
@@ -10,13 +9,8 @@ import { openAlerts } from '@/platform/alerts';
 import { DEMO_RIDER_EMAIL, DEMO_RIDER_PASSWORD, users } from '../../../fake-service/routes/users';
 import { renderRoot, stackNames, setUpSignInTests } from './testing/renderRoot';
 
-const api = startFakeApi();
-setUpSignInTests();
-beforeEach(() => quietActWarnings());
-afterEach(() => jest.restoreAllMocks());
-
-const calls = (method: string, path: string) =>
-  api.svc.log.all().filter((r) => r.method === method && r.path === path);
+const api = setUpSignInTests();
+const calls = (method: string, path: string) => api.svc.log.calls(method, path);
 
 async function fill(email: string, password: string) {
   await act(async () => fireEvent.changeText(screen.getByTestId('login-email'), email));

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { quietActWarnings, startFakeApi } from '@/api/__tests__/harness';
 import { OpenAPI } from '@/api/request/OpenAPI';
 import { en } from '@/core/locales/en';
 import { navigationRef } from '@/core/navigation/navigationRef';
@@ -9,13 +8,8 @@ import { trackedEvents } from '@/platform/analytics';
 import { createUser } from '../../../fake-service/routes/users';
 import { renderRoot, setUpSignInTests, stackNames } from './testing/renderRoot';
 
-const api = startFakeApi();
-setUpSignInTests();
-beforeEach(() => quietActWarnings());
-afterEach(() => jest.restoreAllMocks());
-
-const calls = (method: string, path: string) =>
-  api.svc.log.all().filter((r) => r.method === method && r.path === path);
+const api = setUpSignInTests();
+const calls = (method: string, path: string) => api.svc.log.calls(method, path);
 
 /** A new social account on the prompt's screen, as the sign-in leaves it. */
 async function openPrompt() {

@@ -1,7 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { quietActWarnings, startFakeApi } from '@/api/__tests__/harness';
 import { OpenAPI } from '@/api/request/OpenAPI';
 import { en } from '@/core/locales/en';
 import { getGlobalState } from '@/core/query/globalState';
@@ -14,13 +13,8 @@ import { googleSignInCalls, scriptGoogleSignIn, type GoogleScript } from '@/plat
 import { renderRoot, stackNames, setUpSignInTests } from './testing/renderRoot';
 import { useSocialLogin } from './useSocialLogin';
 
-const api = startFakeApi();
-setUpSignInTests();
-beforeEach(() => quietActWarnings());
-afterEach(() => jest.restoreAllMocks());
-
-const calls = (method: string, path: string) =>
-  api.svc.log.all().filter((r) => r.method === method && r.path === path);
+const api = setUpSignInTests();
+const calls = (method: string, path: string) => api.svc.log.calls(method, path);
 const pressGoogle = () => act(async () => fireEvent.press(screen.getByTestId('social-google')));
 
 describe('Google', () => {

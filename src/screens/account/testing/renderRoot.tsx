@@ -1,3 +1,5 @@
+import { quietActWarnings, startFakeApi } from '@/api/__tests__/harness';
+import type { FakeService } from '../../../../fake-service/server';
 import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
@@ -19,7 +21,11 @@ const METRICS = {
 };
 
 /** Real texts (English) and fresh stand-ins and cache for every test of the file. */
-export function setUpSignInTests(): void {
+/** The fake service and the app's set-up for a sign-in screen test; restores spies after each. */
+export function setUpSignInTests(): { readonly svc: FakeService } {
+  const api = startFakeApi();
+  beforeEach(() => quietActWarnings());
+  afterEach(() => jest.restoreAllMocks());
   beforeAll(async () => {
     // As at start-up: a language change reaches the server.
     registerLocaleSender((locale) => UsersService.userControllerUpdateLocale({ locale }));
@@ -38,6 +44,7 @@ export function setUpSignInTests(): void {
     registerLocaleSender(undefined);
     queryClient.clear();
   });
+  return api;
 }
 
 /** The app's root stack on its real screens, opened on `first`. */
