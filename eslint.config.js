@@ -17,7 +17,9 @@ module.exports = defineConfig([
   {
     // Node-side config and tooling files at the root.
     files: ['*.js'],
-    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },
+    },
   },
   {
     files: ['fake-service/**', 'scripts/**', 'bench/**', 'e2e/**'],

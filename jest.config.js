@@ -2,7 +2,11 @@
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest.env.js',
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/fake-service/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/fake-service/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
+  ],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   resolver: '<rootDir>/jest.resolver.js',
   moduleNameMapper: {

@@ -3,7 +3,16 @@
 // real HTTP. jest.setup.ts puts them back.
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
-const HTTP_GLOBALS = ['fetch', 'Headers', 'Request', 'Response', 'FormData', 'AbortController', 'AbortSignal', 'Blob'];
+const HTTP_GLOBALS = [
+  'fetch',
+  'Headers',
+  'Request',
+  'Response',
+  'FormData',
+  'AbortController',
+  'AbortSignal',
+  'Blob',
+];
 
 module.exports = class AppTestEnv extends ReactNativeEnv {
   constructor(config, context) {

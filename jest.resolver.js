@@ -6,7 +6,8 @@ const path = require('node:path');
 const platformDir = path.join(__dirname, 'src', 'platform');
 
 module.exports = (request, options) => {
-  const m = /^@\/platform\/([A-Za-z]+)$/.exec(request) ?? new RegExp(`^${platformDir}/([A-Za-z]+)$`).exec(request);
+  const m =
+    /^@\/platform\/([A-Za-z]+)$/.exec(request) ?? new RegExp(`^${platformDir}/([A-Za-z]+)$`).exec(request);
   if (m) {
     try {
       return options.defaultResolver(path.join(platformDir, `${m[1]}.web`), options);

@@ -30,8 +30,13 @@ export async function benchRequest(calls = 500): Promise<RequestBenchResult> {
       HEADERS: { 'Accept-Language': 'en' },
     };
     const request = createRequest(noEffects);
-    const viaRequest = () => request(config, { method: 'GET', url: '/users/me', query: { limit: 10, offset: undefined } });
-    const headers = { Accept: 'application/json', 'Accept-Language': 'en', Authorization: `Bearer ${accessToken}` };
+    const viaRequest = () =>
+      request(config, { method: 'GET', url: '/users/me', query: { limit: 10, offset: undefined } });
+    const headers = {
+      Accept: 'application/json',
+      'Accept-Language': 'en',
+      Authorization: `Bearer ${accessToken}`,
+    };
     const viaFetch = async () => {
       const res = await fetch(`${config.BASE}/users/me?limit=10`, { headers });
       return res.json();
@@ -53,7 +58,10 @@ export async function benchRequest(calls = 500): Promise<RequestBenchResult> {
 
 if (require.main === module) {
   benchRequest().then(
-    (r) => console.log(`request: ${r.requestMs.toFixed(1)} ms, fetch: ${r.fetchMs.toFixed(1)} ms, ratio ${r.ratio.toFixed(2)}`),
+    (r) =>
+      console.log(
+        `request: ${r.requestMs.toFixed(1)} ms, fetch: ${r.fetchMs.toFixed(1)} ms, ratio ${r.ratio.toFixed(2)}`,
+      ),
     (e) => {
       console.error(e);
       process.exit(1);

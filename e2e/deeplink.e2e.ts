@@ -11,7 +11,11 @@ after(() => e2e.close());
 
 // The web build's attribution stand-in hands the page address's link parameters to the app.
 const cases = [
-  { name: 'a valid referral link opens the sign-up', query: '?deep_link_value=referral&code=ab12cd34', opens: true },
+  {
+    name: 'a valid referral link opens the sign-up',
+    query: '?deep_link_value=referral&code=ab12cd34',
+    opens: true,
+  },
   { name: 'an invalid code is ignored', query: '?deep_link_value=referral&code=ab12', opens: false },
 ];
 

@@ -21,7 +21,9 @@ export function findChromium(): string {
       // not this one
     }
   }
-  throw new Error('No Chromium found. Install it (Debian: `apt-get install -y chromium`) or set CHROMIUM_PATH.');
+  throw new Error(
+    'No Chromium found. Install it (Debian: `apt-get install -y chromium`) or set CHROMIUM_PATH.',
+  );
 }
 
 export type E2E = {
@@ -40,13 +42,24 @@ export async function startE2E(): Promise<E2E> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   return {
     svc,
     browser,
     async newPage(options: { locale?: string } = {}) {
-      const context = await browser.newContext({ baseURL: svc.url, viewport: { width: 390, height: 844 }, ...options });
+      const context = await browser.newContext({
+        baseURL: svc.url,
+        viewport: { width: 390, height: 844 },
+        ...options,
+      });
       return context.newPage();
     },
     async close() {

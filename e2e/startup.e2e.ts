@@ -67,7 +67,11 @@ test('nothing stored opens "Intro"; a stored session opens "Main"; a reload keep
         buster: '',
         clientState: {
           mutations: [],
-          queries: [entry('userData', { user: { id: 'u1' } }), entry('currentBooking', booking), entry('language', 'fr')],
+          queries: [
+            entry('userData', { user: { id: 'u1' } }),
+            entry('currentBooking', booking),
+            entry('language', 'fr'),
+          ],
         },
       }),
       JSON.stringify({ accessToken, refreshToken }),

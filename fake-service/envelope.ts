@@ -9,7 +9,12 @@ export function ok<T>(data: T): { data: T } {
   return { data };
 }
 
-export function errorBody(req: FastifyRequest, statusCode: number, messageCode: string, message: string): ErrorBody {
+export function errorBody(
+  req: FastifyRequest,
+  statusCode: number,
+  messageCode: string,
+  message: string,
+): ErrorBody {
   return { statusCode, messageCode, path: req.url.split('?')[0], message: [message] };
 }
 

@@ -22,7 +22,8 @@ export class FaultQueue {
   /** The fault for this call, consuming one use of it. */
   take(method: string, path: string): Fault | undefined {
     const f = this.faults.find(
-      (x) => (!x.method || x.method.toUpperCase() === method) && (!x.pathPrefix || path.startsWith(x.pathPrefix)),
+      (x) =>
+        (!x.method || x.method.toUpperCase() === method) && (!x.pathPrefix || path.startsWith(x.pathPrefix)),
     );
     if (!f) return undefined;
     f.count -= 1;

@@ -13,7 +13,9 @@ async function main() {
   process.once('SIGINT', () => void stop('SIGINT'));
   process.once('SIGTERM', () => void stop('SIGTERM'));
   // Announced only once the signal handlers are in place, so a quick stop is still clean.
-  console.log(`Fake Velmora service on ${svc.url} (API ${svc.url}/v1${staticDir ? `, app at ${svc.url}/` : ''})`);
+  console.log(
+    `Fake Velmora service on ${svc.url} (API ${svc.url}/v1${staticDir ? `, app at ${svc.url}/` : ''})`,
+  );
 }
 
 main().catch((e) => {

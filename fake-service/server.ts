@@ -61,7 +61,13 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
   app.addHook('onSend', async (req) => {
     if (!req.url.startsWith(API_PREFIX)) return;
     const [p, q = ''] = req.url.split(/\?(.*)/s);
-    log.add({ method: req.method, path: p, rawQuery: q, headers: { ...req.headers }, body: req.body ?? null });
+    log.add({
+      method: req.method,
+      path: p,
+      rawQuery: q,
+      headers: { ...req.headers },
+      body: req.body ?? null,
+    });
   });
 
   app.addHook('preHandler', async (req, reply) => {
@@ -70,14 +76,18 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
     if (!fault) return;
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (fault.status !== undefined) {
-      return reply.code(fault.status).send(fault.body ?? errorBody(req, fault.status, 'INJECTED_FAULT', 'Injected fault'));
+      return reply
+        .code(fault.status)
+        .send(fault.body ?? errorBody(req, fault.status, 'INJECTED_FAULT', 'Injected fault'));
     }
   });
 
   app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req, reply) => {
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
     const code = status === 500 ? 'INTERNAL_SERVER_ERROR' : 'BAD_REQUEST';
-    reply.code(status).send(errorBody(req, status, code, status === 500 ? 'Internal server error' : err.message));
+    reply
+      .code(status)
+      .send(errorBody(req, status, code, status === 500 ? 'Internal server error' : err.message));
   });
 
   // Parse a body only when it is there: an empty JSON body is no body, not a fault.
@@ -101,7 +111,8 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
   }
 
   app.setNotFoundHandler((req: FastifyRequest, reply) => {
-    const isPageRequest = req.method === 'GET' && !req.url.startsWith(API_PREFIX) && !req.url.startsWith('/__');
+    const isPageRequest =
+      req.method === 'GET' && !req.url.startsWith(API_PREFIX) && !req.url.startsWith('/__');
     if (staticDir && isPageRequest) return reply.sendFile('index.html');
     reply.code(404).send(errorBody(req, 404, 'NOT_FOUND', `Cannot ${req.method} ${req.url.split('?')[0]}`));
   });

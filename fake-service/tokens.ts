@@ -58,7 +58,11 @@ export function bearerToken(value: unknown): string | undefined {
  * Guards a route: answers 401 in the service's error body unless the call carries a valid
  * token, and returns the caller's user id otherwise.
  */
-export function requireUser(tokens: TokenStore, req: FastifyRequest, reply: FastifyReply): string | undefined {
+export function requireUser(
+  tokens: TokenStore,
+  req: FastifyRequest,
+  reply: FastifyReply,
+): string | undefined {
   const userId = tokens.userOf(bearerToken(req.headers.authorization));
   if (!userId) {
     sendError(req, reply, 401, 'UNAUTHORIZED', 'Unauthorized');

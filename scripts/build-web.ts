@@ -17,12 +17,23 @@ export const SAME_ORIGIN_SETTINGS: Record<string, string> = {
 };
 
 export function buildWeb(extraEnv: Record<string, string> = {}): void {
-  const env = { ...process.env, ...SAME_ORIGIN_SETTINGS, ...extraEnv, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-  const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_BUILD_DIR, '--clear'], {
-    cwd: path.resolve(__dirname, '..'),
-    env,
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
+  const env = {
+    ...process.env,
+    ...SAME_ORIGIN_SETTINGS,
+    ...extraEnv,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+  };
+  const res = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', WEB_BUILD_DIR, '--clear'],
+    {
+      cwd: path.resolve(__dirname, '..'),
+      env,
+      stdio: ['ignore', 'inherit', 'inherit'],
+    },
+  );
   if (res.status !== 0) throw new Error(`web build failed (exit ${res.status})`);
 }
 

@@ -16,16 +16,29 @@ describe('fake service over HTTP', () => {
     const res = await api('/health?b=2&a=%2F');
     expect(res.status).toBe(200);
     expect(await res.json()).toEqual({ data: { status: 'ok' } });
-    expect(svc.log.all()).toEqual([expect.objectContaining({ method: 'GET', path: '/v1/health', rawQuery: 'b=2&a=%2F' })]);
+    expect(svc.log.all()).toEqual([
+      expect.objectContaining({ method: 'GET', path: '/v1/health', rawQuery: 'b=2&a=%2F' }),
+    ]);
   });
 
   it.each([
     ['an unknown route', '/no-such-route', { method: 'GET' }, 404, 'NOT_FOUND'],
-    ['a malformed JSON body', '/health', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{oops' }, 400, 'BAD_REQUEST'],
+    [
+      'a malformed JSON body',
+      '/health',
+      { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{oops' },
+      400,
+      'BAD_REQUEST',
+    ],
   ])('answers %s with the error body', async (_name, path, init, status, code) => {
     const res = await api(path, init as RequestInit);
     expect(res.status).toBe(status);
-    expect(await res.json()).toEqual({ statusCode: status, messageCode: code, path: `/v1${path}`, message: [expect.any(String)] });
+    expect(await res.json()).toEqual({
+      statusCode: status,
+      messageCode: code,
+      path: `/v1${path}`,
+      message: [expect.any(String)],
+    });
     expect(svc.log.all()).toHaveLength(1);
   });
 
@@ -33,7 +46,11 @@ describe('fake service over HTTP', () => {
     await fetch(`${svc.url}/__control/faults`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ count: 2, status: 503, body: { statusCode: 503, messageCode: 'DOWN', path: '/v1/health', message: ['Down'] } }),
+      body: JSON.stringify({
+        count: 2,
+        status: 503,
+        body: { statusCode: 503, messageCode: 'DOWN', path: '/v1/health', message: ['Down'] },
+      }),
     });
     const statuses = [];
     for (let i = 0; i < 3; i++) statuses.push((await api('/health')).status);
@@ -59,11 +76,14 @@ describe('fake service sockets', () => {
       });
     });
 
-  it.each(['/global-bookings', '/bookings'])('%s refuses a handshake without a valid bearer token', async (ns) => {
-    expect(await open(ns)).toBe('Unauthorized');
-    expect(await open(ns, 'Bearer forged')).toBe('Unauthorized');
-    const { accessToken } = svc.state.tokens.issue('user-1');
-    expect(await open(ns, accessToken)).toBe('Unauthorized');
-    expect(await open(ns, `Bearer ${accessToken}`)).toBe('connected');
-  });
+  it.each(['/global-bookings', '/bookings'])(
+    '%s refuses a handshake without a valid bearer token',
+    async (ns) => {
+      expect(await open(ns)).toBe('Unauthorized');
+      expect(await open(ns, 'Bearer forged')).toBe('Unauthorized');
+      const { accessToken } = svc.state.tokens.issue('user-1');
+      expect(await open(ns, accessToken)).toBe('Unauthorized');
+      expect(await open(ns, `Bearer ${accessToken}`)).toBe('connected');
+    },
+  );
 });

@@ -11,12 +11,16 @@ export const FAKE_VERIFY_CODE = '246810';
 type CodeAction = 'REGISTER' | 'RESET_PASSWORD';
 type PendingSignUp = { email: string; password: string; fullName: string; referredUserCode?: string };
 
-const pendingSignUps = (state: FakeState) => table(state, 'auth.pendingSignUps', () => new Map<string, PendingSignUp>());
+const pendingSignUps = (state: FakeState) =>
+  table(state, 'auth.pendingSignUps', () => new Map<string, PendingSignUp>());
 /** Codes sent, by action and address. */
 const sentCodes = (state: FakeState) => table(state, 'auth.codes', () => new Map<string, string>());
 const codeKey = (action: CodeAction, email: string) => `${action}:${email}`;
 
-const emailOf = (value: unknown) => String(value ?? '').trim().toLowerCase();
+const emailOf = (value: unknown) =>
+  String(value ?? '')
+    .trim()
+    .toLowerCase();
 const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** Social id tokens of the fake: "google:<email>" and "apple:<email>". */
@@ -39,80 +43,114 @@ export function registerAuthRoutes(api: FastifyInstance, { ctx }: RouteDeps): vo
     const { fullName, password, referredUserCode } = req.body ?? ({} as PendingSignUp);
     const email = emailOf(req.body?.email);
     if (!EMAIL_RE.test(email)) return sendError(req, reply, 400, 'BAD_REQUEST', 'email must be an email');
-    if (!fullName || !password) return sendError(req, reply, 400, 'BAD_REQUEST', 'fullName and password are required');
-    if (findUserByEmail(ctx.state, email)) return sendError(req, reply, 400, 'EMAIL_ALREADY_EXISTS', 'Email already exists');
-    if (referredUserCode && ![...users(ctx.state).values()].some((u) => u.referralCode === referredUserCode.trim())) {
+    if (!fullName || !password)
+      return sendError(req, reply, 400, 'BAD_REQUEST', 'fullName and password are required');
+    if (findUserByEmail(ctx.state, email))
+      return sendError(req, reply, 400, 'EMAIL_ALREADY_EXISTS', 'Email already exists');
+    if (
+      referredUserCode &&
+      ![...users(ctx.state).values()].some((u) => u.referralCode === referredUserCode.trim())
+    ) {
       return sendError(req, reply, 400, 'INVALID_REFERRAL_CODE', 'Referral code is invalid');
     }
-    pendingSignUps(ctx.state).set(email, { email, fullName, password, referredUserCode: referredUserCode?.trim() });
+    pendingSignUps(ctx.state).set(email, {
+      email,
+      fullName,
+      password,
+      referredUserCode: referredUserCode?.trim(),
+    });
     sentCodes(ctx.state).set(codeKey('REGISTER', email), FAKE_VERIFY_CODE);
     return ok(true);
   });
 
-  api.post<{ Body: { email?: string; verifyCode?: string } }>('/auth/confirm-register', async (req, reply) => {
-    const email = emailOf(req.body?.email);
-    const pending = pendingSignUps(ctx.state).get(email);
-    if (!pending || sentCodes(ctx.state).get(codeKey('REGISTER', email)) !== req.body?.verifyCode) {
-      return sendError(req, reply, 400, 'INVALID_VERIFY_CODE', 'The code is incorrect or has expired');
-    }
-    pendingSignUps(ctx.state).delete(email);
-    sentCodes(ctx.state).delete(codeKey('REGISTER', email));
-    const user = createUser(ctx.state, pending);
-    return ok(ctx.state.tokens.issue(user.id));
-  });
+  api.post<{ Body: { email?: string; verifyCode?: string } }>(
+    '/auth/confirm-register',
+    async (req, reply) => {
+      const email = emailOf(req.body?.email);
+      const pending = pendingSignUps(ctx.state).get(email);
+      if (!pending || sentCodes(ctx.state).get(codeKey('REGISTER', email)) !== req.body?.verifyCode) {
+        return sendError(req, reply, 400, 'INVALID_VERIFY_CODE', 'The code is incorrect or has expired');
+      }
+      pendingSignUps(ctx.state).delete(email);
+      sentCodes(ctx.state).delete(codeKey('REGISTER', email));
+      const user = createUser(ctx.state, pending);
+      return ok(ctx.state.tokens.issue(user.id));
+    },
+  );
 
   api.post<{ Body: { email?: string } }>('/auth/forgot-password', async (req, reply) => {
     const email = emailOf(req.body?.email);
-    if (!findUserByEmail(ctx.state, email)) return sendError(req, reply, 404, 'USER_NOT_FOUND', 'User not found');
+    if (!findUserByEmail(ctx.state, email))
+      return sendError(req, reply, 404, 'USER_NOT_FOUND', 'User not found');
     sentCodes(ctx.state).set(codeKey('RESET_PASSWORD', email), FAKE_VERIFY_CODE);
     return ok(true);
   });
 
-  api.post<{ Body: { action?: CodeAction; email?: string; verifyCode?: string } }>('/auth/verify-otp', async (req, reply) => {
-    const { action = 'RESET_PASSWORD', verifyCode } = req.body ?? {};
-    if (sentCodes(ctx.state).get(codeKey(action, emailOf(req.body?.email))) !== verifyCode) {
-      return sendError(req, reply, 400, 'INVALID_VERIFY_CODE', 'The code is incorrect or has expired');
-    }
-    return ok(true);
-  });
+  api.post<{ Body: { action?: CodeAction; email?: string; verifyCode?: string } }>(
+    '/auth/verify-otp',
+    async (req, reply) => {
+      const { action = 'RESET_PASSWORD', verifyCode } = req.body ?? {};
+      if (sentCodes(ctx.state).get(codeKey(action, emailOf(req.body?.email))) !== verifyCode) {
+        return sendError(req, reply, 400, 'INVALID_VERIFY_CODE', 'The code is incorrect or has expired');
+      }
+      return ok(true);
+    },
+  );
 
-  api.post<{ Body: { email?: string; password?: string; verifyCode?: string } }>('/auth/reset-password', async (req, reply) => {
-    const email = emailOf(req.body?.email);
-    const user = findUserByEmail(ctx.state, email);
-    if (!user || sentCodes(ctx.state).get(codeKey('RESET_PASSWORD', email)) !== req.body?.verifyCode) {
-      return sendError(req, reply, 400, 'INVALID_VERIFY_CODE', 'The code is incorrect or has expired');
-    }
-    if (!req.body?.password || req.body.password.length < 8) {
-      return sendError(req, reply, 400, 'BAD_REQUEST', 'Password must be at least 8 characters');
-    }
-    user.password = req.body.password;
-    sentCodes(ctx.state).delete(codeKey('RESET_PASSWORD', email));
-    return ok(true);
-  });
+  api.post<{ Body: { email?: string; password?: string; verifyCode?: string } }>(
+    '/auth/reset-password',
+    async (req, reply) => {
+      const email = emailOf(req.body?.email);
+      const user = findUserByEmail(ctx.state, email);
+      if (!user || sentCodes(ctx.state).get(codeKey('RESET_PASSWORD', email)) !== req.body?.verifyCode) {
+        return sendError(req, reply, 400, 'INVALID_VERIFY_CODE', 'The code is incorrect or has expired');
+      }
+      if (!req.body?.password || req.body.password.length < 8) {
+        return sendError(req, reply, 400, 'BAD_REQUEST', 'Password must be at least 8 characters');
+      }
+      user.password = req.body.password;
+      sentCodes(ctx.state).delete(codeKey('RESET_PASSWORD', email));
+      return ok(true);
+    },
+  );
 
   api.post<{ Body: { action?: CodeAction; email?: string } }>('/auth/renew-otp', async (req, reply) => {
     const action = req.body?.action;
     const email = emailOf(req.body?.email);
     if (action !== 'REGISTER' && action !== 'RESET_PASSWORD') {
-      return sendError(req, reply, 400, 'BAD_REQUEST', 'action must be one of the following values: REGISTER, RESET_PASSWORD');
+      return sendError(
+        req,
+        reply,
+        400,
+        'BAD_REQUEST',
+        'action must be one of the following values: REGISTER, RESET_PASSWORD',
+      );
     }
-    const known = action === 'REGISTER' ? pendingSignUps(ctx.state).has(email) : !!findUserByEmail(ctx.state, email);
+    const known =
+      action === 'REGISTER' ? pendingSignUps(ctx.state).has(email) : !!findUserByEmail(ctx.state, email);
     if (!known) return sendError(req, reply, 404, 'USER_NOT_FOUND', 'User not found');
     sentCodes(ctx.state).set(codeKey(action, email), FAKE_VERIFY_CODE);
     return ok(true);
   });
 
   for (const provider of ['google', 'apple'] as const) {
-    api.post<{ Body: { idToken?: string; fullName?: string } }>(`/auth/login-${provider}`, async (req, reply) => {
-      const email = socialEmail(provider, req.body?.idToken);
-      if (!email) return sendError(req, reply, 400, 'INVALID_ID_TOKEN', 'Invalid id token');
-      const existing = findUserByEmail(ctx.state, email);
-      if (existing && !existing.isActive) return sendDisabled(req, reply);
-      const user =
-        existing ??
-        createUser(ctx.state, { email, password: '', fullName: req.body?.fullName?.trim() || email.split('@')[0] });
-      return ok({ ...ctx.state.tokens.issue(user.id), isNewAccount: !existing });
-    });
+    api.post<{ Body: { idToken?: string; fullName?: string } }>(
+      `/auth/login-${provider}`,
+      async (req, reply) => {
+        const email = socialEmail(provider, req.body?.idToken);
+        if (!email) return sendError(req, reply, 400, 'INVALID_ID_TOKEN', 'Invalid id token');
+        const existing = findUserByEmail(ctx.state, email);
+        if (existing && !existing.isActive) return sendDisabled(req, reply);
+        const user =
+          existing ??
+          createUser(ctx.state, {
+            email,
+            password: '',
+            fullName: req.body?.fullName?.trim() || email.split('@')[0],
+          });
+        return ok({ ...ctx.state.tokens.issue(user.id), isNewAccount: !existing });
+      },
+    );
   }
 
   api.post('/auth/logout', async (req, reply) => {

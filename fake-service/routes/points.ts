@@ -12,19 +12,28 @@ const seedRewards = () => [
     key: 'FIRST_RIDE',
     value: 100,
     title: { en: 'Your first ride', fr: 'Votre première course' },
-    description: { en: 'Complete your first ride with Velmora.', fr: 'Faites votre première course avec Velmora.' },
+    description: {
+      en: 'Complete your first ride with Velmora.',
+      fr: 'Faites votre première course avec Velmora.',
+    },
   },
   {
     key: 'COMPLETED_RIDE',
     value: 10,
     title: { en: 'Every ride', fr: 'Chaque course' },
-    description: { en: 'Earn points on each completed ride.', fr: 'Gagnez des points à chaque course terminée.' },
+    description: {
+      en: 'Earn points on each completed ride.',
+      fr: 'Gagnez des points à chaque course terminée.',
+    },
   },
   {
     key: 'SUCCESSFUL_REFERRAL',
     value: 100,
     title: { en: 'Refer a friend', fr: 'Parrainez un ami' },
-    description: { en: 'When a friend signs up with your code.', fr: 'Quand un ami s’inscrit avec votre code.' },
+    description: {
+      en: 'When a friend signs up with your code.',
+      fr: 'Quand un ami s’inscrit avec votre code.',
+    },
   },
 ];
 

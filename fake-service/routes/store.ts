@@ -10,7 +10,12 @@ export type StorePlatform = 'ios' | 'android';
 /** What a store publishes for one app: its version (null: none shown) and the status it answers with. */
 export type StoreListing = { version: string | null; status: number };
 
-export type StoreRequest = { platform: StorePlatform; path: string; rawQuery: string; headers: Record<string, unknown> };
+export type StoreRequest = {
+  platform: StorePlatform;
+  path: string;
+  rawQuery: string;
+  headers: Record<string, unknown>;
+};
 
 type StoreTable = { listings: Record<StorePlatform, Map<string, StoreListing>>; requests: StoreRequest[] };
 
@@ -29,7 +34,12 @@ function seed(): StoreTable {
 const store = (state: FakeState) => table(state, 'store', seed);
 
 /** Sets what a store answers for an app id (default: the app's own id from the settings). */
-export function setStoreListing(state: FakeState, platform: StorePlatform, listing: Partial<StoreListing>, id?: string): void {
+export function setStoreListing(
+  state: FakeState,
+  platform: StorePlatform,
+  listing: Partial<StoreListing>,
+  id?: string,
+): void {
   const app = readSettings(process.env);
   const key = id ?? (platform === 'ios' ? app.APP_ID : app.BUNDLE_ID);
   const current = store(state).listings[platform].get(key) ?? { version: null, status: 200 };
@@ -57,17 +67,21 @@ export function registerStoreRoutes(app: FastifyInstance, ctx: FakeContext): voi
   app.get<{ Querystring: { id?: string } }>('/lookup', async (req, reply) => {
     record('ios', req.url, req.headers);
     const listing = store(ctx.state).listings.ios.get(req.query.id ?? '');
-    if (listing && listing.status !== 200) return reply.code(listing.status).type('text/html').send('<html>Service unavailable</html>');
+    if (listing && listing.status !== 200)
+      return reply.code(listing.status).type('text/html').send('<html>Service unavailable</html>');
     const results = listing?.version ? [{ trackId: Number(req.query.id), version: listing.version }] : [];
     // The real lookup answers JSON labelled as script.
-    return reply.type('text/javascript; charset=utf-8').send(JSON.stringify({ resultCount: results.length, results }));
+    return reply
+      .type('text/javascript; charset=utf-8')
+      .send(JSON.stringify({ resultCount: results.length, results }));
   });
 
   app.get<{ Querystring: { id?: string } }>('/store/apps/details', async (req, reply) => {
     record('android', req.url, req.headers);
     const listing = store(ctx.state).listings.android.get(req.query.id ?? '');
     if (!listing) return reply.code(404).type('text/html').send('<html>Not Found</html>');
-    if (listing.status !== 200) return reply.code(listing.status).type('text/html').send('<html>Error</html>');
+    if (listing.status !== 200)
+      return reply.code(listing.status).type('text/html').send('<html>Error</html>');
     return reply.type('text/html; charset=utf-8').send(storePage(listing.version));
   });
 
@@ -76,7 +90,14 @@ export function registerStoreRoutes(app: FastifyInstance, ctx: FakeContext): voi
     async (req, reply) => {
       const { platform, id, version, status } = req.body ?? {};
       if (platform !== 'ios' && platform !== 'android') {
-        return reply.code(400).send({ statusCode: 400, messageCode: 'BAD_REQUEST', path: req.url, message: ['platform must be "ios" or "android"'] });
+        return reply
+          .code(400)
+          .send({
+            statusCode: 400,
+            messageCode: 'BAD_REQUEST',
+            path: req.url,
+            message: ['platform must be "ios" or "android"'],
+          });
       }
       const listing: Partial<StoreListing> = {};
       if (version !== undefined) listing.version = version;

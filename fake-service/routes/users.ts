@@ -64,9 +64,18 @@ const seedUsers = (): Map<string, FakeUser> =>
 export const users = (state: FakeState): Map<string, FakeUser> => table(state, 'users', seedUsers);
 
 export const findUserByEmail = (state: FakeState, email: string): FakeUser | undefined =>
-  [...users(state).values()].find((u) => u.email === String(email ?? '').trim().toLowerCase());
+  [...users(state).values()].find(
+    (u) =>
+      u.email ===
+      String(email ?? '')
+        .trim()
+        .toLowerCase(),
+  );
 
-export function createUser(state: FakeState, fields: { email: string; password: string; fullName: string; referredUserCode?: string }): FakeUser {
+export function createUser(
+  state: FakeState,
+  fields: { email: string; password: string; fullName: string; referredUserCode?: string },
+): FakeUser {
   const seq = table(state, 'users.seq', () => ({ next: 1 }));
   const n = seq.next++;
   const id = `usr_${String(n).padStart(4, '0')}`;
@@ -97,7 +106,11 @@ export function sendDisabled(req: FastifyRequest, reply: FastifyReply): FastifyR
 }
 
 /** Guards a route: a valid token of an account that is still active. */
-export function requireActiveUser(state: FakeState, req: FastifyRequest, reply: FastifyReply): FakeUser | undefined {
+export function requireActiveUser(
+  state: FakeState,
+  req: FastifyRequest,
+  reply: FastifyReply,
+): FakeUser | undefined {
   const userId = requireUser(state.tokens, req, reply);
   if (!userId) return undefined;
   const user = users(state).get(userId);
@@ -112,7 +125,9 @@ export function requireActiveUser(state: FakeState, req: FastifyRequest, reply: 
   return user;
 }
 
-type UpdateMeBody = Partial<Pick<FakeUser, 'email' | 'fullName' | 'phoneNumber' | 'birthday' | 'gender' | 'avatarUrl'>>;
+type UpdateMeBody = Partial<
+  Pick<FakeUser, 'email' | 'fullName' | 'phoneNumber' | 'birthday' | 'gender' | 'avatarUrl'>
+>;
 const UPDATABLE = ['email', 'fullName', 'phoneNumber', 'birthday', 'gender', 'avatarUrl'] as const;
 const GENDERS = ['MALE', 'FEMALE', 'OTHER'];
 const LOCALES = ['en', 'fr'];
@@ -129,7 +144,13 @@ export function registerUserRoutes(api: FastifyInstance, { ctx }: RouteDeps): vo
     if (!user) return;
     const body = req.body ?? {};
     if (body.gender !== undefined && !GENDERS.includes(body.gender)) {
-      return sendError(req, reply, 400, 'BAD_REQUEST', 'gender must be one of the following values: MALE, FEMALE, OTHER');
+      return sendError(
+        req,
+        reply,
+        400,
+        'BAD_REQUEST',
+        'gender must be one of the following values: MALE, FEMALE, OTHER',
+      );
     }
     if (body.phoneNumber !== undefined && body.phoneNumber !== '' && !/^\d{10}$/.test(body.phoneNumber)) {
       return sendError(req, reply, 400, 'BAD_REQUEST', 'Phone number is invalid');
@@ -148,15 +169,20 @@ export function registerUserRoutes(api: FastifyInstance, { ctx }: RouteDeps): vo
     return ok(true);
   });
 
-  api.put<{ Body: { oldPassword?: string; password?: string } }>('/users/me/update-password', async (req, reply) => {
-    const user = requireActiveUser(ctx.state, req, reply);
-    if (!user) return;
-    const { oldPassword, password } = req.body ?? {};
-    if (oldPassword !== user.password) return sendError(req, reply, 400, 'INVALID_PASSWORD', 'Old password is incorrect');
-    if (!password || password.length < 8) return sendError(req, reply, 400, 'BAD_REQUEST', 'Password must be at least 8 characters');
-    user.password = password;
-    return ok(true);
-  });
+  api.put<{ Body: { oldPassword?: string; password?: string } }>(
+    '/users/me/update-password',
+    async (req, reply) => {
+      const user = requireActiveUser(ctx.state, req, reply);
+      if (!user) return;
+      const { oldPassword, password } = req.body ?? {};
+      if (oldPassword !== user.password)
+        return sendError(req, reply, 400, 'INVALID_PASSWORD', 'Old password is incorrect');
+      if (!password || password.length < 8)
+        return sendError(req, reply, 400, 'BAD_REQUEST', 'Password must be at least 8 characters');
+      user.password = password;
+      return ok(true);
+    },
+  );
 
   api.put<{ Body: { locale?: string } }>('/users/me/update-locale', async (req, reply) => {
     const user = requireActiveUser(ctx.state, req, reply);
@@ -172,7 +198,9 @@ export function registerUserRoutes(api: FastifyInstance, { ctx }: RouteDeps): vo
   api.put<{ Body: { referredUserCode?: string } }>('/users/me/update-referral', async (req, reply) => {
     const user = requireActiveUser(ctx.state, req, reply);
     if (!user) return;
-    const code = String(req.body?.referredUserCode ?? '').trim().toUpperCase();
+    const code = String(req.body?.referredUserCode ?? '')
+      .trim()
+      .toUpperCase();
     if (code === '') return ok(true);
     const referrer = [...users(ctx.state).values()].find((u) => u.referralCode === code && u.id !== user.id);
     if (!referrer) return sendError(req, reply, 400, 'INVALID_REFERRAL_CODE', 'Referral code is invalid');

@@ -6,10 +6,13 @@ import { OPERATIONS } from './operations';
 describe('generated API client', () => {
   const files = generate();
 
-  it.each([...files.keys()].map((f) => [path.relative(process.cwd(), f), f]))('%s matches the operation table', (_rel, file) => {
-    expect(existsSync(file)).toBe(true);
-    expect(readFileSync(file, 'utf8')).toBe(files.get(file));
-  });
+  it.each([...files.keys()].map((f) => [path.relative(process.cwd(), f), f]))(
+    '%s matches the operation table',
+    (_rel, file) => {
+      expect(existsSync(file)).toBe(true);
+      expect(readFileSync(file, 'utf8')).toBe(files.get(file));
+    },
+  );
 
   it('leaves no generated file the table no longer produces', () => {
     expect(staleFiles(files)).toEqual([]);
@@ -29,7 +32,12 @@ describe('operation table', () => {
     const queries = OPERATIONS.filter(isQuery);
     expect({ all: OPERATIONS.length, queries: queries.length }).toEqual({ all: 204, queries: 100 });
     expect(count(queries, (o) => (o.params.length ? 'params' : 'none'))).toEqual({ params: 81, none: 19 });
-    expect(count(OPERATIONS.filter((o) => !isQuery(o)), mutationShape)).toEqual({ 'path+body': 41, '+body': 37, path: 22, none: 4 });
+    expect(
+      count(
+        OPERATIONS.filter((o) => !isQuery(o)),
+        mutationShape,
+      ),
+    ).toEqual({ 'path+body': 41, '+body': 37, path: 22, none: 4 });
   });
 
   it('has the documented accessors by service class', () => {
@@ -76,7 +84,9 @@ describe('operation table', () => {
   });
 
   it('gives limit its default on every list: 10, and 5 on the three dashboard lists', () => {
-    const limits = OPERATIONS.flatMap((o) => o.params.filter((p) => p.name === 'limit').map((p) => [o.name, p.default]));
+    const limits = OPERATIONS.flatMap((o) =>
+      o.params.filter((p) => p.name === 'limit').map((p) => [o.name, p.default]),
+    );
     expect(limits.filter(([, d]) => d !== 10)).toEqual([
       ['dashBoardControllerGetTopBusiness', 5],
       ['dashBoardControllerGetTopUsers', 5],

@@ -88,7 +88,9 @@ describe('icon glyph map', () => {
       expect(readFileSync(GLYPH_MAP_FILE, 'utf8')).toBe(
         readFileSync(path.join(out, path.basename(GLYPH_MAP_FILE)), 'utf8'),
       );
-      expect(readFileSync(FONT_FILE).equals(readFileSync(path.join(out, path.basename(FONT_FILE))))).toBe(true);
+      expect(readFileSync(FONT_FILE).equals(readFileSync(path.join(out, path.basename(FONT_FILE))))).toBe(
+        true,
+      );
     } finally {
       rmSync(out, { recursive: true, force: true });
     }

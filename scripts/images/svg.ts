@@ -65,16 +65,22 @@ export class Svg {
     const a = Math.max(from, -Math.PI);
     const b = Math.min(to, Math.PI);
     if (b - a >= 2 * Math.PI - 1e-9) {
-      this.body.push(`<circle cx="${num(cx)}" cy="${num(cy)}" r="${num(r)}" ${stroke(color, width, 'butt')}/>`);
+      this.body.push(
+        `<circle cx="${num(cx)}" cy="${num(cy)}" r="${num(r)}" ${stroke(color, width, 'butt')}/>`,
+      );
       return;
     }
     const at = (t: number) => `${num(cx + r * Math.cos(t))} ${num(cy + r * Math.sin(t))}`;
     const large = b - a > Math.PI ? 1 : 0;
-    this.body.push(`<path d="M${at(a)} A${num(r)} ${num(r)} 0 ${large} 1 ${at(b)}" ${stroke(color, width, 'butt')}/>`);
+    this.body.push(
+      `<path d="M${at(a)} A${num(r)} ${num(r)} 0 ${large} 1 ${at(b)}" ${stroke(color, width, 'butt')}/>`,
+    );
   }
 
   ellipse(cx: number, cy: number, rx: number, ry: number, color: Colour) {
-    this.body.push(`<ellipse cx="${num(cx)}" cy="${num(cy)}" rx="${num(rx)}" ry="${num(ry)}" ${fill(color)}/>`);
+    this.body.push(
+      `<ellipse cx="${num(cx)}" cy="${num(cy)}" rx="${num(rx)}" ry="${num(ry)}" ${fill(color)}/>`,
+    );
   }
 
   /** A stroke with round ends. */

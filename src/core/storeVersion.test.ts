@@ -41,12 +41,15 @@ async function publish(body: { platform: 'ios' | 'android'; version?: string | n
 }
 
 describe('getStoreVersion', () => {
-  it.each(['ios', 'android'] as const)('outside a release build answers 9.9.9 on %s without a request', async (platform) => {
-    mockRelease = false;
-    onPlatform(platform);
-    await expect(getStoreVersion()).resolves.toBe('9.9.9');
-    expect(storeRequests(svc.state)).toEqual([]);
-  });
+  it.each(['ios', 'android'] as const)(
+    'outside a release build answers 9.9.9 on %s without a request',
+    async (platform) => {
+      mockRelease = false;
+      onPlatform(platform);
+      await expect(getStoreVersion()).resolves.toBe('9.9.9');
+      expect(storeRequests(svc.state)).toEqual([]);
+    },
+  );
 
   describe('iOS lookup', () => {
     beforeEach(() => onPlatform('ios'));
@@ -93,7 +96,10 @@ describe('getStoreVersion', () => {
 
     it.each([
       ['a failing page', () => publish({ platform: 'android', status: 500 })],
-      ['an unknown package (404)', async () => jest.replaceProperty(config, 'BUNDLE_ID', 'com.example.unknown')],
+      [
+        'an unknown package (404)',
+        async () => jest.replaceProperty(config, 'BUNDLE_ID', 'com.example.unknown'),
+      ],
     ])('%s fails with the store error', async (_name, arrange) => {
       await arrange();
       await expect(getStoreVersion()).rejects.toThrow('androidStoreURL is invalid.');

@@ -21,7 +21,9 @@ export async function getIOSVersion(): Promise<string> {
   if (!id) throw new Error('iosStoreURL is invalid.');
   // The bare time at the end keeps any cache from answering.
   const query = `id=${encodeURIComponent(id)}&country=${encodeURIComponent(config.STORE_COUNTRY)}&${Date.now()}`;
-  const res = await fetch(`${config.IOS_LOOKUP_BASE_URL}/lookup?${query}`, { headers: { 'cache-control': 'no-cache' } });
+  const res = await fetch(`${config.IOS_LOOKUP_BASE_URL}/lookup?${query}`, {
+    headers: { 'cache-control': 'no-cache' },
+  });
   const answer = JSON.parse(await res.text()) as LookupAnswer;
   const first = answer.results?.[0];
   if (!first) throw new Error(`appID(${id}) is not released.`);
@@ -29,7 +31,9 @@ export async function getIOSVersion(): Promise<string> {
 }
 
 export async function getAndroidVersion(): Promise<string | undefined> {
-  const res = await fetch(`${config.ANDROID_STORE_BASE_URL}/store/apps/details?id=${encodeURIComponent(config.BUNDLE_ID)}`);
+  const res = await fetch(
+    `${config.ANDROID_STORE_BASE_URL}/store/apps/details?id=${encodeURIComponent(config.BUNDLE_ID)}`,
+  );
   if (res.status !== 200) throw new Error('androidStoreURL is invalid.');
   return STORE_PAGE_VERSION.exec(await res.text())?.[1];
 }

@@ -5,7 +5,10 @@ export const appleSignIn: AppleSignInPort = {
   isAvailable: () => AppleAuthentication.isAvailableAsync(),
   async signIn() {
     const c = await AppleAuthentication.signInAsync({
-      requestedScopes: [AppleAuthentication.AppleAuthenticationScope.FULL_NAME, AppleAuthentication.AppleAuthenticationScope.EMAIL],
+      requestedScopes: [
+        AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
+        AppleAuthentication.AppleAuthenticationScope.EMAIL,
+      ],
     });
     return {
       identityToken: c.identityToken,

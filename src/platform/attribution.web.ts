@@ -1,5 +1,10 @@
 import type { EventValues } from './analytics.types';
-import type { AttributionInitOptions, AttributionListener, AttributionPort, AttributionResult } from './attribution.types';
+import type {
+  AttributionInitOptions,
+  AttributionListener,
+  AttributionPort,
+  AttributionResult,
+} from './attribution.types';
 
 // Stand-in for the web and Jest: records the set-up and the events, and lets tests deliver links.
 export type AttributionSetupStep =

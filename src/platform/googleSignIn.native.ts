@@ -1,4 +1,9 @@
-import { GoogleSignin, isErrorWithCode, isSuccessResponse, statusCodes } from '@react-native-google-signin/google-signin';
+import {
+  GoogleSignin,
+  isErrorWithCode,
+  isSuccessResponse,
+  statusCodes,
+} from '@react-native-google-signin/google-signin';
 import { GOOGLE_SIGN_IN_ERROR, type GoogleSignInError, type GoogleSignInPort } from './googleSignIn.types';
 
 const CODES: Record<string, string> = {
@@ -15,7 +20,10 @@ function translate(e: unknown): GoogleSignInError {
 
 export const googleSignIn: GoogleSignInPort = {
   configure: (config) => GoogleSignin.configure(config),
-  hasPlayServices: () => GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true }).catch((e) => Promise.reject(translate(e))),
+  hasPlayServices: () =>
+    GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true }).catch((e) =>
+      Promise.reject(translate(e)),
+    ),
   async signIn() {
     try {
       const res = await GoogleSignin.signIn();

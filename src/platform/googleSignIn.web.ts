@@ -3,13 +3,19 @@ import { exposeStandIn } from './standInHandle';
 
 // Stand-in for the browser and Jest: a scripted identity, and a record of what was asked.
 // Its id tokens are the fake service's: "google:<email>" (a new address creates an account).
-export type GoogleScript = { idToken: string } | { cancelled: true } | { errorCode: string; message?: string };
+export type GoogleScript =
+  { idToken: string } | { cancelled: true } | { errorCode: string; message?: string };
 
 const DEFAULT_SCRIPT: GoogleScript = { idToken: 'google:rider@velmora.test' };
 
 let script: GoogleScript = DEFAULT_SCRIPT;
 let signedIn = false;
-export const googleSignInCalls: { configure: GoogleSignInConfig[]; signIn: number; revokeAccess: number; signOut: number } = {
+export const googleSignInCalls: {
+  configure: GoogleSignInConfig[];
+  signIn: number;
+  revokeAccess: number;
+  signOut: number;
+} = {
   configure: [],
   signIn: 0,
   revokeAccess: 0,
@@ -39,7 +45,8 @@ export const googleSignIn: GoogleSignInPort = {
     googleSignInCalls.configure.push(config);
   },
   async hasPlayServices() {
-    if ('errorCode' in script && script.errorCode === 'PLAY_SERVICES_NOT_AVAILABLE') fail(script.errorCode, script.message);
+    if ('errorCode' in script && script.errorCode === 'PLAY_SERVICES_NOT_AVAILABLE')
+      fail(script.errorCode, script.message);
     return true;
   },
   async signIn() {

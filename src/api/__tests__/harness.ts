@@ -32,10 +32,11 @@ export function answerAnything(svc: FakeService, count = 100): void {
 
 export const lastRequest = (svc: FakeService) => svc.log.all().at(-1)!;
 
-export const settle = <T>(p: Promise<T>) => p.then(
-  (value) => ({ ok: true as const, value }),
-  (error: unknown) => ({ ok: false as const, error: error as Error & Record<string, unknown> }),
-);
+export const settle = <T>(p: Promise<T>) =>
+  p.then(
+    (value) => ({ ok: true as const, value }),
+    (error: unknown) => ({ ok: false as const, error: error as Error & Record<string, unknown> }),
+  );
 
 /**
  * Drops React's "not wrapped in act" warning: the cache and the toast presenter update state

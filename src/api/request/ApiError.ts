@@ -8,7 +8,12 @@ export class ApiError extends Error {
   public readonly body: unknown;
   public readonly request: ApiRequestOptions;
 
-  constructor(request: ApiRequestOptions, response: ApiResult, message: string, options?: { cause?: unknown }) {
+  constructor(
+    request: ApiRequestOptions,
+    response: ApiResult,
+    message: string,
+    options?: { cause?: unknown },
+  ) {
     super(message, options);
     this.name = 'ApiError';
     this.url = response.url;

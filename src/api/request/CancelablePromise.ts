@@ -32,7 +32,11 @@ export class CancelablePromise<T> implements Promise<T> {
   private rejectFn?: (reason?: unknown) => void;
 
   constructor(
-    executor: (resolve: (value: T | PromiseLike<T>) => void, reject: (reason?: unknown) => void, onCancel: OnCancel) => void,
+    executor: (
+      resolve: (value: T | PromiseLike<T>) => void,
+      reject: (reason?: unknown) => void,
+      onCancel: OnCancel,
+    ) => void,
   ) {
     this.promise = new Promise<T>((resolve, reject) => {
       this.resolveFn = resolve;
@@ -75,7 +79,9 @@ export class CancelablePromise<T> implements Promise<T> {
     return this.promise.then(onFulfilled, onRejected);
   }
 
-  catch<TResult = never>(onRejected?: ((reason: unknown) => TResult | PromiseLike<TResult>) | null): Promise<T | TResult> {
+  catch<TResult = never>(
+    onRejected?: ((reason: unknown) => TResult | PromiseLike<TResult>) | null,
+  ): Promise<T | TResult> {
     return this.promise.catch(onRejected);
   }
 

@@ -32,7 +32,10 @@ export function reportFailure(error: ApiError): void {
   const body = errorBodyOf(error);
   if (isDisabledAccountError(error)) {
     if (body?.path === EMAIL_SIGN_IN_SERVER_PATH) {
-      showAlertOnce({ title: t('deactivated.title'), message: `${t('deactivated.description')} ${config.MAIL_SUPPORT}` });
+      showAlertOnce({
+        title: t('deactivated.title'),
+        message: `${t('deactivated.description')} ${config.MAIL_SUPPORT}`,
+      });
     } else {
       scheduleDisabledAccountDialog();
     }

@@ -2,7 +2,16 @@ import { ApiError } from './ApiError';
 import { CancelablePromise } from './CancelablePromise';
 import { fetchClient } from './httpClient';
 import type { OpenAPIConfig } from './OpenAPI';
-import { catchErrorCodes, getFormData, getHeaders, getRequestBody, getResult, getUrl, sendRequest, type HttpClient } from './steps';
+import {
+  catchErrorCodes,
+  getFormData,
+  getHeaders,
+  getRequestBody,
+  getResult,
+  getUrl,
+  sendRequest,
+  type HttpClient,
+} from './steps';
 import type { ApiRequestOptions } from './types';
 
 /** What the pipeline does around a call besides HTTP: kept apart so the core runs in plain Node. */
@@ -17,17 +26,27 @@ export type PipelineEffects = {
   reportFailure: (error: ApiError, options: ApiRequestOptions) => void;
 };
 
-export type Request = <T>(config: OpenAPIConfig, options: ApiRequestOptions, client?: HttpClient) => CancelablePromise<T>;
+export type Request = <T>(
+  config: OpenAPIConfig,
+  options: ApiRequestOptions,
+  client?: HttpClient,
+) => CancelablePromise<T>;
 
 /** A failure without an answer (no network, a refused path value) as an ApiError. */
 function asApiError(options: ApiRequestOptions, url: string, error: unknown): ApiError {
   if (error instanceof ApiError) return error;
   const message = error instanceof Error ? error.message : String(error);
-  return new ApiError(options, { url, ok: false, status: 0, statusText: '', body: undefined }, message, { cause: error });
+  return new ApiError(options, { url, ok: false, status: 0, statusText: '', body: undefined }, message, {
+    cause: error,
+  });
 }
 
 export function createRequest(effects: PipelineEffects): Request {
-  return function request<T>(config: OpenAPIConfig, options: ApiRequestOptions, client: HttpClient = fetchClient) {
+  return function request<T>(
+    config: OpenAPIConfig,
+    options: ApiRequestOptions,
+    client: HttpClient = fetchClient,
+  ) {
     return new CancelablePromise<T>(async (resolve, reject, onCancel) => {
       effects.callStarted(options);
       let url = `${config.BASE}${options.url}`;

@@ -19,7 +19,8 @@ export const ABORT_REASON = 'The user aborted a request.';
 const isDefined = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null;
 const isString = (value: unknown): value is string => typeof value === 'string';
 const isBlob = (value: unknown): value is Blob => typeof Blob !== 'undefined' && value instanceof Blob;
-const isFormData = (value: unknown): value is FormData => typeof FormData !== 'undefined' && value instanceof FormData;
+const isFormData = (value: unknown): value is FormData =>
+  typeof FormData !== 'undefined' && value instanceof FormData;
 
 /** A path value that would climb out of its segment once the URL is normalised. */
 const REFUSED_PATH_VALUES = new Set(['.', '..']);
@@ -55,13 +56,15 @@ export function getQueryString(params: Record<string, unknown>): string {
 
 /** The full URL: placeholders filled and escaped, BASE joined as is, the query text appended. */
 export function getUrl(config: OpenAPIConfig, options: ApiRequestOptions): string {
-  const path = options.url.replace('{api-version}', config.VERSION).replace(/{(.*?)}/g, (placeholder: string, name: string) => {
-    const value = options.path?.[name];
-    if (!options.path || !Object.prototype.hasOwnProperty.call(options.path, name) || !isDefined(value)) {
-      return placeholder;
-    }
-    return encodePathValue(config, name, value);
-  });
+  const path = options.url
+    .replace('{api-version}', config.VERSION)
+    .replace(/{(.*?)}/g, (placeholder: string, name: string) => {
+      const value = options.path?.[name];
+      if (!options.path || !Object.prototype.hasOwnProperty.call(options.path, name) || !isDefined(value)) {
+        return placeholder;
+      }
+      return encodePathValue(config, name, value);
+    });
   const url = `${config.BASE}${path}`;
   return options.query ? `${url}${getQueryString(options.query)}` : url;
 }
@@ -84,7 +87,10 @@ export function getFormData(options: ApiRequestOptions): FormData | undefined {
 
 type Resolvable<T> = T | ((options: ApiRequestOptions) => Promise<T>) | ((options: ApiRequestOptions) => T);
 
-async function resolve<T>(options: ApiRequestOptions, value: Resolvable<T> | undefined): Promise<T | undefined> {
+async function resolve<T>(
+  options: ApiRequestOptions,
+  value: Resolvable<T> | undefined,
+): Promise<T | undefined> {
   if (typeof value === 'function') return (value as (o: ApiRequestOptions) => T | Promise<T>)(options);
   return value;
 }
@@ -111,7 +117,11 @@ export async function getHeaders(
   ]);
   const bearer = token ? token : await storedToken();
 
-  const merged: Record<string, unknown> = { Accept: 'application/json', ...additionalHeaders, ...options.headers };
+  const merged: Record<string, unknown> = {
+    Accept: 'application/json',
+    ...additionalHeaders,
+    ...options.headers,
+  };
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(merged)) {
     if (isDefined(value)) headers[name] = String(value);
@@ -194,7 +204,13 @@ export function getResult(options: ApiRequestOptions, url: string, answer: HttpA
     const header = answer.headers.get(options.responseHeader);
     if (isString(header)) body = header;
   }
-  return { url, ok: answer.status >= 200 && answer.status <= 299, status: answer.status, statusText: answer.statusText, body };
+  return {
+    url,
+    ok: answer.status >= 200 && answer.status <= 299,
+    status: answer.status,
+    statusText: answer.statusText,
+    body,
+  };
 }
 
 function bodyAsJson(body: unknown): string {

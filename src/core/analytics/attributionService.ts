@@ -2,7 +2,12 @@ import { config, isReleaseMode } from '@/core/config';
 import { DeepLinkHandler } from '@/core/deeplink/deepLinkHandler';
 import { attribution } from '@/platform/attribution';
 import type { AttributionResult } from '@/platform/attribution.types';
-import { ATTRIBUTION_EVENT_PREFIX, withSource, type AttributionEventName, type LogEventInput } from './events';
+import {
+  ATTRIBUTION_EVENT_PREFIX,
+  withSource,
+  type AttributionEventName,
+  type LogEventInput,
+} from './events';
 
 /** Seconds the SDK waits for the answer to the tracking permission, which App asks at start. */
 const TRACKING_PERMISSION_WAIT_S = 10;

@@ -26,12 +26,15 @@ describe('referral deep link', () => {
   it.each([
     ['the deep-link callback', deliverDeepLink],
     ['the app-open callback', deliverAppOpenAttribution],
-  ])('signed out, a valid code through %s is kept upper-cased and opens the sign-up', async (_name, deliver) => {
-    await deliver({ data: { code: '  ab12cd34 ', deep_link_value: 'referral' } });
-    expect(getGlobalState('referralCode')).toBe('AB12CD34');
-    expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith('Register', { isTopBarEnable: false });
-  });
+  ])(
+    'signed out, a valid code through %s is kept upper-cased and opens the sign-up',
+    async (_name, deliver) => {
+      await deliver({ data: { code: '  ab12cd34 ', deep_link_value: 'referral' } });
+      expect(getGlobalState('referralCode')).toBe('AB12CD34');
+      expect(navigate).toHaveBeenCalledTimes(1);
+      expect(navigate).toHaveBeenCalledWith('Register', { isTopBarEnable: false });
+    },
+  );
 
   it.each([
     ['signed in with a valid code', signedIn, { code: 'AB12CD34' }],

@@ -71,7 +71,9 @@ describe('changeLanguage', () => {
 
   it('after a sign-in neither waits for the server nor fails with it', async () => {
     let answer: (() => void) | undefined;
-    registerLocaleSender(() => new Promise<void>((_, reject) => (answer = () => reject(new Error('offline')))));
+    registerLocaleSender(
+      () => new Promise<void>((_, reject) => (answer = () => reject(new Error('offline')))),
+    );
     await expect(changeLanguage('fr', 'signIn')).resolves.toBeUndefined();
     expect(getGlobalState('language')).toBe('fr');
     answer?.();

@@ -7,7 +7,15 @@ import { changeLanguage, i18n, i18nReady, initI18n, t, useTypeSafeTranslation } 
 import { PERSISTED_CACHE_KEY } from '@/core/query/storedRecord';
 
 const storedFrench = JSON.stringify({
-  clientState: { queries: [{ queryKey: ['globalState', 'language'], queryHash: '["globalState","language"]', state: { data: 'fr' } }] },
+  clientState: {
+    queries: [
+      {
+        queryKey: ['globalState', 'language'],
+        queryHash: '["globalState","language"]',
+        state: { data: 'fr' },
+      },
+    ],
+  },
 });
 
 beforeAll(async () => {

@@ -21,7 +21,8 @@ jest.mock('react-native-appsflyer', () => ({
   },
 }));
 
-const client = () => jest.mocked(Mixpanel).mock.results.at(-1)?.value as { init: jest.Mock; track: jest.Mock };
+const client = () =>
+  jest.mocked(Mixpanel).mock.results.at(-1)?.value as { init: jest.Mock; track: jest.Mock };
 
 describe('analytics on phones', () => {
   it('creates the client with the token and automatic events off, starts it and tracks through it', () => {
@@ -67,11 +68,19 @@ describe('attribution on phones', () => {
     ['its success callback', 'resolves'],
     ['its failure callback', 'rejects'],
   ] as const)('settles the link-domain call by %s', async (_name, outcome) => {
-    jest.mocked(appsFlyer.setOneLinkCustomDomains).mockImplementationOnce((_d, ok, fail) =>
-      outcome === 'resolves' ? ok() : fail(new Error('bad domain')),
-    );
+    jest
+      .mocked(appsFlyer.setOneLinkCustomDomains)
+      .mockImplementationOnce((_d, ok, fail) =>
+        outcome === 'resolves' ? ok() : fail(new Error('bad domain')),
+      );
     const call = attribution.setCustomDomains(['velmora.onelink.me']);
-    await (outcome === 'resolves' ? expect(call).resolves.toBeUndefined() : expect(call).rejects.toThrow('bad domain'));
-    expect(appsFlyer.setOneLinkCustomDomains).toHaveBeenLastCalledWith(['velmora.onelink.me'], expect.any(Function), expect.any(Function));
+    await (outcome === 'resolves'
+      ? expect(call).resolves.toBeUndefined()
+      : expect(call).rejects.toThrow('bad domain'));
+    expect(appsFlyer.setOneLinkCustomDomains).toHaveBeenLastCalledWith(
+      ['velmora.onelink.me'],
+      expect.any(Function),
+      expect.any(Function),
+    );
   });
 });

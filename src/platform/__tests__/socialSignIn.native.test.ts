@@ -2,7 +2,11 @@ import { googleSignIn } from '../googleSignIn.native';
 import { appleSignIn } from '../appleSignIn.native';
 
 jest.mock('@react-native-google-signin/google-signin', () => ({
-  statusCodes: { SIGN_IN_CANCELLED: '12501', IN_PROGRESS: 'ASYNC_OP_IN_PROGRESS', PLAY_SERVICES_NOT_AVAILABLE: 'PS_NA' },
+  statusCodes: {
+    SIGN_IN_CANCELLED: '12501',
+    IN_PROGRESS: 'ASYNC_OP_IN_PROGRESS',
+    PLAY_SERVICES_NOT_AVAILABLE: 'PS_NA',
+  },
   isErrorWithCode: (e: unknown) => typeof (e as { code?: unknown }).code === 'string',
   isSuccessResponse: (r: { type: string }) => r.type === 'success',
   GoogleSignin: {
@@ -30,7 +34,12 @@ const apple = jest.requireMock('expo-apple-authentication');
 
 describe('Google sign-in port on phones', () => {
   it('passes the configuration through and returns the id token', async () => {
-    const cfg = { webClientId: 'web-id', offlineAccess: false, forceCodeForRefreshToken: true, hostedDomain: '' };
+    const cfg = {
+      webClientId: 'web-id',
+      offlineAccess: false,
+      forceCodeForRefreshToken: true,
+      hostedDomain: '',
+    };
     googleSignIn.configure(cfg);
     expect(sdk.configure).toHaveBeenCalledWith(cfg);
     sdk.signIn.mockResolvedValueOnce({ type: 'success', data: { idToken: 'tok' } });
@@ -53,7 +62,9 @@ describe('Google sign-in port on phones', () => {
 
   it('reports missing Play services with its code', async () => {
     sdk.hasPlayServices.mockRejectedValueOnce(Object.assign(new Error('no play'), { code: 'PS_NA' }));
-    await expect(googleSignIn.hasPlayServices()).rejects.toMatchObject({ code: 'PLAY_SERVICES_NOT_AVAILABLE' });
+    await expect(googleSignIn.hasPlayServices()).rejects.toMatchObject({
+      code: 'PLAY_SERVICES_NOT_AVAILABLE',
+    });
   });
 });
 

@@ -64,11 +64,9 @@ describe('Google', () => {
     expect(Object.keys(userData).sort()).toEqual(['accessToken', 'refreshToken', 'user']);
     expect(calls('GET', '/v1/users/me')[0]?.headers.authorization).toBe(`Bearer ${token}`);
     expect(
-      queryClient
-        .getQueryCache()
-        .find({
-          queryKey: ['UsersServiceUserControllerGetUser', 'socialLogin_UsersServiceUserControllerGetUser'],
-        }),
+      queryClient.getQueryCache().find({
+        queryKey: ['UsersServiceUserControllerGetUser', 'socialLogin_UsersServiceUserControllerGetUser'],
+      }),
     ).toBeTruthy();
   });
 

@@ -38,7 +38,9 @@ describe('headers', () => {
     ['an empty token and a stored session', { TOKEN: '' }, 'stored-tok', 'Bearer stored-tok'],
   ])('bearer from %s', async (_name, cfg, stored, expected) => {
     Object.assign(OpenAPI, cfg);
-    jest.mocked(readSession).mockImplementation(async () => (stored ? { accessToken: stored, refreshToken: 'r' } : null));
+    jest
+      .mocked(readSession)
+      .mockImplementation(async () => (stored ? { accessToken: stored, refreshToken: 'r' } : null));
     await UsersService.userControllerGetUser();
     expect(lastRequest(api.svc).headers.authorization).toBe(expected);
   });
@@ -46,7 +48,10 @@ describe('headers', () => {
   it('sends the language of HEADERS, and none when its value is absent', async () => {
     OpenAPI.HEADERS = { 'Accept-Language': 'fr' };
     await UsersService.userControllerGetUser();
-    expect(lastRequest(api.svc).headers).toMatchObject({ 'accept-language': 'fr', accept: 'application/json' });
+    expect(lastRequest(api.svc).headers).toMatchObject({
+      'accept-language': 'fr',
+      accept: 'application/json',
+    });
     OpenAPI.HEADERS = { 'Accept-Language': undefined as unknown as string };
     await UsersService.userControllerGetUser();
     expect(lastRequest(api.svc).headers['accept-language']).not.toMatch(/en|fr/);
@@ -67,13 +72,25 @@ describe('answers', () => {
     const outcome = await settle(BookingsService.bookingControllerGetBooking('b1'));
     expect(outcome.ok).toBe(false);
     const error = outcome.ok ? undefined : (outcome.error as unknown as ApiError);
-    expect(error?.message).toBe(`Generic Error: status: 418; status text: ${error?.statusText}; body: {\n  "note": "teapot"\n}`);
-    expect(error).toMatchObject({ name: 'ApiError', status: 418, url: `${OpenAPI.BASE}/bookings/b1`, body: { note: 'teapot' } });
+    expect(error?.message).toBe(
+      `Generic Error: status: 418; status text: ${error?.statusText}; body: {\n  "note": "teapot"\n}`,
+    );
+    expect(error).toMatchObject({
+      name: 'ApiError',
+      status: 418,
+      url: `${OpenAPI.BASE}/bookings/b1`,
+      body: { note: 'teapot' },
+    });
   });
 });
 
 describe('failures', () => {
-  const body = (statusCode: number | undefined, message?: string[]) => ({ statusCode, messageCode: 'X', path: '/v1/bookings/b1', message });
+  const body = (statusCode: number | undefined, message?: string[]) => ({
+    statusCode,
+    messageCode: 'X',
+    path: '/v1/bookings/b1',
+    message,
+  });
 
   it.each([
     ['the server message', 400, body(400, ['Coupon not found']), 'Bad Request', ['Coupon not found']],
@@ -142,10 +159,17 @@ describe('disabled account', () => {
     onStack = true;
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
     jest.spyOn(navigationRef, 'navigate').mockImplementation(navigate as never);
-    jest.spyOn(navigationRef, 'getCurrentRoute').mockReturnValue({ key: 'ActionModal-1', name: 'ActionModal' } as never);
-    jest.spyOn(navigationRef, 'getRootState').mockImplementation(
-      () => ({ routes: onStack ? [{ key: 'Main-0' }, { key: 'ActionModal-1' }] : [{ key: 'Login-2' }] }) as never,
-    );
+    jest
+      .spyOn(navigationRef, 'getCurrentRoute')
+      .mockReturnValue({ key: 'ActionModal-1', name: 'ActionModal' } as never);
+    jest
+      .spyOn(navigationRef, 'getRootState')
+      .mockImplementation(
+        () =>
+          ({
+            routes: onStack ? [{ key: 'Main-0' }, { key: 'ActionModal-1' }] : [{ key: 'Login-2' }],
+          }) as never,
+      );
     jest.spyOn(navigationRef, 'addListener').mockImplementation(((_event: string, listener: () => void) => {
       stateListener = listener;
       return () => (stateListener = undefined);
@@ -159,15 +183,23 @@ describe('disabled account', () => {
   const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
   it('alerts with the support address on the e-mail sign-in, and opens no dialog', async () => {
-    const outcome = await settle(AuthService.authControllerLogin({ email: 'disabled@velmora.test', password: 'Velmora#2026' }));
+    const outcome = await settle(
+      AuthService.authControllerLogin({ email: 'disabled@velmora.test', password: 'Velmora#2026' }),
+    );
     expect(outcome.ok).toBe(false);
-    expect(alertsShown()).toEqual([{ title: 'deactivated.title', message: 'deactivated.description support@velmora.ca' }]);
+    expect(alertsShown()).toEqual([
+      { title: 'deactivated.title', message: 'deactivated.description support@velmora.ca' },
+    ]);
     await wait(450);
     expect(navigate).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['the Google sign-in', (): Promise<unknown> => AuthService.authControllerLoginByGoogle({ idToken: 'google:disabled@velmora.test' })],
+    [
+      'the Google sign-in',
+      (): Promise<unknown> =>
+        AuthService.authControllerLoginByGoogle({ idToken: 'google:disabled@velmora.test' }),
+    ],
     ['any other call', (): Promise<unknown> => UsersService.userControllerGetUser()],
   ])('opens one dialog 400 ms after %s, however many calls fail', async (_name, call) => {
     OpenAPI.TOKEN = api.svc.state.tokens.issue('usr_disabled').accessToken;
@@ -180,7 +212,12 @@ describe('disabled account', () => {
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith(
       'ActionModal',
-      expect.objectContaining({ title: 'deactivated.title', confirmLabel: 'button.gotIt', hasCancelBtn: false, enableCloseOnMask: false }),
+      expect.objectContaining({
+        title: 'deactivated.title',
+        confirmLabel: 'button.gotIt',
+        hasCancelBtn: false,
+        enableCloseOnMask: false,
+      }),
     );
     navigate.mock.calls[0][1].onApply();
     expect(signOut).toHaveBeenCalledWith({ keepAppState: true });
@@ -221,12 +258,24 @@ describe('loading toast', () => {
   });
 
   it.each([
-    ['a sign-in', 'loading:true', () => AuthService.authControllerLogin({ email: 'rider@velmora.test', password: 'Velmora#2026' })],
-    ['the plan card change', 'loading:true', () => SubscriptionsService.subscriptionMeControllerUpdateSubscriptionCard({ cardId: 'c1' })],
+    [
+      'a sign-in',
+      'loading:true',
+      () => AuthService.authControllerLogin({ email: 'rider@velmora.test', password: 'Velmora#2026' }),
+    ],
+    [
+      'the plan card change',
+      'loading:true',
+      () => SubscriptionsService.subscriptionMeControllerUpdateSubscriptionCard({ cardId: 'c1' }),
+    ],
     ['a card set-up', 'success:true', () => UsersService.userControllerCreateUserCreditCard()],
     ['a default card', 'success:true', () => UsersService.userControllerSetDefaultCard('c1')],
     ['a card deletion', 'success:true', () => UsersService.userControllerDeleteUserCreditCard('c1')],
-    ['a sign-up', 'success:true', () => AuthService.authControllerRegister({ fullName: 'A', email: 'a@b.c', password: 'Velmora#2026' })],
+    [
+      'a sign-up',
+      'success:true',
+      () => AuthService.authControllerRegister({ fullName: 'A', email: 'a@b.c', password: 'Velmora#2026' }),
+    ],
   ])('%s shows %s while it runs, and leaves a success toast when it ends', async (_name, during, call) => {
     showSuccess();
     api.svc.faults.add({ count: 1, delayMs: 150 });
@@ -240,7 +289,9 @@ describe('loading toast', () => {
     api.svc.faults.add({ count: 1, delayMs: 50, pathPrefix: '/v1/auth/login' });
     api.svc.faults.add({ count: 1, delayMs: 300, pathPrefix: '/v1/users/me/cards' });
     const slow = settle(UsersService.userControllerCreateUserCreditCard());
-    const fast = settle(AuthService.authControllerLogin({ email: 'rider@velmora.test', password: 'Velmora#2026' }));
+    const fast = settle(
+      AuthService.authControllerLogin({ email: 'rider@velmora.test', password: 'Velmora#2026' }),
+    );
     await fast;
     await new Promise((r) => setTimeout(r, 50));
     expect(toast()).toBe('loading:true');
@@ -263,7 +314,12 @@ describe('loading toast', () => {
     OpenAPI.BASE = 'http://127.0.0.1:1/v1';
     try {
       let hiddenFirst = false;
-      await request(OpenAPI, { method: 'POST', url: '/auth/login', body: {}, mediaType: 'application/json' }).catch(() => {
+      await request(OpenAPI, {
+        method: 'POST',
+        url: '/auth/login',
+        body: {},
+        mediaType: 'application/json',
+      }).catch(() => {
         hiddenFirst = hide.mock.calls.length === 1;
       });
       expect(hiddenFirst).toBe(true);

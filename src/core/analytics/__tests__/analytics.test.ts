@@ -1,6 +1,11 @@
 import { config } from '@/core/config';
 import { failAnalytics, analyticsToken, resetAnalytics, trackedEvents } from '@/platform/analytics.web';
-import { attributionEvents, attributionSetup, failAttribution, resetAttribution } from '@/platform/attribution.web';
+import {
+  attributionEvents,
+  attributionSetup,
+  failAttribution,
+  resetAttribution,
+} from '@/platform/attribution.web';
 import { device } from '@/platform/device';
 import { AttributionService, EventTracker } from '..';
 
@@ -39,13 +44,18 @@ describe('set-up at module load', () => {
 });
 
 describe('EventTracker.logEvent', () => {
-  it.each(['ios', 'android'] as const)('sets source to the platform (%s), over the caller’s own', (platform) => {
-    jest.replaceProperty(device, 'platform', platform);
-    const eventValues = { email: 'a@b.ca', source: 'web' };
-    EventTracker.logEvent({ eventName: 'user_login', eventValues });
-    expect(trackedEvents()).toEqual([{ eventName: 'user_login', values: { email: 'a@b.ca', source: platform } }]);
-    expect(eventValues.source).toBe('web');
-  });
+  it.each(['ios', 'android'] as const)(
+    'sets source to the platform (%s), over the caller’s own',
+    (platform) => {
+      jest.replaceProperty(device, 'platform', platform);
+      const eventValues = { email: 'a@b.ca', source: 'web' };
+      EventTracker.logEvent({ eventName: 'user_login', eventValues });
+      expect(trackedEvents()).toEqual([
+        { eventName: 'user_login', values: { email: 'a@b.ca', source: platform } },
+      ]);
+      expect(eventValues.source).toBe('web');
+    },
+  );
 
   it('sends source alone when there are no values, and an empty name by default', () => {
     EventTracker.logEvent({ eventName: 'mivra_red_subscribe' });
@@ -66,14 +76,17 @@ describe('AttributionService.logEvent', () => {
   it.each([
     [false, []],
     [true, [{ eventName: 'af_booking_success', values: { rideValue: 12.5, source: device.platform } }]],
-  ])('in a release build: %s, attribution gets the prefixed event only then; analytics always', async (release, expected) => {
-    mockRelease = release;
-    const event = { eventName: 'booking_success', eventValues: { rideValue: 12.5, source: 'x' } } as const;
-    await AttributionService.logEvent(event);
-    EventTracker.logEvent(event);
-    expect(attributionEvents()).toEqual(expected);
-    expect(trackedEvents()).toHaveLength(1);
-  });
+  ])(
+    'in a release build: %s, attribution gets the prefixed event only then; analytics always',
+    async (release, expected) => {
+      mockRelease = release;
+      const event = { eventName: 'booking_success', eventValues: { rideValue: 12.5, source: 'x' } } as const;
+      await AttributionService.logEvent(event);
+      EventTracker.logEvent(event);
+      expect(attributionEvents()).toEqual(expected);
+      expect(trackedEvents()).toHaveLength(1);
+    },
+  );
 
   it('swallows an SDK failure', async () => {
     mockRelease = true;
