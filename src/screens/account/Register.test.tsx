@@ -90,6 +90,17 @@ describe('a valid sign-up', () => {
     });
   });
 
+  it('sends one sign-up however often the button is pressed while it is under way', async () => {
+    api.svc.faults.add({ count: 1, delayMs: 300, method: 'POST', pathPrefix: '/v1/auth/register' });
+    await openRegister();
+    await fill(complete);
+    await submit();
+    await waitFor(() => expect(registers()).toHaveLength(1));
+    await submit();
+    await waitFor(() => expect(stackNames()).toEqual(['Login', 'Register', 'VerifyCode']));
+    expect(registers()).toHaveLength(1);
+  });
+
   it('keeps the form when the server refuses it', async () => {
     await openRegister();
     await fill({ ...complete, email: DEMO_RIDER_EMAIL });

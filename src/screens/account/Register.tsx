@@ -21,7 +21,7 @@ const PASSWORD_SCROLL_Y = 100;
 export function Register() {
   const { t } = useTypeSafeTranslation();
   const navigation = useNavigation();
-  const { form, onSubmit } = useRegister();
+  const { form, onSubmit, submitting } = useRegister();
   const { errors, touchedFields, isSubmitted } = useFormState({ control: form.control });
   const password = useWatch({ control: form.control, name: 'password' });
   const scrollRef = useRef<ScrollView>(null);
@@ -148,7 +148,13 @@ export function Register() {
             />
           )}
         />
-        <WButton testID="register-submit" label={t('signUp.title')} style={styles.button} onPress={submit} />
+        <WButton
+          testID="register-submit"
+          label={t('signUp.title')}
+          style={styles.button}
+          loading={submitting}
+          onPress={submit}
+        />
         <View style={styles.bottom}>
           <WText type="regular14" center color={Colors.neutral600} marginBottom={16}>
             {t('login.signUpWith')}

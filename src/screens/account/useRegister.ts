@@ -27,6 +27,8 @@ export function useRegister() {
   const register = useAuthServiceAuthControllerRegister();
 
   const onSubmit = form.handleSubmit((values) => {
+    // One account per press, however fast the presses come.
+    if (register.isPending) return;
     const requestBody = registerBody(values);
     register.mutate(
       { requestBody },
@@ -41,5 +43,5 @@ export function useRegister() {
     );
   });
 
-  return { form, onSubmit };
+  return { form, onSubmit, submitting: register.isPending };
 }
