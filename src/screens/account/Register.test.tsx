@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { en } from '@/core/locales/en';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { setGlobalState } from '@/core/query/globalState';
+import { openAlerts } from '@/platform/alerts';
 import { DEMO_RIDER_EMAIL } from '../../../fake-service/routes/users';
 import { renderRoot, setUpSignInTests, stackNames } from './testing/renderRoot';
 
@@ -91,13 +92,15 @@ describe('a valid sign-up', () => {
   });
 
   it('sends one sign-up however often the button is pressed while it is under way', async () => {
-    api.svc.faults.add({ count: 1, delayMs: 300, method: 'POST', pathPrefix: '/v1/auth/register' });
     await openRegister();
     await fill(complete);
-    await submit();
-    await waitFor(() => expect(registers()).toHaveLength(1));
-    await submit();
+    await act(async () => {
+      const button = screen.getByTestId('register-submit');
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     await waitFor(() => expect(stackNames()).toEqual(['Login', 'Register', 'VerifyCode']));
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
     expect(registers()).toHaveLength(1);
   });
 
@@ -105,7 +108,8 @@ describe('a valid sign-up', () => {
     await openRegister();
     await fill({ ...complete, email: DEMO_RIDER_EMAIL });
     await submit();
-    await waitFor(() => expect(registers()).toHaveLength(1));
+    await waitFor(() => expect(openAlerts()).toHaveLength(1));
+    expect(openAlerts()[0]!.message).toBe('Email already exists');
     expect(stackNames()).toEqual(['Login', 'Register']);
     expect(screen.getByTestId('register-email').props.value).toBe(DEMO_RIDER_EMAIL);
   });

@@ -105,6 +105,17 @@ describe('confirming the sign-up code', () => {
     ]);
   });
 
+  it('sends one code while a confirmation is under way', async () => {
+    await reachCodeStep();
+    api.svc.faults.add({ count: 1, delayMs: 300, method: 'POST', pathPrefix: '/v1/auth/confirm-register' });
+    await typeCode(FAKE_VERIFY_CODE);
+    await act(async () => fireEvent.press(screen.getByTestId('verify-confirm')));
+    await waitFor(() => expect(stackNames()).toEqual(['Main']));
+    // The log holds a call once it was answered; give a second one time to show.
+    await act(async () => new Promise((r) => setTimeout(r, 400)));
+    expect(calls('/v1/auth/confirm-register')).toHaveLength(1);
+  });
+
   it('stays on the code step and stores nothing when the user fetch fails', async () => {
     await reachCodeStep();
     api.svc.faults.add({ count: 1, status: 500, method: 'GET', pathPrefix: '/v1/users/me' });

@@ -1,6 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { normalizeEmail } from '@/api';
 import { useAuthServiceAuthControllerRegister } from '@/api/queries';
@@ -25,14 +25,19 @@ export function useRegister() {
   }, [referralCode, form]);
 
   const register = useAuthServiceAuthControllerRegister();
+  // Set at once, so a second press in the same moment sees it before any re-render.
+  const sending = useRef(false);
 
-  const onSubmit = form.handleSubmit((values) => {
-    // One account per press, however fast the presses come.
-    if (register.isPending) return;
+  const send = (values: RegisterForm) => {
+    if (sending.current) return;
+    sending.current = true;
     const requestBody = registerBody(values);
     register.mutate(
       { requestBody },
       {
+        onSettled: () => {
+          sending.current = false;
+        },
         onSuccess: () =>
           navigation.navigate('VerifyCode', {
             email: normalizeEmail(requestBody.email),
@@ -41,7 +46,9 @@ export function useRegister() {
           }),
       },
     );
-  });
+  };
+  // The form is judged on each press, not while drawing.
+  const onSubmit = () => form.handleSubmit(send)();
 
   return { form, onSubmit, submitting: register.isPending };
 }

@@ -58,9 +58,19 @@ export function useVerifyCode({ email = '', referralCode = '' }: { email?: strin
     onSuccess: () => showErrorAlert({ message: t('error.codeSend') }),
   });
 
+  // Set at once: the sixth digit and a press in the same moment send one code.
+  const sending = useRef(false);
   const onConfirmRegister = (verifyCode: string) => {
-    if (confirm.isPending) return;
-    confirm.mutate({ requestBody: { email, verifyCode } });
+    if (sending.current) return;
+    sending.current = true;
+    confirm.mutate(
+      { requestBody: { email, verifyCode } },
+      {
+        onSettled: () => {
+          sending.current = false;
+        },
+      },
+    );
   };
   const onResend = () =>
     renewOtp.mutate({ requestBody: { action: ResendCodeInputDto.action.REGISTER, email } });
