@@ -34,3 +34,11 @@ for (const c of cases) {
     await page.context().close();
   });
 }
+
+test('signed out, a referral link fills the sign-up’s referral field with the code in capitals', async () => {
+  const page = await e2e.newPage();
+  await page.goto('/?deep_link_value=referral&code=ab12cd34');
+  await page.getByTestId('screen-Register').waitFor();
+  assert.equal(await page.getByTestId('register-referral').inputValue(), 'AB12CD34');
+  await page.context().close();
+});

@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { Intro } from '@/screens/account/Intro';
 import { Login } from '@/screens/account/Login';
 import { ReferralCode } from '@/screens/account/ReferralCode';
+import { Register } from '@/screens/account/Register';
+import { VerifyCode } from '@/screens/account/VerifyCode';
 import { ActionModal } from '@/ui/ActionModal';
 import { placeholder } from './PlaceholderScreen';
 import type { RootStackParamList, RouteName } from './routes';
@@ -61,7 +63,7 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   Profile: placeholder('Profile'),
   ReferFriends: placeholder('ReferFriends'),
   ReferralCode,
-  Register: placeholder('Register'),
+  Register,
   SearchSavedLocation: placeholder('SearchSavedLocation'),
   SelectDestination: placeholder('SelectDestination'),
   SubscribePlan: placeholder('SubscribePlan'),
@@ -69,5 +71,5 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   SubscriptionDetails: placeholder('SubscriptionDetails'),
   SubscriptionHistory: placeholder('SubscriptionHistory'),
   SubscriptionHistoryDetail: placeholder('SubscriptionHistoryDetail'),
-  VerifyCode: placeholder('VerifyCode'),
+  VerifyCode,
 };
