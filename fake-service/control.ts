@@ -23,14 +23,12 @@ export function registerControl(
     try {
       ctx.faults.add(req.body ?? ({} as Fault));
     } catch (e) {
-      return reply
-        .code(400)
-        .send({
-          statusCode: 400,
-          messageCode: 'BAD_REQUEST',
-          path: req.url,
-          message: [(e as Error).message],
-        });
+      return reply.code(400).send({
+        statusCode: 400,
+        messageCode: 'BAD_REQUEST',
+        path: req.url,
+        message: [(e as Error).message],
+      });
     }
     return ok(true);
   });
@@ -52,14 +50,12 @@ export function registerControl(
     async (req, reply) => {
       const { namespace, event, payload, userId } = req.body ?? ({} as never);
       if (!SOCKET_NAMESPACES.includes(namespace) || typeof event !== 'string') {
-        return reply
-          .code(400)
-          .send({
-            statusCode: 400,
-            messageCode: 'BAD_REQUEST',
-            path: req.url,
-            message: ['namespace and event are required'],
-          });
+        return reply.code(400).send({
+          statusCode: 400,
+          messageCode: 'BAD_REQUEST',
+          path: req.url,
+          message: ['namespace and event are required'],
+        });
       }
       const target = userId ? namespaces[namespace].to(`user:${userId}`) : namespaces[namespace];
       target.emit(event, payload);

@@ -90,14 +90,12 @@ export function registerStoreRoutes(app: FastifyInstance, ctx: FakeContext): voi
     async (req, reply) => {
       const { platform, id, version, status } = req.body ?? {};
       if (platform !== 'ios' && platform !== 'android') {
-        return reply
-          .code(400)
-          .send({
-            statusCode: 400,
-            messageCode: 'BAD_REQUEST',
-            path: req.url,
-            message: ['platform must be "ios" or "android"'],
-          });
+        return reply.code(400).send({
+          statusCode: 400,
+          messageCode: 'BAD_REQUEST',
+          path: req.url,
+          message: ['platform must be "ios" or "android"'],
+        });
       }
       const listing: Partial<StoreListing> = {};
       if (version !== undefined) listing.version = version;

@@ -162,14 +162,12 @@ describe('disabled account', () => {
     jest
       .spyOn(navigationRef, 'getCurrentRoute')
       .mockReturnValue({ key: 'ActionModal-1', name: 'ActionModal' } as never);
-    jest
-      .spyOn(navigationRef, 'getRootState')
-      .mockImplementation(
-        () =>
-          ({
-            routes: onStack ? [{ key: 'Main-0' }, { key: 'ActionModal-1' }] : [{ key: 'Login-2' }],
-          }) as never,
-      );
+    jest.spyOn(navigationRef, 'getRootState').mockImplementation(
+      () =>
+        ({
+          routes: onStack ? [{ key: 'Main-0' }, { key: 'ActionModal-1' }] : [{ key: 'Login-2' }],
+        }) as never,
+    );
     jest.spyOn(navigationRef, 'addListener').mockImplementation(((_event: string, listener: () => void) => {
       stateListener = listener;
       return () => (stateListener = undefined);
