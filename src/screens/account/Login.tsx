@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
-import { Controller, useFormState } from 'react-hook-form';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useTypeSafeTranslation, type TextKey } from '@/core/locales/useTypeSafeTranslation';
+import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
 import { useGlobalState } from '@/core/query/globalState';
 import { WIcon } from '@/ui/icons/WIcon';
-import { WButton, WImage, WText, WTextInput, WTouchable } from '@/ui/kit';
+import { WButton, WImage, WText, WTouchable } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';
 import { Images } from '@/ui/theme/images';
+import { FormTextInput } from './FormTextInput';
 import { SocialLoginButtons } from './SocialLoginButtons';
 import { useLogin } from './useLogin';
 
@@ -18,10 +18,7 @@ export function Login() {
   const navigation = useNavigation();
   const [isSkipIntro] = useGlobalState<boolean>('isSkipIntro');
   const { form, onSubmit } = useLogin();
-  const { errors, touchedFields, isSubmitted } = useFormState({ control: form.control });
   const passwordRef = useRef<TextInput>(null);
-
-  const messageOf = (key?: string) => (key ? t(key as TextKey) : undefined);
 
   return (
     <SafeAreaView style={styles.root} testID="screen-Login">
@@ -43,46 +40,28 @@ export function Login() {
         <WText type="semiBold24" marginTop={24} marginBottom={24} role="heading">
           {t('login.title')}
         </WText>
-        <Controller
+        <FormTextInput
           control={form.control}
           name="email"
-          render={({ field }) => (
-            <WTextInput
-              testID="login-email"
-              title={t('login.emailTitle')}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoComplete="email"
-              returnKeyType="next"
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              onSubmitEditing={() => passwordRef.current?.focus()}
-              errorMessage={messageOf(errors.email?.message)}
-              touched={!!touchedFields.email || isSubmitted}
-            />
-          )}
+          testID="login-email"
+          title={t('login.emailTitle')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          returnKeyType="next"
+          onSubmitEditing={() => passwordRef.current?.focus()}
         />
-        <Controller
+        <FormTextInput
           control={form.control}
           name="password"
-          render={({ field }) => (
-            <WTextInput
-              ref={passwordRef}
-              testID="login-password"
-              title={t('login.passwordTitle')}
-              containerStyle={styles.gap}
-              isSecure
-              autoCapitalize="none"
-              returnKeyType="done"
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              onSubmitEditing={() => void onSubmit()}
-              errorMessage={messageOf(errors.password?.message)}
-              touched={!!touchedFields.password || isSubmitted}
-            />
-          )}
+          ref={passwordRef}
+          testID="login-password"
+          title={t('login.passwordTitle')}
+          containerStyle={styles.gap}
+          isSecure
+          autoCapitalize="none"
+          returnKeyType="done"
+          onSubmitEditing={() => void onSubmit()}
         />
         <WTouchable
           testID="login-forgot-password"

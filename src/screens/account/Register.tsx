@@ -1,15 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
-import { Controller, useFormState, useWatch } from 'react-hook-form';
+import { useWatch } from 'react-hook-form';
 import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useTypeSafeTranslation, type TextKey } from '@/core/locales/useTypeSafeTranslation';
+import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
 import { WIcon } from '@/ui/icons/WIcon';
-import { WButton, WImage, WText, WTextInput, WTouchable } from '@/ui/kit';
+import { WButton, WImage, WText, WTouchable } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';
 import { Images } from '@/ui/theme/images';
 import { showsPasswordGuide } from './passwordGuide';
 import { PasswordGuideLines } from './PasswordGuideLine';
+import { FormTextInput } from './FormTextInput';
 import { SocialLoginButtons } from './SocialLoginButtons';
 import { useRegister } from './useRegister';
 
@@ -22,14 +23,12 @@ export function Register() {
   const { t } = useTypeSafeTranslation();
   const navigation = useNavigation();
   const { form, onSubmit, submitting } = useRegister();
-  const { errors, touchedFields, isSubmitted } = useFormState({ control: form.control });
   const password = useWatch({ control: form.control, name: 'password' });
   const scrollRef = useRef<ScrollView>(null);
   const emailRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
   const referralRef = useRef<TextInput>(null);
 
-  const messageOf = (key?: string) => (key ? t(key as TextKey) : undefined);
   const submit = () => {
     Keyboard.dismiss();
     void onSubmit();
@@ -53,100 +52,66 @@ export function Register() {
         <WText type="semiBold24" marginTop={24} marginBottom={24} role="heading">
           {t('signUp.title')}
         </WText>
-        <Controller
+        <FormTextInput
           control={form.control}
           name="fullName"
-          render={({ field }) => (
-            <WTextInput
-              testID="register-full-name"
-              title={t('signUp.nameTitle')}
-              required
-              autoComplete="name"
-              returnKeyType="next"
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              onSubmitEditing={() => emailRef.current?.focus()}
-              errorMessage={messageOf(errors.fullName?.message)}
-              touched={!!touchedFields.fullName || isSubmitted}
-            />
-          )}
+          testID="register-full-name"
+          title={t('signUp.nameTitle')}
+          required
+          autoComplete="name"
+          returnKeyType="next"
+          onSubmitEditing={() => emailRef.current?.focus()}
         />
-        <Controller
+        <FormTextInput
           control={form.control}
           name="email"
-          render={({ field }) => (
-            <WTextInput
-              ref={emailRef}
-              testID="register-email"
-              title={t('login.emailTitle')}
-              required
-              containerStyle={styles.gap}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoComplete="email"
-              returnKeyType="next"
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              onSubmitEditing={() => passwordRef.current?.focus()}
-              errorMessage={messageOf(errors.email?.message)}
-              touched={!!touchedFields.email || isSubmitted}
-            />
-          )}
+          ref={emailRef}
+          testID="register-email"
+          title={t('login.emailTitle')}
+          required
+          containerStyle={styles.gap}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          returnKeyType="next"
+          onSubmitEditing={() => passwordRef.current?.focus()}
         />
-        <Controller
+        <FormTextInput
           control={form.control}
           name="password"
-          render={({ field }) => (
-            <WTextInput
-              ref={passwordRef}
-              testID="register-password"
-              title={t('login.passwordTitle')}
-              required
-              containerStyle={styles.gap}
-              isSecure
-              autoCapitalize="none"
-              returnKeyType="next"
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              onFocus={() =>
-                setTimeout(
-                  () => scrollRef.current?.scrollTo({ y: PASSWORD_SCROLL_Y, animated: true }),
-                  PASSWORD_SCROLL_DELAY_MS,
-                )
-              }
-              onSubmitEditing={() => referralRef.current?.focus()}
-              // A typed password is judged by the guide rows instead of a message.
-              errorMessage={field.value === '' ? messageOf(errors.password?.message) : undefined}
-              touched={!!touchedFields.password || isSubmitted}
-            />
-          )}
+          ref={passwordRef}
+          testID="register-password"
+          title={t('login.passwordTitle')}
+          required
+          containerStyle={styles.gap}
+          isSecure
+          autoCapitalize="none"
+          returnKeyType="next"
+          onFocus={() =>
+            setTimeout(
+              () => scrollRef.current?.scrollTo({ y: PASSWORD_SCROLL_Y, animated: true }),
+              PASSWORD_SCROLL_DELAY_MS,
+            )
+          }
+          onSubmitEditing={() => referralRef.current?.focus()}
+          // A typed password is judged by the guide rows instead of a message.
+          showsError={(value) => value === ''}
         />
         {showsPasswordGuide(password) ? (
           <PasswordGuideLines password={password} testID="register-password-guide" />
         ) : null}
-        <Controller
+        <FormTextInput
           control={form.control}
           name="referredUserCode"
-          render={({ field }) => (
-            <WTextInput
-              ref={referralRef}
-              testID="register-referral"
-              title={t('signUp.referralCode')}
-              containerStyle={styles.gap}
-              autoCapitalize="characters"
-              autoCorrect={false}
-              returnKeyType="done"
-              value={field.value}
-              onChangeText={(text) => field.onChange(text.toUpperCase())}
-              onBlur={field.onBlur}
-              onSubmitEditing={submit}
-              errorMessage={messageOf(errors.referredUserCode?.message)}
-              touched={!!touchedFields.referredUserCode || isSubmitted}
-            />
-          )}
+          ref={referralRef}
+          testID="register-referral"
+          title={t('signUp.referralCode')}
+          containerStyle={styles.gap}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          returnKeyType="done"
+          onSubmitEditing={submit}
+          transform={(text) => text.toUpperCase()}
         />
         <WButton
           testID="register-submit"
