@@ -4,10 +4,9 @@ import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
 import { useGlobalState } from '@/core/query/globalState';
-import { WIcon } from '@/ui/icons/WIcon';
-import { WButton, WImage, WText, WTouchable } from '@/ui/kit';
+import { WButton, WText, WTouchable } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';
-import { Images } from '@/ui/theme/images';
+import { AuthHeader, authStyles } from './AuthHeader';
 import { FormTextInput } from './FormTextInput';
 import { SocialLoginButtons } from './SocialLoginButtons';
 import { useLogin } from './useLogin';
@@ -21,25 +20,9 @@ export function Login() {
   const passwordRef = useRef<TextInput>(null);
 
   return (
-    <SafeAreaView style={styles.root} testID="screen-Login">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.top}>
-          <WImage source={Images.appLogo} h={40} w={120} />
-          {isSkipIntro !== true ? (
-            <WTouchable
-              testID="login-close"
-              accessibilityRole="button"
-              accessibilityLabel="close"
-              style={styles.close}
-              onPress={() => navigation.canGoBack() && navigation.goBack()}
-            >
-              <WIcon name="Outline-X" size={18} color={Colors.neutral900} />
-            </WTouchable>
-          ) : null}
-        </View>
-        <WText type="semiBold24" marginTop={24} marginBottom={24} role="heading">
-          {t('login.title')}
-        </WText>
+    <SafeAreaView style={authStyles.root} testID="screen-Login">
+      <ScrollView contentContainerStyle={authStyles.content} keyboardShouldPersistTaps="handled">
+        <AuthHeader title={t('login.title')} closeTestID={isSkipIntro !== true ? 'login-close' : undefined} />
         <FormTextInput
           control={form.control}
           name="email"
@@ -57,7 +40,7 @@ export function Login() {
           ref={passwordRef}
           testID="login-password"
           title={t('login.passwordTitle')}
-          containerStyle={styles.gap}
+          containerStyle={authStyles.gap}
           isSecure
           autoCapitalize="none"
           returnKeyType="done"
@@ -74,7 +57,7 @@ export function Login() {
           </WText>
         </WTouchable>
         <WButton testID="login-submit" label={t('button.login')} onPress={() => void onSubmit()} />
-        <View style={styles.bottom}>
+        <View style={authStyles.bottom}>
           <WText type="regular14" center color={Colors.neutral600} marginBottom={16}>
             {t('login.loginWith')}
           </WText>
@@ -98,19 +81,6 @@ export function Login() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white },
-  content: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 24 },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
-  close: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: Colors.neutral100,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  gap: { marginTop: 16 },
   forgot: { alignSelf: 'flex-start', marginTop: 12, marginBottom: 24 },
-  bottom: { marginTop: 'auto', paddingTop: 32 },
   signUp: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 24 },
 });

@@ -1,15 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { useWatch } from 'react-hook-form';
 import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
-import { WIcon } from '@/ui/icons/WIcon';
-import { WButton, WImage, WText, WTouchable } from '@/ui/kit';
+import { WButton, WText } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';
-import { Images } from '@/ui/theme/images';
 import { showsPasswordGuide } from './passwordGuide';
 import { PasswordGuideLines } from './PasswordGuideLine';
+import { AuthHeader, authStyles } from './AuthHeader';
 import { FormTextInput } from './FormTextInput';
 import { SocialLoginButtons } from './SocialLoginButtons';
 import { useRegister } from './useRegister';
@@ -21,7 +19,6 @@ const PASSWORD_SCROLL_Y = 100;
 /** E-mail sign-up with an optional referral code, and the social buttons. */
 export function Register() {
   const { t } = useTypeSafeTranslation();
-  const navigation = useNavigation();
   const { form, onSubmit, submitting } = useRegister();
   const password = useWatch({ control: form.control, name: 'password' });
   const scrollRef = useRef<ScrollView>(null);
@@ -35,23 +32,13 @@ export function Register() {
   };
 
   return (
-    <SafeAreaView style={styles.root} testID="screen-Register">
-      <ScrollView ref={scrollRef} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.top}>
-          <WImage source={Images.appLogo} h={40} w={120} />
-          <WTouchable
-            testID="register-close"
-            accessibilityRole="button"
-            accessibilityLabel="close"
-            style={styles.close}
-            onPress={() => navigation.canGoBack() && navigation.goBack()}
-          >
-            <WIcon name="Outline-X" size={18} color={Colors.neutral900} />
-          </WTouchable>
-        </View>
-        <WText type="semiBold24" marginTop={24} marginBottom={24} role="heading">
-          {t('signUp.title')}
-        </WText>
+    <SafeAreaView style={authStyles.root} testID="screen-Register">
+      <ScrollView
+        ref={scrollRef}
+        contentContainerStyle={authStyles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <AuthHeader title={t('signUp.title')} closeTestID="register-close" />
         <FormTextInput
           control={form.control}
           name="fullName"
@@ -69,7 +56,7 @@ export function Register() {
           testID="register-email"
           title={t('login.emailTitle')}
           required
-          containerStyle={styles.gap}
+          containerStyle={authStyles.gap}
           keyboardType="email-address"
           autoCapitalize="none"
           autoComplete="email"
@@ -83,7 +70,7 @@ export function Register() {
           testID="register-password"
           title={t('login.passwordTitle')}
           required
-          containerStyle={styles.gap}
+          containerStyle={authStyles.gap}
           isSecure
           autoCapitalize="none"
           returnKeyType="next"
@@ -106,7 +93,7 @@ export function Register() {
           ref={referralRef}
           testID="register-referral"
           title={t('signUp.referralCode')}
-          containerStyle={styles.gap}
+          containerStyle={authStyles.gap}
           autoCapitalize="characters"
           autoCorrect={false}
           returnKeyType="done"
@@ -120,7 +107,7 @@ export function Register() {
           loading={submitting}
           onPress={submit}
         />
-        <View style={styles.bottom}>
+        <View style={authStyles.bottom}>
           <WText type="regular14" center color={Colors.neutral600} marginBottom={16}>
             {t('login.signUpWith')}
           </WText>
@@ -132,18 +119,5 @@ export function Register() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white },
-  content: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 24 },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
-  close: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: Colors.neutral100,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  gap: { marginTop: 16 },
   button: { marginTop: 24 },
-  bottom: { marginTop: 'auto', paddingTop: 32 },
 });

@@ -1,0 +1,58 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { WIcon } from '@/ui/icons/WIcon';
+import { WImage, WText, WTouchable } from '@/ui/kit';
+import { Colors } from '@/ui/theme/colors';
+import { Images } from '@/ui/theme/images';
+
+type Props = {
+  title: string;
+  /** testID of the close button; no button when not given. */
+  closeTestID?: string;
+};
+
+/** The top of the sign-in and sign-up screens: the logo, a close button going back, the title. */
+export function AuthHeader({ title, closeTestID }: Props) {
+  const navigation = useNavigation();
+  return (
+    <>
+      <View style={styles.top}>
+        <WImage source={Images.appLogo} h={40} w={120} />
+        {closeTestID ? (
+          <WTouchable
+            testID={closeTestID}
+            accessibilityRole="button"
+            accessibilityLabel="close"
+            style={styles.close}
+            onPress={() => navigation.canGoBack() && navigation.goBack()}
+          >
+            <WIcon name="Outline-X" size={18} color={Colors.neutral900} />
+          </WTouchable>
+        ) : null}
+      </View>
+      <WText type="semiBold24" marginTop={24} marginBottom={24} role="heading">
+        {title}
+      </WText>
+    </>
+  );
+}
+
+/** Layout the sign-in and sign-up forms share. */
+export const authStyles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white },
+  content: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 24 },
+  gap: { marginTop: 16 },
+  bottom: { marginTop: 'auto', paddingTop: 32 },
+});
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
+  close: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: Colors.neutral100,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
