@@ -11,24 +11,29 @@ type Props = {
   closeTestID?: string;
 };
 
+/** The round button of the account screens that goes back one screen. */
+export function CloseButton({ testID }: { testID: string }) {
+  const navigation = useNavigation();
+  return (
+    <WTouchable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="close"
+      style={styles.close}
+      onPress={() => navigation.canGoBack() && navigation.goBack()}
+    >
+      <WIcon name="Outline-X" size={18} color={Colors.neutral900} />
+    </WTouchable>
+  );
+}
+
 /** The top of the sign-in and sign-up screens: the logo, a close button going back, the title. */
 export function AuthHeader({ title, closeTestID }: Props) {
-  const navigation = useNavigation();
   return (
     <>
       <View style={styles.top}>
         <WImage source={Images.appLogo} h={40} w={120} />
-        {closeTestID ? (
-          <WTouchable
-            testID={closeTestID}
-            accessibilityRole="button"
-            accessibilityLabel="close"
-            style={styles.close}
-            onPress={() => navigation.canGoBack() && navigation.goBack()}
-          >
-            <WIcon name="Outline-X" size={18} color={Colors.neutral900} />
-          </WTouchable>
-        ) : null}
+        {closeTestID ? <CloseButton testID={closeTestID} /> : null}
       </View>
       <WText type="semiBold24" marginTop={24} marginBottom={24} role="heading">
         {title}

@@ -1,14 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { WIcon } from '@/ui/icons/WIcon';
 import { CODE_LENGTH } from '@/ui/kit/CodeInputForm';
 import { CodeInputForm, WButton, WText, WTouchable } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';
+import { CloseButton } from './AuthHeader';
 import { useVerifyCode } from './useVerifyCode';
 
 type Props = StackScreenProps<RootStackParamList, 'VerifyCode'>;
@@ -16,7 +15,6 @@ type Props = StackScreenProps<RootStackParamList, 'VerifyCode'>;
 /** The six-digit code e-mailed at sign-up; the sixth digit sends it. */
 export function VerifyCode({ route }: Props) {
   const { t } = useTypeSafeTranslation();
-  const navigation = useNavigation();
   const { onConfirmRegister, onResend, confirming, codeFailed } = useVerifyCode(route.params ?? {});
   const [code, setCode] = useState('');
 
@@ -24,15 +22,7 @@ export function VerifyCode({ route }: Props) {
     <SafeAreaView style={styles.root} testID="screen-VerifyCode">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.top}>
-          <WTouchable
-            testID="verify-close"
-            accessibilityRole="button"
-            accessibilityLabel="close"
-            style={styles.close}
-            onPress={() => navigation.canGoBack() && navigation.goBack()}
-          >
-            <WIcon name="Outline-X" size={18} color={Colors.neutral900} />
-          </WTouchable>
+          <CloseButton testID="verify-close" />
         </View>
         <WText type="semiBold24" marginTop={24} role="heading">
           {t('verifyCode.title')}
@@ -67,14 +57,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
   content: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 24 },
   top: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  close: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: Colors.neutral100,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   button: { marginTop: 24 },
   resend: { alignSelf: 'center', marginTop: 16, padding: 8 },
 });
