@@ -76,7 +76,7 @@ describe('language detector', () => {
   ])('%s gives %p', async (_case, { cached, stored, device }, language) => {
     setDeviceLocale(device);
     if (stored !== undefined) await AsyncStorage.setItem(PERSISTED_CACHE_KEY, stored);
-    if (cached !== undefined) setGlobalState('language', cached);
+    if (cached !== undefined) setGlobalState('language', cached as string);
     const calendar = jest.fn();
     registerCalendarLanguageSetter(calendar);
 

@@ -14,7 +14,7 @@ export const LANGUAGE_ENTRY = 'language';
 export async function detectLanguage(): Promise<LanguageCode> {
   const stored = await readStoredEntry(LANGUAGE_ENTRY);
   // Read the cache after the storage read: if the persisted cache was restored meanwhile it wins.
-  const cached = getGlobalState<unknown>(LANGUAGE_ENTRY);
+  const cached = getGlobalState(LANGUAGE_ENTRY);
   const language = [cached, stored].find(isLanguageCode) ?? safeDeviceLanguage() ?? FALLBACK_LANGUAGE;
   setGlobalState(LANGUAGE_ENTRY, language);
   // The calendar follows the decided language from the first start on.

@@ -50,8 +50,8 @@ async function refresh(): Promise<void> {
   await saveSession({ accessToken, refreshToken }).catch((e: unknown) =>
     console.warn('Storing the new session failed', e),
   );
-  const current = getGlobalState<UserData>('userData');
-  if (current) setGlobalState<UserData>('userData', { ...current, accessToken, refreshToken });
+  const current = getGlobalState('userData');
+  if (current) setGlobalState('userData', { ...current, accessToken, refreshToken });
 
   try {
     const me = await fetch(`${OpenAPI.BASE}/users/me`, {
@@ -60,8 +60,8 @@ async function refresh(): Promise<void> {
     if (!me.ok) throw new Error(`status ${me.status}`);
     const user = ((await me.json()) as { data?: UserData['user'] }).data;
     if (epoch !== sessionEpoch()) return;
-    setGlobalState<UserData>('userData', {
-      ...getGlobalState<UserData>('userData'),
+    setGlobalState('userData', {
+      ...getGlobalState('userData'),
       accessToken,
       refreshToken,
       user,

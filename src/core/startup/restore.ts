@@ -34,16 +34,16 @@ export async function restoreSession(): Promise<void> {
   OpenAPI.TOKEN = session?.accessToken || undefined;
   OpenAPI.HEADERS = language ? { 'Accept-Language': language } : {};
 
-  const current = getGlobalState<UserData>('userData');
+  const current = getGlobalState('userData');
   if (
     session &&
     (current?.accessToken !== session.accessToken || current?.refreshToken !== session.refreshToken)
   ) {
-    setGlobalState<UserData>('userData', { ...current, ...session });
+    setGlobalState('userData', { ...current, ...session });
   }
 
   void getConfig();
 
   // On a first start nothing is stored: follow the language the app detected, not French.
-  setCalendarLanguage(language ?? getGlobalState<string>('language') ?? getDeviceLanguage() ?? 'en');
+  setCalendarLanguage(language ?? getGlobalState('language') ?? getDeviceLanguage() ?? 'en');
 }

@@ -49,7 +49,7 @@ describe('a valid sign-in', () => {
     'for a user with %s locale writes the session, then the language, the event and "Main"',
     async (_c, locale, expected) => {
       users(api.svc.state).get('usr_demo_rider')!.locale = locale;
-      setGlobalState<UserData>('userData', {
+      setGlobalState('userData', {
         location: { address: { address: 'a', name: 'b' }, geo: { latitude: 1, longitude: 2 } },
       });
       renderRoot('Login');
@@ -60,7 +60,7 @@ describe('a valid sign-in', () => {
       expect(calls('POST', '/v1/auth/login').map((r) => r.body)).toEqual([
         { email: DEMO_RIDER_EMAIL, password: DEMO_RIDER_PASSWORD },
       ]);
-      const userData = getGlobalState<UserData>('userData')!;
+      const userData = getGlobalState('userData')!;
       expect(Object.keys(userData).sort()).toEqual(['accessToken', 'refreshToken', 'user']);
       expect(userData.user).toMatchObject({ email: DEMO_RIDER_EMAIL });
       expect(OpenAPI.TOKEN).toBe(userData.accessToken);

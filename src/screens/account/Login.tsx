@@ -15,7 +15,7 @@ import { useLogin } from './useLogin';
 export function Login() {
   const { t } = useTypeSafeTranslation();
   const navigation = useNavigation();
-  const [isSkipIntro] = useGlobalState<boolean>('isSkipIntro');
+  const [isSkipIntro] = useGlobalState('isSkipIntro');
   const { form, onSubmit } = useLogin();
   const passwordRef = useRef<TextInput>(null);
 

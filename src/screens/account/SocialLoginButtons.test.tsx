@@ -56,10 +56,10 @@ describe('Google', () => {
 
     await waitFor(
       () =>
-        expect(getGlobalState<UserData>('userData')?.user).toMatchObject({ email: 'new.rider@velmora.test' }),
+        expect(getGlobalState('userData')?.user).toMatchObject({ email: 'new.rider@velmora.test' }),
       { timeout: 2000 },
     );
-    const userData = getGlobalState<UserData>('userData')!;
+    const userData = getGlobalState('userData')!;
     expect(userData.accessToken).toBe(token);
     expect(Object.keys(userData).sort()).toEqual(['accessToken', 'refreshToken', 'user']);
     expect(calls('GET', '/v1/users/me')[0]?.headers.authorization).toBe(`Bearer ${token}`);
@@ -75,7 +75,7 @@ describe('Google', () => {
     renderRoot('Login');
     await pressGoogle();
     await waitFor(() => expect(stackNames()).toEqual(['Main']));
-    await waitFor(() => expect(getGlobalState<UserData>('userData')?.user).toBeTruthy());
+    await waitFor(() => expect(getGlobalState('userData')?.user).toBeTruthy());
     expect(calls('POST', '/v1/auth/login-google').map((r) => r.body)).toEqual([
       { idToken: 'google:rider@velmora.test' },
     ]);

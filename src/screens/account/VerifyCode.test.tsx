@@ -48,7 +48,7 @@ describe('confirming the sign-up code', () => {
     await waitFor(() => expect(stackNames()).toEqual(['Main']));
 
     expect(calls('/v1/auth/confirm-register')).toEqual([{ email: EMAIL, verifyCode: FAKE_VERIFY_CODE }]);
-    const userData = getGlobalState<UserData>('userData')!;
+    const userData = getGlobalState('userData')!;
     expect(Object.keys(userData).sort()).toEqual(['accessToken', 'refreshToken', 'user']);
     expect(userData.user).toMatchObject({ email: EMAIL, fullName: 'Ana Roy' });
     expect(OpenAPI.TOKEN).toBe(userData.accessToken);

@@ -15,7 +15,7 @@ export const LAST_INTRO_PAGE = INTRO_PAGES.length - 1;
 /** The intro's page index, its pager and the two buttons' actions. */
 export function useIntro() {
   const navigation = useNavigation();
-  const [, setIsSkipIntro] = useGlobalState<boolean>('isSkipIntro');
+  const [, setIsSkipIntro] = useGlobalState('isSkipIntro');
   const [index, setIndex] = useState(0);
   const pager = useRef<ScrollView>(null);
 

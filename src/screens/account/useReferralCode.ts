@@ -21,8 +21,8 @@ export function useReferralCode() {
   const navigation = useNavigation();
   const { data, isPending } = useUsersServiceUserControllerGetUser([]);
   const user: UserEntity | undefined = data?.data;
-  const [pointsConfig] = useGlobalState<PointsConfig>('mivraPointConfig');
-  const [referralCode] = useGlobalState<string>('referralCode');
+  const [pointsConfig] = useGlobalState('mivraPointConfig');
+  const [referralCode] = useGlobalState('referralCode');
   const updateReferral = useUsersServiceUserControllerUpdateReferredUser();
   // True while the prompt is up; the answers close it themselves.
   const promptOpen = useRef(false);

@@ -12,7 +12,7 @@ const resolver = yupResolver(registerSchema);
 /** The e-mail sign-up: the form, its rules, the referral code of a link and what a valid submit does. */
 export function useRegister() {
   const navigation = useNavigation();
-  const [referralCode] = useGlobalState<string>('referralCode');
+  const [referralCode] = useGlobalState('referralCode');
   const form = useForm<RegisterForm>({
     defaultValues: { ...REGISTER_FORM_DEFAULTS, referredUserCode: referralCode ?? '' },
     resolver,

@@ -11,12 +11,12 @@ describe('useGlobalState', () => {
   it('reads an unwritten entry as nothing, then null; follows every writer; equal writes render nobody', async () => {
     const seen: unknown[] = [];
     function Reader() {
-      const [booking] = useGlobalState<{ id: string }>('currentBooking');
+      const [booking] = useGlobalState('currentBooking');
       seen.push(booking);
       return <Text>{booking?.id ?? 'none'}</Text>;
     }
     function Writer() {
-      const [, setBooking] = useGlobalState<{ id: string }>('currentBooking');
+      const [, setBooking] = useGlobalState('currentBooking');
       return <Text onPress={() => setBooking({ id: 'b2' })}>write</Text>;
     }
     render(
@@ -45,11 +45,11 @@ describe('useGlobalState', () => {
 
   it('keeps a write made while the first read is still under way', async () => {
     function Reader() {
-      const [booking] = useGlobalState<{ id: string }>('currentBooking');
+      const [booking] = useGlobalState('currentBooking');
       return <Text>{booking?.id ?? 'none'}</Text>;
     }
     function WriteOnMount() {
-      const [, setBooking] = useGlobalState<{ id: string }>('currentBooking');
+      const [, setBooking] = useGlobalState('currentBooking');
       useEffect(() => setBooking({ id: 'mounted' }), [setBooking]);
       return null;
     }

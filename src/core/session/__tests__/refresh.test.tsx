@@ -48,7 +48,7 @@ const me = async () => {
 describe('token refresh', () => {
   it('refreshes once for queries failing together, keeps the new pair and retries with the new token', async () => {
     const pair = svc.state.tokens.issue('usr_demo_rider');
-    setGlobalState<UserData>('userData', {
+    setGlobalState('userData', {
       accessToken: 'at_expired',
       refreshToken: pair.refreshToken,
       user: { id: 'usr_demo_rider', fullName: 'Old' },
@@ -70,7 +70,7 @@ describe('token refresh', () => {
     const session = await readSession();
     expect(session?.accessToken).toBe(OpenAPI.TOKEN);
     expect(session?.refreshToken).not.toBe(pair.refreshToken);
-    expect(getGlobalState<UserData>('userData')).toEqual({
+    expect(getGlobalState('userData')).toEqual({
       ...session,
       user: expect.objectContaining({ id: 'usr_demo_rider', fullName: 'Camille Tremblay' }),
     });
@@ -135,7 +135,7 @@ describe('a failed refresh', () => {
 
     await saveSession({ accessToken: 'at_old', refreshToken: 'rt_unknown' });
     OpenAPI.TOKEN = 'at_old';
-    setGlobalState<UserData>('userData', {
+    setGlobalState('userData', {
       accessToken: 'at_old',
       refreshToken: 'rt_unknown',
       user: { id: 'usr_demo_rider' },

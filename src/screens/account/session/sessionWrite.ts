@@ -41,7 +41,7 @@ export async function writeSession(
     return undefined;
   }
   if (!user) return undefined;
-  setGlobalState<UserData>('userData', { accessToken, refreshToken, user });
+  setGlobalState('userData', { accessToken, refreshToken, user });
   OpenAPI.TOKEN = accessToken;
   return user;
 }
