@@ -1,5 +1,5 @@
-import { StripeProvider } from '@stripe/stripe-react-native';
-import type { PaymentsProviderProps } from './payments.types';
+import { isPlatformPaySupported as sdkIsPlatformPaySupported, StripeProvider } from '@stripe/stripe-react-native';
+import type { IsPlatformPaySupported, PaymentsProviderProps } from './payments.types';
 
 /** Card payments for every screen below it. */
 export function PaymentsProvider({
@@ -18,3 +18,6 @@ export function PaymentsProvider({
     </StripeProvider>
   );
 }
+
+export const isPlatformPaySupported: IsPlatformPaySupported = ({ googlePayTestEnv = false } = {}) =>
+  sdkIsPlatformPaySupported({ googlePay: { testEnv: googlePayTestEnv } });

@@ -6,3 +6,11 @@ export type PaymentsProviderProps = {
   urlScheme: string;
   children: ReactNode;
 };
+
+export type PlatformPayProbe = {
+  /** Android only: ask Google Pay's test environment (every build but a release one). */
+  googlePayTestEnv?: boolean;
+};
+
+/** Whether Apple Pay (iOS) or Google Pay (Android) can be used on this device. */
+export type IsPlatformPaySupported = (probe?: PlatformPayProbe) => Promise<boolean>;
