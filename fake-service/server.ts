@@ -8,6 +8,8 @@ import { API_PREFIX, errorBody } from './envelope';
 import { FaultQueue } from './faults';
 import { RequestLog } from './requestLog';
 import { registerRoutes } from './routes';
+import { registerBookingControl } from './routes/bookings';
+import { registerNewsPages } from './routes/home';
 import { registerStoreRoutes } from './routes/store';
 import { attachSockets, type SocketNamespace } from './sockets';
 import { createState, type FakeState } from './state';
@@ -121,6 +123,8 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
   await app.register(async (api) => registerRoutes(api, ctx, namespaces), { prefix: API_PREFIX });
   registerControl(app, ctx, namespaces);
   registerStoreRoutes(app, ctx);
+  registerBookingControl(app, ctx);
+  registerNewsPages(app, ctx);
 
   await app.listen({ host: '127.0.0.1', port: opts.port ?? 0 });
   const address = app.server.address();

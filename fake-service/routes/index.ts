@@ -4,7 +4,11 @@ import type { FakeContext } from '../server';
 import type { SocketNamespace } from '../sockets';
 import { registerAppRoutes } from './app';
 import { registerAuthRoutes } from './auth';
+import { registerBookingRoutes } from './bookings';
+import { registerCardRoutes } from './cards';
 import { registerConfigRoutes } from './configs';
+import { registerHomeRoutes } from './home';
+import { registerNotificationRoutes } from './notifications';
 import { registerPointRoutes } from './points';
 import { registerSessionRoutes } from './session';
 import { registerUserRoutes } from './users';
@@ -24,4 +28,8 @@ export async function registerRoutes(
   registerConfigRoutes(api, deps);
   registerPointRoutes(api, deps);
   registerSessionRoutes(api, deps);
+  registerCardRoutes(api, deps);
+  registerBookingRoutes(api, deps);
+  registerHomeRoutes(api, deps);
+  registerNotificationRoutes(api, deps);
 }

@@ -1,4 +1,7 @@
-import { isPlatformPaySupported as sdkIsPlatformPaySupported, StripeProvider } from '@stripe/stripe-react-native';
+import {
+  isPlatformPaySupported as sdkIsPlatformPaySupported,
+  StripeProvider,
+} from '@stripe/stripe-react-native';
 import type { IsPlatformPaySupported, PaymentsProviderProps } from './payments.types';
 
 /** Card payments for every screen below it. */

@@ -3,7 +3,12 @@ import { AvatarUser } from './AvatarUser';
 
 describe('AvatarUser', () => {
   it.each([
-    ['a picture wins over the name', { avatarUrl: 'https://img.test/a.png', fullName: 'Camille' }, 'picture', undefined],
+    [
+      'a picture wins over the name',
+      { avatarUrl: 'https://img.test/a.png', fullName: 'Camille' },
+      'picture',
+      undefined,
+    ],
     ['a name without picture shows its initial upper-cased', { fullName: 'camille' }, 'initial', 'C'],
     ['an accented initial is upper-cased too', { fullName: 'élodie' }, 'initial', 'É'],
     ['neither shows the user glyph', { fullName: '' }, 'glyph', undefined],
