@@ -15,7 +15,7 @@ export function CurrentBookingModal({ booking, onGoToBooking, onClose }: Props) 
   const { t } = useTypeSafeTranslation();
   const car = getCarData(booking?.vehicleType);
   return (
-    <WView absolute aLeft={16} aRight={16} aBottom={16} style={styles.card} testID="current-booking">
+    <WView style={styles.card} testID="current-booking">
       <WTouchable
         row
         alignCenter
@@ -48,6 +48,10 @@ export function CurrentBookingModal({ booking, onGoToBooking, onClose }: Props) 
 
 const styles = StyleSheet.create({
   card: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 16,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,

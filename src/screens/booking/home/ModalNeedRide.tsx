@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { ERide } from '@/core/constants';
 import { useTypeSafeTranslation, type TextKey } from '@/core/locales/useTypeSafeTranslation';
@@ -22,14 +22,12 @@ export function ModalNeedRide() {
   const { t } = useTypeSafeTranslation();
   const navigation = useNavigation();
   const [choice, setChoice] = useState(ERide.NOW);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
 
   const onNext = () => {
     navigation.goBack();
     const isSchedule = choice === ERide.SCHEDULE;
-    // navigationRef, not this dialog's navigation: the dialog is gone when the timer fires.
-    timer.current = setTimeout(
+    // Outlives the dialog on purpose, hence navigationRef rather than the dialog's navigation.
+    setTimeout(
       () => navigationRef.navigate('SelectDestination', { isTopBarEnable: false, isSchedule }),
       NEED_RIDE_NEXT_DELAY_MS,
     );
