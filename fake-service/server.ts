@@ -43,7 +43,8 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
   let state = createState(accessTtlMs);
   const log = new RequestLog();
   const faults = new FaultQueue();
-  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
+  // Closing drops every connection, busy or not: a test's last request never holds the fake open.
+  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024, forceCloseConnections: true });
 
   const ctx = {
     get state() {
