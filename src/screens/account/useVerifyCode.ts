@@ -11,7 +11,7 @@ import { AttributionService, EventTracker, userEventValues } from '@/core/analyt
 import { t } from '@/core/locales/i18n';
 import { showToast, TOAST_TYPE } from '@/core/toasts';
 import { resetToMain } from './session/resetTo';
-import { USER_FETCH_KEY_TAIL, writeSession } from './session/sessionWrite';
+import { USER_FETCH_KEY_TAIL, writeSession } from '@/core/session/signIn';
 
 export const REFERRAL_BONUS_TOAST_MS = 4000;
 
