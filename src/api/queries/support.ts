@@ -1,9 +1,9 @@
 import type { QueryKey, UseMutationOptions, UseQueryOptions } from '@tanstack/react-query';
 import { queryClient } from '@/core/query/queryClient';
 import type { ApiError } from '../request/ApiError';
+import { isDisabledAccountError } from '../request/failures';
 
 export { cancelOnAbort } from '@/core/query/cancelOnAbort';
-import { isDisabledAccountError } from '../request/failures';
 
 /** A caller's key list; absent or null leaves the key to the accessor. */
 export type AccessorKeyList = readonly unknown[] | null;
