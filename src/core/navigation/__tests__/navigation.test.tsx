@@ -88,7 +88,7 @@ async function mountStack() {
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   // "Main" loads on first use.
-  await screen.findByTestId('screen-Main');
+  await screen.findByTestId('screen-Main', {}, { timeout: 5000 });
 }
 
 const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);

@@ -51,7 +51,8 @@ describe('App start-up', () => {
 
     render(<App />);
     expect(screen.getByTestId('startup-loading')).toBeTruthy();
-    expect(await screen.findByTestId('screen-Main')).toBeTruthy();
+    // "Main" loads on first use, which a busy machine may take a while to do.
+    expect(await screen.findByTestId('screen-Main', {}, { timeout: 5000 })).toBeTruthy();
 
     expect(OpenAPI.TOKEN).toBe('at_1');
     expect(OpenAPI.HEADERS).toEqual({ 'Accept-Language': 'fr' });

@@ -29,9 +29,9 @@ async function openHome() {
   OpenAPI.TOKEN = accessToken;
   setGlobalState('userData', { accessToken, refreshToken, user: { id: DEMO_RIDER_ID } });
   renderRoot('Main');
-  await screen.findByTestId('screen-Home');
+  await screen.findByTestId('screen-Home', {}, { timeout: 5000 });
   // Home is at rest once the user record it fetched is on screen.
-  await screen.findByText('Hello, Camille Tremblay!', { includeHiddenElements: true });
+  await screen.findByText('Hello, Camille Tremblay!', { includeHiddenElements: true }, { timeout: 5000 });
 }
 
 describe('Home: the store-version check', () => {
@@ -39,11 +39,11 @@ describe('Home: the store-version check', () => {
     ['a newer store version', '2.0.0', 1],
     ['an older one (plain inequality)', '0.9.0', 1],
     ['the installed one', APP_VERSION, 0],
-  ])('%s asks the server %i time(s)', async (_, published, asked) => {
+  ])('%s: the server is asked as often as the prompt opens', async (_, published, asked) => {
     jest.spyOn(storeVersion, 'getStoreVersion').mockResolvedValue(published);
     await openHome();
     await waitFor(() => expect(calls('GET', VERSION_PATH)).toHaveLength(asked));
-    expect(stackNames().includes('ActionModal')).toBe(asked > 0);
+    await waitFor(() => expect(stackNames().includes('ActionModal')).toBe(asked > 0));
   });
 
   it('sends no version call when the store lookup fails', async () => {

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SCREEN_WIDTH } from '@/core/constants';
 import { i18n } from '@/core/locales/instance';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
@@ -116,32 +116,20 @@ export function Home() {
           </WTouchable>
         )}
         {home.showPlanBanner && (
-          <WTouchable
+          <Banner
+            label={t('subscription.title')}
+            source={planPicture ? { uri: planPicture } : Images.subscriptionBanner}
             onPress={home.onPressPlanBanner}
-            accessibilityRole="button"
-            accessibilityLabel={t('subscription.title')}
             testID="home-plan-banner"
-          >
-            <WImage
-              source={planPicture ? { uri: planPicture } : Images.subscriptionBanner}
-              style={styles.banner}
-              resizeMode="cover"
-            />
-          </WTouchable>
+          />
         )}
         {home.showFirstRideBanner && (
-          <WTouchable
+          <Banner
+            label={t('home.firstRide')}
+            source={language === 'en' ? Images.firstRideBanner : Images.firstRideBannerFr}
             onPress={home.onPressFirstRideBanner}
-            accessibilityRole="button"
-            accessibilityLabel={t('home.firstRide')}
             testID="home-first-ride-banner"
-          >
-            <WImage
-              source={language === 'en' ? Images.firstRideBanner : Images.firstRideBannerFr}
-              style={styles.banner}
-              resizeMode="cover"
-            />
-          </WTouchable>
+          />
         )}
         <Blogs />
       </ScrollView>
@@ -154,6 +142,16 @@ export function Home() {
         />
       )}
     </View>
+  );
+}
+
+type BannerProps = { label: string; source: ImageSourcePropType; onPress: () => void; testID: string };
+
+function Banner({ label, source, onPress, testID }: BannerProps) {
+  return (
+    <WTouchable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+      <WImage source={source} style={styles.banner} resizeMode="cover" />
+    </WTouchable>
   );
 }
 
