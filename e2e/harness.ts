@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createFakeService, type FakeService } from '../fake-service/server';
 import { WEB_BUILD_DIR } from '../scripts/build-web';
 
@@ -30,6 +30,8 @@ export type E2E = {
   svc: FakeService;
   browser: Browser;
   newPage(options?: { locale?: string }): Promise<Page>;
+  /** Closes every page opened so far, so none keeps talking to the fake in the next test. */
+  closePages(): Promise<void>;
   close(): Promise<void>;
 };
 
@@ -51,6 +53,7 @@ export async function startE2E(): Promise<E2E> {
       '--disable-sync',
     ],
   });
+  const contexts: BrowserContext[] = [];
   return {
     svc,
     browser,
@@ -60,7 +63,11 @@ export async function startE2E(): Promise<E2E> {
         viewport: { width: 390, height: 844 },
         ...options,
       });
+      contexts.push(context);
       return context.newPage();
+    },
+    async closePages() {
+      await Promise.all(contexts.splice(0).map((c) => c.close()));
     },
     async close() {
       await browser.close();

@@ -18,7 +18,6 @@ const SHOTS = process.env.E2E_SCREENSHOTS_DIR;
 
 let e2e: E2E;
 let pageErrors: string[] = [];
-let pages: Page[] = [];
 before(async () => {
   e2e = await startE2E();
 });
@@ -29,8 +28,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   // Closed, so no page of an earlier test stays on the channel.
-  await Promise.all(pages.map((p) => p.context().close()));
-  pages = [];
+  await e2e.closePages();
   assert.deepEqual(pageErrors, []);
 });
 
@@ -47,7 +45,6 @@ async function until(check: () => boolean, what: string, timeoutMs = 5000) {
 /** Signs in through the intro and the e-mail form, and closes Home's update prompt. */
 async function signInToHome(email: string, locale = 'en-US'): Promise<Page> {
   const page = await e2e.newPage({ locale });
-  pages.push(page);
   page.on('pageerror', (e) => pageErrors.push(e.message));
   await page.goto('/');
   await page.getByTestId('intro-get-started').click();
