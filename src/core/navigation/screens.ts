@@ -6,6 +6,7 @@ import { ReferralCode } from '@/screens/account/ReferralCode';
 import { Register } from '@/screens/account/Register';
 import { VerifyCode } from '@/screens/account/VerifyCode';
 import { ActionModal } from '@/ui/ActionModal';
+import { lazyScreen } from './lazyScreen';
 import { placeholder } from './PlaceholderScreen';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -37,20 +38,20 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   RedeemCouponModal: placeholder('RedeemCouponModal'),
   ScheduleTimeModal: placeholder('ScheduleTimeModal'),
   SuccessSubscribeModal: placeholder('SuccessSubscribeModal'),
-  About: placeholder('About'),
+  About: lazyScreen(() => import('@/screens/account/settings/About').then((m) => m.About)),
   AddCreditCard: placeholder('AddCreditCard'),
   AddSavedLocation: placeholder('AddSavedLocation'),
   BookingMaps: placeholder('BookingMaps'),
   BookingProgress: placeholder('BookingProgress'),
   CancelPlan: placeholder('CancelPlan'),
   CancelReasonList: placeholder('CancelReasonList'),
-  ChangeLanguage: placeholder('ChangeLanguage'),
-  ChangePassword: placeholder('ChangePassword'),
+  ChangeLanguage: lazyScreen(() => import('@/screens/account/settings/ChangeLanguage').then((m) => m.ChangeLanguage)),
+  ChangePassword: lazyScreen(() => import('@/screens/account/password/ChangePassword').then((m) => m.ChangePassword)),
   Coupon: placeholder('Coupon'),
   CouponDetail: placeholder('CouponDetail'),
-  DeleteAccount: placeholder('DeleteAccount'),
+  DeleteAccount: lazyScreen(() => import('@/screens/account/settings/DeleteAccount').then((m) => m.DeleteAccount)),
   EditProfile: placeholder('EditProfile'),
-  ForgotPassword: placeholder('ForgotPassword'),
+  ForgotPassword: lazyScreen(() => import('@/screens/account/password/ForgotPassword').then((m) => m.ForgotPassword)),
   HistoryMivraPoint: placeholder('HistoryMivraPoint'),
   ListBusiness: placeholder('ListBusiness'),
   ListPayment: placeholder('ListPayment'),
@@ -58,7 +59,7 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   LocationMarkerSelector: placeholder('LocationMarkerSelector'),
   ManagePlan: placeholder('ManagePlan'),
   MivraPoint: placeholder('MivraPoint'),
-  NetworkMonitor: placeholder('NetworkMonitor'),
+  NetworkMonitor: lazyScreen(() => import('@/screens/account/settings/NetworkMonitor').then((m) => m.NetworkMonitor)),
   NotificationDetail: placeholder('NotificationDetail'),
   Profile: placeholder('Profile'),
   ReferFriends: placeholder('ReferFriends'),
