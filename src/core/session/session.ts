@@ -78,6 +78,8 @@ function tellServer(): Promise<unknown> {
  * and the query cache wiped, and the app's own settings written back.
  */
 export function signOut(options: SignOutOptions): Promise<void> {
+  // "Login" shows at once, even while an earlier sign-out is still telling the server.
+  navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] });
   const run = signingOut.then(() => runSignOut(options));
   signingOut = run.catch(() => undefined);
   return run;
@@ -92,7 +94,6 @@ async function runSignOut({ keepAppState, logout = false, appState }: SignOutOpt
       })
     : [];
   if (logout) void revokeThirdPartyAccess();
-  navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] });
   if (logout) await tellServer();
   setApiToken(undefined);
   // The cache goes first: any save the persister still makes then carries no session.
