@@ -168,7 +168,7 @@ test('the monitor opens at the exact code and shows no token, password, code or 
   const shown = await page.getByTestId('monitor-log').innerText();
   assert.match(shown, /auth\/login/);
   const [login] = calls('POST', '/v1/auth/login');
-  const bearer = calls('GET', '/v1/users/me')[0]!.headers.authorization!.replace('Bearer ', '');
+  const bearer = String(calls('GET', '/v1/users/me')[0]!.headers.authorization).replace('Bearer ', '');
   for (const secret of [NEW_PASSWORD, FAKE_VERIFY_CODE, bearer, String(login?.body && (login.body as { password?: string }).password)]) {
     assert.ok(!shown.includes(secret), `the log shows ${secret}`);
   }

@@ -1,6 +1,6 @@
-import messaging from '@react-native-firebase/messaging';
+import { deleteToken, getMessaging } from '@react-native-firebase/messaging';
 import type { PushPort } from './push.types';
 
 export const push: PushPort = {
-  deleteToken: () => messaging().deleteToken(),
+  deleteToken: () => deleteToken(getMessaging()),
 };

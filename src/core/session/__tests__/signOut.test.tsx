@@ -50,7 +50,7 @@ async function signedInWithPushToken() {
   render(
     <QueryClientProvider client={queryClient}>
       <NavigationContainer ref={navigationRef}>
-        <AppStackScreen initialRouteName="Main" />
+        <AppStackScreen loading={false} initialRouteName="Main" />
       </NavigationContainer>
     </QueryClientProvider>,
   );
