@@ -17,8 +17,13 @@ import { restoreSession } from '@/core/startup/restore';
 import { ToastHost } from '@/core/startup/ToastHost';
 import { requestTrackingPermission } from '@/core/startup/trackingPermission';
 import { AlertHost } from '@/platform/alerts';
+import { navigationHandle } from '@/platform/navigation';
 import { PaymentsProvider } from '@/platform/payments';
 import { useThemeFonts } from '@/ui/theme/fontAssets';
+
+navigationHandle.expose((name, params) =>
+  navigationRef.navigate(...([name, params] as unknown as Parameters<typeof navigationRef.navigate>)),
+);
 
 export default function App() {
   const [loading, setLoading] = useState(true);

@@ -4,6 +4,7 @@ import type { FakeContext } from '../server';
 import type { SocketNamespace } from '../sockets';
 import { registerAppRoutes } from './app';
 import { registerAuthRoutes } from './auth';
+import { registerCardRoutes } from './cards';
 import { registerConfigRoutes } from './configs';
 import { registerPointRoutes } from './points';
 import { registerSessionRoutes } from './session';
@@ -21,6 +22,7 @@ export async function registerRoutes(
   registerAppRoutes(api, deps);
   registerAuthRoutes(api, deps);
   registerUserRoutes(api, deps);
+  registerCardRoutes(api, deps);
   registerConfigRoutes(api, deps);
   registerPointRoutes(api, deps);
   registerSessionRoutes(api, deps);

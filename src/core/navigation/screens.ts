@@ -6,6 +6,7 @@ import { ReferralCode } from '@/screens/account/ReferralCode';
 import { Register } from '@/screens/account/Register';
 import { VerifyCode } from '@/screens/account/VerifyCode';
 import { ActionModal } from '@/ui/ActionModal';
+import { lazyScreen } from './lazyScreen';
 import { placeholder } from './PlaceholderScreen';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -27,7 +28,9 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   BusinessDetail: placeholder('BusinessDetail'),
   BusinessInfoModal: placeholder('BusinessInfoModal'),
   CancelSubscriptionModal: placeholder('CancelSubscriptionModal'),
-  CardDetailModal: placeholder('CardDetailModal'),
+  CardDetailModal: lazyScreen(() =>
+    import('@/screens/booking/payment/CardDetailModal').then((m) => m.CardDetailModal),
+  ),
   DateTimePickerModal: placeholder('DateTimePickerModal'),
   GenderModal: placeholder('GenderModal'),
   HelpsModal: placeholder('HelpsModal'),
@@ -38,7 +41,9 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   ScheduleTimeModal: placeholder('ScheduleTimeModal'),
   SuccessSubscribeModal: placeholder('SuccessSubscribeModal'),
   About: placeholder('About'),
-  AddCreditCard: placeholder('AddCreditCard'),
+  AddCreditCard: lazyScreen(() =>
+    import('@/screens/booking/payment/AddCreditCard').then((m) => m.AddCreditCard),
+  ),
   AddSavedLocation: placeholder('AddSavedLocation'),
   BookingMaps: placeholder('BookingMaps'),
   BookingProgress: placeholder('BookingProgress'),
@@ -53,7 +58,7 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   ForgotPassword: placeholder('ForgotPassword'),
   HistoryMivraPoint: placeholder('HistoryMivraPoint'),
   ListBusiness: placeholder('ListBusiness'),
-  ListPayment: placeholder('ListPayment'),
+  ListPayment: lazyScreen(() => import('@/screens/booking/payment/ListPayment').then((m) => m.ListPayment)),
   ListSavedLocation: placeholder('ListSavedLocation'),
   LocationMarkerSelector: placeholder('LocationMarkerSelector'),
   ManagePlan: placeholder('ManagePlan'),

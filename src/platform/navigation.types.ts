@@ -1,0 +1,7 @@
+/** Opens a route by name; what the browser tests are handed. */
+export type Navigate = (name: string, params?: object) => void;
+
+export interface NavigationHandlePort {
+  /** Hands the app's navigation to the browser tests (the web build only). */
+  expose(navigate: Navigate): void;
+}
