@@ -21,9 +21,11 @@ import { navigationHandle } from '@/platform/navigation';
 import { PaymentsProvider } from '@/platform/payments';
 import { useThemeFonts } from '@/ui/theme/fontAssets';
 
-navigationHandle.expose((name, params) =>
-  navigationRef.navigate(...([name, params] as unknown as Parameters<typeof navigationRef.navigate>)),
-);
+navigationHandle.expose({
+  navigate: (name, params) =>
+    navigationRef.navigate(...([name, params] as unknown as Parameters<typeof navigationRef.navigate>)),
+  goBack: () => navigationRef.goBack(),
+});
 
 export default function App() {
   const [loading, setLoading] = useState(true);

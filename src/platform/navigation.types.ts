@@ -3,5 +3,5 @@ export type Navigate = (name: string, params?: object) => void;
 
 export interface NavigationHandlePort {
   /** Hands the app's navigation to the browser tests (the web build only). */
-  expose(navigate: Navigate): void;
+  expose(controls: { navigate: Navigate; goBack: () => void }): void;
 }

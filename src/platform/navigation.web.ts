@@ -3,5 +3,5 @@ import { exposeStandIn } from './standInHandle';
 
 // Browser tests open screens that have no entry in the app yet.
 export const navigationHandle: NavigationHandlePort = {
-  expose: (navigate) => exposeStandIn('navigation', { navigate }),
+  expose: (controls) => exposeStandIn('navigation', controls),
 };

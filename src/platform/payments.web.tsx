@@ -251,7 +251,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: '#141518',
   },
-  half: { flex: 1 },
+  half: { flex: 1, flexBasis: 0, minWidth: 0 },
   error: { color: '#C4141B', fontSize: 14 },
 });
 

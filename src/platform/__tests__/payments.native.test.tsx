@@ -1,7 +1,7 @@
 import * as Stripe from '@stripe/stripe-react-native';
 import { payments } from '../payments.native';
 
-jest.mock('@stripe/stripe-react-native', () => require('@stripe/stripe-react-native/jest/mock.js'));
+jest.mock('@stripe/stripe-react-native', () => jest.requireActual('@stripe/stripe-react-native/jest/mock.js'));
 
 const sdk = jest.mocked(Stripe);
 const SECRET = 'pi_123_secret_abc';

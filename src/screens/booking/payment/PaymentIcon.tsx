@@ -31,6 +31,14 @@ const DEFAULT_WIDTH = 40;
 export const brandPicture = (type?: string): ImageName =>
   (type !== undefined && Object.hasOwn(BRAND_PICTURES, type) ? BRAND_PICTURES[type] : undefined) ?? 'cardGeneric';
 
+/** 40 wide by default; a missing side follows from the card's aspect ratio. */
+export function iconSize(width?: number, height?: number): { width: number; height: number } {
+  if (width === undefined && height === undefined) return iconSize(DEFAULT_WIDTH);
+  if (height === undefined) return { width: width!, height: width! / ASPECT_RATIO };
+  if (width === undefined) return { width: height * ASPECT_RATIO, height };
+  return { width, height };
+}
+
 export type PaymentIconProps = Omit<ImageProps, 'source' | 'style'> & {
   type?: string;
   width?: number;
@@ -42,7 +50,7 @@ export type PaymentIconProps = Omit<ImageProps, 'source' | 'style'> & {
 
 /** A card brand's picture, 40 wide unless a size is given. */
 export function PaymentIcon({ type, width, height, fill = '#000', style, ...rest }: PaymentIconProps) {
-  const size = width === undefined && height === undefined ? { width: DEFAULT_WIDTH } : { width, height };
+  const size = iconSize(width, height);
   return (
     <Image
       accessibilityIgnoresInvertColors
@@ -50,7 +58,7 @@ export function PaymentIcon({ type, width, height, fill = '#000', style, ...rest
       resizeMode="contain"
       {...rest}
       source={Images[brandPicture(type)]}
-      style={[size, { aspectRatio: ASPECT_RATIO, tintColor: fill }, style]}
+      style={[size, { tintColor: fill }, style]}
     />
   );
 }
