@@ -65,7 +65,11 @@ async function openList(page: Page, chooser = false) {
 async function typeCard(page: Page, number: string) {
   await page.getByTestId('payment-add-card').click();
   await page.getByTestId('screen-AddCreditCard').waitFor();
-  assert.equal(await page.getByTestId('add-card-confirm').isDisabled(), true, 'Confirm waits for the details');
+  assert.equal(
+    await page.getByTestId('add-card-confirm').isDisabled(),
+    true,
+    'Confirm waits for the details',
+  );
   await page.getByTestId('card-form-number').fill(number);
   await page.getByTestId('card-form-expiry').fill('1130');
   await page.getByTestId('card-form-cvc').fill('123');

@@ -32,7 +32,15 @@ const seedCards = (): Map<string, FakeCard[]> =>
     [
       DEMO_RIDER_ID,
       [
-        { id: 'pm_demo_visa', brand: 'visa', last4: '4242', expMonth: 8, expYear: 2029, isDefault: false, behaviour: 'ok' },
+        {
+          id: 'pm_demo_visa',
+          brand: 'visa',
+          last4: '4242',
+          expMonth: 8,
+          expYear: 2029,
+          isDefault: false,
+          behaviour: 'ok',
+        },
         {
           id: 'pm_demo_mastercard',
           brand: 'mastercard',

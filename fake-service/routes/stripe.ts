@@ -31,11 +31,21 @@ const DECLINES: Record<'decline' | 'insufficient', { decline_code: string; messa
 
 function fail(reply: FastifyReply, status: number, code: string, message: string, declineCode?: string) {
   return reply.code(status).send({
-    error: { type: status === 402 ? 'card_error' : 'invalid_request_error', code, decline_code: declineCode, message },
+    error: {
+      type: status === 402 ? 'card_error' : 'invalid_request_error',
+      code,
+      decline_code: declineCode,
+      message,
+    },
   });
 }
 
-const answer = (i: FakeIntent) => ({ id: i.id, status: i.status, amount: i.amount, payment_method: i.paymentMethod });
+const answer = (i: FakeIntent) => ({
+  id: i.id,
+  status: i.status,
+  amount: i.amount,
+  payment_method: i.paymentMethod,
+});
 
 /**
  * A small card network for the demo and tests, in the shape the mobile SDK talks to its own
@@ -95,7 +105,9 @@ export function registerStripeRoutes(app: FastifyInstance, ctx: FakeContext): vo
         if (number.length < 12 || !expMonth || !expYear || !/^\d{3,4}$/.test(String(card.cvc ?? '')))
           return fail(reply, 402, 'incorrect_number', 'Your card number is incorrect.');
         intent.pending = { number, expMonth, expYear };
-        return settle(intent, reply, behaviourOf(number), () => addCard(intent, { number, expMonth, expYear }));
+        return settle(intent, reply, behaviourOf(number), () =>
+          addCard(intent, { number, expMonth, expYear }),
+        );
       }
 
       if (body.wallet) return settle(intent, reply, 'ok', () => newId(`pm_${body.wallet}`));

@@ -352,9 +352,26 @@ const IMAGES: Record<string, Draw> = {
   // cards/: one-colour brand pictures (tinted by the caller), 1.56 wide to 1 high.
   cardVisa: () =>
     brandCard((c) => {
-      c.polyline([[44, 30], [62, 72], [80, 30]], 10, INK);
+      c.polyline(
+        [
+          [44, 30],
+          [62, 72],
+          [80, 30],
+        ],
+        10,
+        INK,
+      );
       c.line(92, 30, 86, 72, 10, INK);
-      c.polyline([[126, 34], [104, 40], [120, 58], [100, 68]], 9, INK);
+      c.polyline(
+        [
+          [126, 34],
+          [104, 40],
+          [120, 58],
+          [100, 68],
+        ],
+        9,
+        INK,
+      );
     }),
   cardMastercard: () =>
     brandCard((c) => {
@@ -383,7 +400,15 @@ const IMAGES: Record<string, Draw> = {
   cardUnionpay: () =>
     brandCard((c) => {
       for (let i = 0; i < 3; i++)
-        c.poly([[46 + i * 24, 26], [70 + i * 24, 26], [62 + i * 24, 74], [38 + i * 24, 74]], i === 1 ? hex('#242525', 0.55) : INK);
+        c.poly(
+          [
+            [46 + i * 24, 26],
+            [70 + i * 24, 26],
+            [62 + i * 24, 74],
+            [38 + i * 24, 74],
+          ],
+          i === 1 ? hex('#242525', 0.55) : INK,
+        );
     }),
   cardMaestro: () =>
     brandCard((c) => {
@@ -409,12 +434,30 @@ const IMAGES: Record<string, Draw> = {
     }),
   cardMir: () =>
     brandCard((c) => {
-      c.polyline([[40, 70], [40, 30], [78, 60], [116, 30], [116, 70]], 10, INK);
+      c.polyline(
+        [
+          [40, 70],
+          [40, 30],
+          [78, 60],
+          [116, 30],
+          [116, 70],
+        ],
+        10,
+        INK,
+      );
     }),
   cardAlipay: () =>
     brandCard((c) => {
       c.ring(78, 50, 26, 8, INK);
-      c.polyline([[60, 46], [78, 56], [96, 42]], 7, INK);
+      c.polyline(
+        [
+          [60, 46],
+          [78, 56],
+          [96, 42],
+        ],
+        7,
+        INK,
+      );
     }),
   cardPaypal: () =>
     brandCard((c) => {

@@ -113,17 +113,29 @@ export const payments: PaymentsPort = {
     const card = typedCard;
     return confirm({ method: 'setup', clientSecret }, 'setup', {
       payment_method_data: {
-        card: card && { number: card.number, exp_month: card.expMonth, exp_year: card.expYear, cvc: card.cvc },
+        card: card && {
+          number: card.number,
+          exp_month: card.expMonth,
+          exp_year: card.expYear,
+          cvc: card.cvc,
+        },
       },
     });
   },
 
   confirmCardPayment: (clientSecret, paymentMethodId) =>
-    confirm({ method: 'card', clientSecret, paymentMethodId }, 'payment', { payment_method: paymentMethodId }),
+    confirm({ method: 'card', clientSecret, paymentMethodId }, 'payment', {
+      payment_method: paymentMethodId,
+    }),
 
   confirmApplePay: (clientSecret, request) =>
     confirm(
-      { method: 'applePay', clientSecret, amount: Math.round(Number(request.cartItems.at(-1)?.amount ?? 0)), request },
+      {
+        method: 'applePay',
+        clientSecret,
+        amount: Math.round(Number(request.cartItems.at(-1)?.amount ?? 0)),
+        request,
+      },
       'payment',
       { wallet: 'apple_pay' },
     ),
@@ -162,6 +174,26 @@ export function parseExpiry(text: string, now = new Date()): { expMonth: number;
   return expYear * 12 + (expMonth - 1) >= thisMonth ? { expMonth, expYear } : null;
 }
 
+// Like the SDK's own form, the stand-in speaks the device's language.
+const FORM_TEXTS = {
+  en: {
+    number: 'Card number',
+    expiry: 'Expiration date',
+    cvc: 'Security code',
+    badNumber: 'Your card number is invalid.',
+    badExpiry: 'Your card’s expiration date is invalid.',
+  },
+  fr: {
+    number: 'Numéro de carte',
+    expiry: 'Date d’expiration',
+    cvc: 'Code de sécurité',
+    badNumber: 'Votre numéro de carte n’est pas valide.',
+    badExpiry: 'La date d’expiration de votre carte n’est pas valide.',
+  },
+};
+const formTexts = () =>
+  FORM_TEXTS[typeof navigator !== 'undefined' && /^fr\b/i.test(navigator.language ?? '') ? 'fr' : 'en'];
+
 const cvcLength = (number: string) => (/^3[47]/.test(number) ? 4 : 3);
 
 /** A card form that checks what is typed and reports when the details are complete. */
@@ -189,16 +221,23 @@ export function CardForm({ style, onFormComplete, testID }: CardFormProps) {
     [],
   );
 
-  const error = numberBad ? 'Your card number is invalid.' : expiryBad ? 'Your card’s expiration date is invalid.' : '';
+  const texts = formTexts();
+  const error = numberBad ? texts.badNumber : expiryBad ? texts.badExpiry : '';
   return (
     <View style={[styles.form, style]} testID={testID}>
       <TextInput
         style={styles.input}
         value={number}
-        onChangeText={(t) => setNumber(digits(t).slice(0, 19).replace(/(\d{4})(?=\d)/g, '$1 '))}
+        onChangeText={(t) =>
+          setNumber(
+            digits(t)
+              .slice(0, 19)
+              .replace(/(\d{4})(?=\d)/g, '$1 '),
+          )
+        }
         placeholder="1234 1234 1234 1234"
         placeholderTextColor="#767676"
-        aria-label="Card number"
+        aria-label={texts.number}
         inputMode="numeric"
         autoComplete="cc-number"
         testID="card-form-number"
@@ -213,7 +252,7 @@ export function CardForm({ style, onFormComplete, testID }: CardFormProps) {
           }}
           placeholder="MM/YY"
           placeholderTextColor="#767676"
-          aria-label="Expiration date"
+          aria-label={texts.expiry}
           inputMode="numeric"
           autoComplete="cc-exp"
           testID="card-form-expiry"
@@ -224,7 +263,7 @@ export function CardForm({ style, onFormComplete, testID }: CardFormProps) {
           onChangeText={(t) => setCvc(digits(t).slice(0, 4))}
           placeholder="CVC"
           placeholderTextColor="#767676"
-          aria-label="Security code"
+          aria-label={texts.cvc}
           inputMode="numeric"
           autoComplete="cc-csc"
           testID="card-form-cvc"

@@ -1,7 +1,9 @@
 import * as Stripe from '@stripe/stripe-react-native';
 import { payments } from '../payments.native';
 
-jest.mock('@stripe/stripe-react-native', () => jest.requireActual('@stripe/stripe-react-native/jest/mock.js'));
+jest.mock('@stripe/stripe-react-native', () =>
+  jest.requireActual('@stripe/stripe-react-native/jest/mock.js'),
+);
 
 const sdk = jest.mocked(Stripe);
 const SECRET = 'pi_123_secret_abc';
@@ -85,7 +87,11 @@ describe('payments port on phones', () => {
       },
     } as never);
     await expect(payments.confirmCardPayment(SECRET, 'pm_visa')).resolves.toEqual({
-      error: { code: 'Failed', message: 'Your card has insufficient funds.', declineCode: 'insufficient_funds' },
+      error: {
+        code: 'Failed',
+        message: 'Your card has insufficient funds.',
+        declineCode: 'insufficient_funds',
+      },
     });
   });
 });

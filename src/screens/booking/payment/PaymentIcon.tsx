@@ -29,7 +29,8 @@ const DEFAULT_WIDTH = 40;
 
 /** The picture of a brand key as the card service gives it; unknown keys draw a plain card. */
 export const brandPicture = (type?: string): ImageName =>
-  (type !== undefined && Object.hasOwn(BRAND_PICTURES, type) ? BRAND_PICTURES[type] : undefined) ?? 'cardGeneric';
+  (type !== undefined && Object.hasOwn(BRAND_PICTURES, type) ? BRAND_PICTURES[type] : undefined) ??
+  'cardGeneric';
 
 /** 40 wide by default; a missing side follows from the card's aspect ratio. */
 export function iconSize(width?: number, height?: number): { width: number; height: number } {

@@ -59,9 +59,16 @@ describe('usePayment', () => {
     expect(paid).toBe(true);
     expect(onSuccess).toHaveBeenCalledWith(value);
     expect(onError).not.toHaveBeenCalled();
-    expect(intents(api.svc.state).get(pi.id)).toMatchObject({ status: 'succeeded', paymentMethod: 'pm_demo_visa' });
+    expect(intents(api.svc.state).get(pi.id)).toMatchObject({
+      status: 'succeeded',
+      paymentMethod: 'pm_demo_visa',
+    });
     expect(paymentConfirmations()).toEqual([
-      expect.objectContaining({ method: 'card', clientSecret: pi.clientSecret, paymentMethodId: 'pm_demo_visa' }),
+      expect.objectContaining({
+        method: 'card',
+        clientSecret: pi.clientSecret,
+        paymentMethodId: 'pm_demo_visa',
+      }),
     ]);
     expect(visibleToastType()).toBeNull();
     expect(openAlerts()).toEqual([]);
@@ -101,21 +108,24 @@ describe('usePayment', () => {
       },
       { message: 'We are unable to authenticate your payment method.' },
     ],
-  ])('%s: onError with the service error, its alert, no success and no toast', async (_case, arrange, error) => {
-    const { result, onSuccess, onError } = setUp();
-    const pi = intent();
-    const cardId = arrange();
-    let paid = true;
-    await act(async () => {
-      paid = await result.current.payByCard(pi.clientSecret, cardId, { amount: 1250 });
-    });
-    expect(paid).toBe(false);
-    expect(onSuccess).not.toHaveBeenCalled();
-    expect(onError).toHaveBeenCalledWith(expect.objectContaining(error));
-    expect(openAlerts()).toEqual([expect.objectContaining({ title: 'Velmora', message: error.message })]);
-    expect(intents(api.svc.state).get(pi.id)?.status).not.toBe('succeeded');
-    expect(visibleToastType()).toBeNull();
-  });
+  ])(
+    '%s: onError with the service error, its alert, no success and no toast',
+    async (_case, arrange, error) => {
+      const { result, onSuccess, onError } = setUp();
+      const pi = intent();
+      const cardId = arrange();
+      let paid = true;
+      await act(async () => {
+        paid = await result.current.payByCard(pi.clientSecret, cardId, { amount: 1250 });
+      });
+      expect(paid).toBe(false);
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(onError).toHaveBeenCalledWith(expect.objectContaining(error));
+      expect(openAlerts()).toEqual([expect.objectContaining({ title: 'Velmora', message: error.message })]);
+      expect(intents(api.svc.state).get(pi.id)?.status).not.toBe('succeeded');
+      expect(visibleToastType()).toBeNull();
+    },
+  );
 
   it('passes an extra step the rider completes', async () => {
     cardsOf(api.svc.state, DEMO_RIDER_ID)[0].behaviour = 'authenticate';
@@ -177,7 +187,9 @@ describe('usePayment', () => {
     expect(openAlerts()[0].message).toBe(
       'Oops! Something went wrong while processing your request. Please try again later.',
     );
-    await waitFor(() => expect(result.current.defaultPaymentMethod).toMatchObject({ id: 'pm_demo_mastercard' }));
+    await waitFor(() =>
+      expect(result.current.defaultPaymentMethod).toMatchObject({ id: 'pm_demo_mastercard' }),
+    );
     expect(result.current.isWalletSupported).toBe(false);
   });
 });
