@@ -5,7 +5,7 @@ import { DEMO_RIDER_ID, quietActWarnings, startFakeApi } from '@/api/__tests__/h
 import { OpenAPI } from '@/api/request/OpenAPI';
 import { i18nReady, initI18n } from '@/core/locales/i18n';
 import { queryClient } from '@/core/query/queryClient';
-import { visibleToastType } from '@/core/toasts';
+import { trackLoading, visibleToastType } from '@/core/toasts';
 import { openAlerts } from '@/platform/alerts';
 import {
   paymentConfirmations,
@@ -126,6 +126,18 @@ describe('usePayment', () => {
       expect(visibleToastType()).toBeNull();
     },
   );
+
+  it('leaves the loading toast to a change still under way', async () => {
+    const { result } = setUp();
+    const pi = intent();
+    const endChange = trackLoading();
+    await act(async () => {
+      await result.current.payByCard(pi.clientSecret, 'pm_demo_visa', { amount: 1 });
+    });
+    expect(visibleToastType()).toBe('loading');
+    endChange();
+    expect(visibleToastType()).toBeNull();
+  });
 
   it('passes an extra step the rider completes', async () => {
     cardsOf(api.svc.state, DEMO_RIDER_ID)[0].behaviour = 'authenticate';
