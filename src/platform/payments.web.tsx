@@ -225,8 +225,7 @@ export function CardForm({ style, onFormComplete, testID }: CardFormProps) {
   const error = numberBad ? texts.badNumber : expiryBad ? texts.badExpiry : '';
   return (
     <View style={[styles.form, style]} testID={testID}>
-      <TextInput
-        style={styles.input}
+      <CardField
         value={number}
         onChangeText={(t) =>
           setNumber(
@@ -236,35 +235,29 @@ export function CardForm({ style, onFormComplete, testID }: CardFormProps) {
           )
         }
         placeholder="1234 1234 1234 1234"
-        placeholderTextColor="#767676"
-        aria-label={texts.number}
-        inputMode="numeric"
+        label={texts.number}
         autoComplete="cc-number"
         testID="card-form-number"
       />
       <View style={styles.row}>
-        <TextInput
-          style={[styles.input, styles.half]}
+        <CardField
+          half
           value={expiry}
           onChangeText={(t) => {
             const d = digits(t).slice(0, 4);
             setExpiry(d.length > 2 ? `${d.slice(0, 2)}/${d.slice(2)}` : d);
           }}
           placeholder="MM/YY"
-          placeholderTextColor="#767676"
-          aria-label={texts.expiry}
-          inputMode="numeric"
+          label={texts.expiry}
           autoComplete="cc-exp"
           testID="card-form-expiry"
         />
-        <TextInput
-          style={[styles.input, styles.half]}
+        <CardField
+          half
           value={cvc}
           onChangeText={(t) => setCvc(digits(t).slice(0, 4))}
           placeholder="CVC"
-          placeholderTextColor="#767676"
-          aria-label={texts.cvc}
-          inputMode="numeric"
+          label={texts.cvc}
           autoComplete="cc-csc"
           testID="card-form-cvc"
         />
@@ -275,6 +268,28 @@ export function CardForm({ style, onFormComplete, testID }: CardFormProps) {
         </Text>
       ) : null}
     </View>
+  );
+}
+
+type CardFieldProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  label: string;
+  autoComplete: 'cc-number' | 'cc-exp' | 'cc-csc';
+  testID: string;
+  half?: boolean;
+};
+
+function CardField({ label, half, ...field }: CardFieldProps) {
+  return (
+    <TextInput
+      {...field}
+      style={[styles.input, half ? styles.half : null]}
+      placeholderTextColor="#767676"
+      aria-label={label}
+      inputMode="numeric"
+    />
   );
 }
 
