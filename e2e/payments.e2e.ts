@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { cardsOf, TEST_CARD_NUMBERS } from '../fake-service/routes/cards';
-import { DEMO_RIDER_EMAIL, DEMO_RIDER_PASSWORD } from '../fake-service/routes/users';
+import { cardsOf, DEMO_CARDS, seedCards, TEST_CARD_NUMBERS } from '../fake-service/routes/cards';
+import { DEMO_RIDER_EMAIL, DEMO_RIDER_ID as RIDER, DEMO_RIDER_PASSWORD } from '../fake-service/routes/users';
 import { en } from '../src/core/locales/en';
 import { startE2E, type E2E } from './harness';
 
-const RIDER = 'usr_demo_rider';
 let e2e: E2E;
 let pageErrors: string[] = [];
 
@@ -16,6 +15,7 @@ before(async () => {
 after(() => e2e.close());
 beforeEach(() => {
   e2e.svc.reset();
+  seedCards(e2e.svc.state, RIDER, DEMO_CARDS);
   pageErrors = [];
 });
 afterEach(() => assert.deepEqual(pageErrors, []));
@@ -76,7 +76,7 @@ async function typeCard(page: Page, number: string) {
 }
 
 test('a card added through the card form is listed, and the chooser takes it and goes back one screen', async () => {
-  cardsOf(e2e.svc.state, RIDER).length = 0;
+  seedCards(e2e.svc.state, RIDER, []);
   const page = await signedIn();
   await openList(page, true);
   await typeCard(page, '4242 4242 4242 4242');

@@ -15,6 +15,7 @@ export const TEST_CARD_NUMBERS: Record<Exclude<CardBehaviour, 'ok'>, string> = {
   authenticate: '4000002500003155',
 };
 
+/** A saved card as the API returns it, with how the fake card network treats it. */
 export type FakeCard = {
   id: string;
   brand: string;
@@ -22,41 +23,35 @@ export type FakeCard = {
   expMonth: number;
   expYear: number;
   isDefault: boolean;
-  behaviour: CardBehaviour;
+  /** Absent: accepted. */
+  behaviour?: CardBehaviour;
 };
 
-const DEMO_RIDER_ID = 'usr_demo_rider';
+/** The demo rider's wallet in the demo; tests seed the cards they need. */
+export const DEMO_CARDS: readonly FakeCard[] = [
+  { id: 'pm_demo_visa', brand: 'visa', last4: '4242', expMonth: 8, expYear: 2029, isDefault: false },
+  {
+    id: 'pm_demo_mastercard',
+    brand: 'mastercard',
+    last4: '4444',
+    expMonth: 3,
+    expYear: 2028,
+    isDefault: true,
+  },
+];
 
-const seedCards = (): Map<string, FakeCard[]> =>
-  new Map([
-    [
-      DEMO_RIDER_ID,
-      [
-        {
-          id: 'pm_demo_visa',
-          brand: 'visa',
-          last4: '4242',
-          expMonth: 8,
-          expYear: 2029,
-          isDefault: false,
-          behaviour: 'ok',
-        },
-        {
-          id: 'pm_demo_mastercard',
-          brand: 'mastercard',
-          last4: '4444',
-          expMonth: 3,
-          expYear: 2028,
-          isDefault: true,
-          behaviour: 'ok',
-        },
-      ],
-    ],
-  ]);
+// Cards by user id; nobody has one until seeded.
+const allCards = (state: FakeState) => table(state, 'cards', () => new Map<string, FakeCard[]>());
 
-const allCards = (state: FakeState) => table(state, 'cards', seedCards);
+/** Gives a user these saved cards (replacing any). */
+export function seedCards(state: FakeState, userId: string, list: readonly FakeCard[]): void {
+  allCards(state).set(
+    userId,
+    list.map((c) => ({ ...c })),
+  );
+}
 
-/** A user's saved cards in the order the service lists them (oldest first). */
+/** A user's saved cards in the order the service lists them (oldest first); changes stick. */
 export function cardsOf(state: FakeState, userId: string): FakeCard[] {
   const all = allCards(state);
   if (!all.has(userId)) all.set(userId, []);

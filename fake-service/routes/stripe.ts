@@ -114,7 +114,7 @@ export function registerStripeRoutes(app: FastifyInstance, ctx: FakeContext): vo
       const saved = cardsOf(ctx.state, intent.userId).find((c) => c.id === body.payment_method);
       if (!saved) return fail(reply, 402, 'payment_method_invalid', 'No such payment method.');
       intent.pending = { cardId: saved.id };
-      return settle(intent, reply, saved.behaviour, () => saved.id);
+      return settle(intent, reply, saved.behaviour ?? 'ok', () => saved.id);
     },
   );
 

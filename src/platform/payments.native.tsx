@@ -3,13 +3,14 @@ import {
   confirmPayment,
   confirmPlatformPayPayment,
   confirmSetupIntent,
-  isPlatformPaySupported,
+  isPlatformPaySupported as sdkIsPlatformPaySupported,
   PlatformPay,
   StripeProvider,
   type StripeError,
 } from '@stripe/stripe-react-native';
 import type {
   CardFormProps,
+  IsPlatformPaySupported,
   PaymentError,
   PaymentResult,
   PaymentsPort,
@@ -58,9 +59,13 @@ const toResult = ({ error }: { error?: StripeError<string> }): PaymentResult =>
 
 const toAmount = (cents: number) => (cents / 100).toFixed(2);
 
-export const payments: PaymentsPort = {
-  isPlatformPaySupported: (options) => isPlatformPaySupported(options),
+/** iOS asks without options; Android names Google Pay's environment. */
+export const isPlatformPaySupported: IsPlatformPaySupported = (probe = {}) =>
+  probe.googlePayTestEnv === undefined
+    ? sdkIsPlatformPaySupported()
+    : sdkIsPlatformPaySupported({ googlePay: { testEnv: probe.googlePayTestEnv } });
 
+export const payments: PaymentsPort = {
   confirmSetupIntent: async (clientSecret) =>
     toResult(
       await confirmSetupIntent(clientSecret, {

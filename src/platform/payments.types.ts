@@ -34,11 +34,15 @@ export type GooglePayRequest = {
   testEnv: boolean;
 };
 
-export type WalletProbeOptions = { googlePay?: { testEnv: boolean } };
+export type PlatformPayProbe = {
+  /** Android only: ask Google Pay's test environment (every build but a release one). */
+  googlePayTestEnv?: boolean;
+};
+
+/** Whether Apple Pay (iOS) or Google Pay (Android) can be used on this device. */
+export type IsPlatformPaySupported = (probe?: PlatformPayProbe) => Promise<boolean>;
 
 export interface PaymentsPort {
-  /** Whether Apple Pay / Google Pay can be used on this device. */
-  isPlatformPaySupported(options?: WalletProbeOptions): Promise<boolean>;
   /** Attaches the card typed into the mounted card form through the setup intent. */
   confirmSetupIntent(clientSecret: string): Promise<PaymentResult>;
   /** Confirms a payment intent with a saved card (payment-method id). */

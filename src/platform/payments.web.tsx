@@ -5,11 +5,12 @@ import type {
   ApplePayRequest,
   CardFormProps,
   GooglePayRequest,
+  IsPlatformPaySupported,
   PaymentError,
   PaymentResult,
   PaymentsPort,
   PaymentsProviderProps,
-  WalletProbeOptions,
+  PlatformPayProbe,
 } from './payments.types';
 import { exposeStandIn } from './standInHandle';
 
@@ -31,15 +32,17 @@ export type Confirmation = {
   outcome: 'succeeded' | 'failed' | 'canceled';
 };
 
-type WalletAnswer = 'supported' | 'unsupported' | 'throws';
 type ExtraStep = 'pass' | 'fail' | 'cancel';
 
-type Script = { wallet: WalletAnswer; extraStep: ExtraStep; cancelNext: boolean; declineNext?: PaymentError };
-const initialScript = (): Script => ({ wallet: 'supported', extraStep: 'pass', cancelNext: false });
+type Script = { extraStep: ExtraStep; cancelNext: boolean; declineNext?: PaymentError };
+const initialScript = (): Script => ({ extraStep: 'pass', cancelNext: false });
 
 let script = initialScript();
 let confirmations: Confirmation[] = [];
-let probes: (WalletProbeOptions | undefined)[] = [];
+// A browser has no wallet, unless a test says otherwise.
+let walletSupported = false;
+let probeFailure: string | undefined;
+let probes: PlatformPayProbe[] = [];
 let typedCard: { number: string; expMonth: number; expYear: number; cvc: string } | null = null;
 // The card network lives beside the API: "/v1" gives way to "/__stripe".
 let serviceUrl = `${config.BASE_URL.replace(/\/v1\/?$/, '')}/__stripe`;
@@ -102,13 +105,13 @@ async function confirm(
   return done('succeeded', {});
 }
 
-export const payments: PaymentsPort = {
-  async isPlatformPaySupported(options) {
-    probes.push(options);
-    if (script.wallet === 'throws') throw new Error('The wallet could not be reached.');
-    return script.wallet === 'supported';
-  },
+export const isPlatformPaySupported: IsPlatformPaySupported = async (probe = {}) => {
+  probes.push(probe);
+  if (probeFailure) throw new Error(probeFailure);
+  return walletSupported;
+};
 
+export const payments: PaymentsPort = {
   confirmSetupIntent(clientSecret) {
     const card = typedCard;
     return confirm({ method: 'setup', clientSecret }, 'setup', {
@@ -311,9 +314,16 @@ const styles = StyleSheet.create({
 
 /** Every confirmation, oldest first (client secret, method, amount, outcome). */
 export const paymentConfirmations = (): readonly Confirmation[] => confirmations;
-/** The options of every wallet probe, oldest first. */
-export const walletProbes = (): readonly (WalletProbeOptions | undefined)[] => probes;
+/** Every wallet probe asked, oldest first. */
+export const platformPayProbes = (): readonly PlatformPayProbe[] => probes;
 
+/** What the wallet probe answers from now on; a message makes it fail with that message. */
+export function scriptPlatformPay(answer: { supported?: boolean; failure?: string }): void {
+  walletSupported = answer.supported ?? false;
+  probeFailure = answer.failure;
+}
+
+/** How the next confirmations go: cancelled or declined on the device, the extra step's outcome. */
 export function scriptPayments(next: Partial<Script>): void {
   script = { ...script, ...next };
 }
@@ -326,12 +336,15 @@ export function setPaymentsServiceUrl(url: string): void {
 export function resetPayments(): void {
   script = initialScript();
   confirmations = [];
+  walletSupported = false;
+  probeFailure = undefined;
   probes = [];
 }
 
 exposeStandIn('payments', {
+  scriptPlatformPay,
   script: scriptPayments,
   confirmations: paymentConfirmations,
-  probes: walletProbes,
+  probes: platformPayProbes,
   reset: resetPayments,
 });

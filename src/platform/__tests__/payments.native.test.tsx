@@ -1,5 +1,5 @@
 import * as Stripe from '@stripe/stripe-react-native';
-import { payments } from '../payments.native';
+import { isPlatformPaySupported, payments } from '../payments.native';
 
 jest.mock('@stripe/stripe-react-native', () =>
   jest.requireActual('@stripe/stripe-react-native/jest/mock.js'),
@@ -71,10 +71,14 @@ describe('payments port on phones', () => {
     });
   });
 
-  it('passes the wallet probe options on and reports its answer', async () => {
+  it.each([
+    ['Android, outside a release build', { googlePayTestEnv: true }, [{ googlePay: { testEnv: true } }]],
+    ['Android, a release build', { googlePayTestEnv: false }, [{ googlePay: { testEnv: false } }]],
+    ['iOS, without options', {}, []],
+  ])('probes the wallet on %s and reports its answer', async (_case, probe, args) => {
     sdk.isPlatformPaySupported.mockResolvedValueOnce(false);
-    await expect(payments.isPlatformPaySupported({ googlePay: { testEnv: true } })).resolves.toBe(false);
-    expect(sdk.isPlatformPaySupported).toHaveBeenCalledWith({ googlePay: { testEnv: true } });
+    await expect(isPlatformPaySupported(probe)).resolves.toBe(false);
+    expect(sdk.isPlatformPaySupported).toHaveBeenCalledWith(...args);
   });
 
   it('hands back the SDK error with its decline code', async () => {

@@ -15,9 +15,9 @@ import type { RootStackParamList } from '@/core/navigation/routes';
 import { queryClient } from '@/core/query/queryClient';
 import { visibleToastType } from '@/core/toasts';
 import { openedUrls, resetLinking } from '@/platform/linking';
-import { resetPayments, scriptPayments, walletProbes } from '@/platform/payments';
+import { platformPayProbes, resetPayments, scriptPlatformPay } from '@/platform/payments';
 import { setUpSignInTests } from '@/screens/account/testing/renderRoot';
-import { cardsOf } from '../../../../fake-service/routes/cards';
+import { DEMO_CARDS, seedCards } from '../../../../fake-service/routes/cards';
 import { AddCreditCard } from './AddCreditCard';
 import { CardDetailModal } from './CardDetailModal';
 import { ListPayment } from './ListPayment';
@@ -38,6 +38,7 @@ beforeEach(() => {
   OpenAPI.TOKEN = api.svc.state.tokens.issue(DEMO_RIDER_ID).accessToken;
   resetPayments();
   resetLinking();
+  seedCards(api.svc.state, DEMO_RIDER_ID, DEMO_CARDS);
 });
 
 const METRICS = {
@@ -96,7 +97,6 @@ describe('ListPayment', () => {
 
   it('without wallet support invites set-up, opens it even when choosing, and probes again on each return', async () => {
     const foreground = foregroundEvents();
-    scriptPayments({ wallet: 'unsupported' });
     const onApply = jest.fn();
     await openList({ isFromBooking: true, onApply });
     await screen.findByText('Click to set up');
@@ -105,18 +105,18 @@ describe('ListPayment', () => {
     expect(onApply).not.toHaveBeenCalled();
 
     foreground();
-    await waitFor(() => expect(walletProbes()).toHaveLength(2));
-    scriptPayments({ wallet: 'supported' });
+    await waitFor(() => expect(platformPayProbes()).toHaveLength(2));
+    scriptPlatformPay({ supported: true });
     foreground();
     await waitFor(() => expect(screen.queryByText('Click to set up')).toBeNull());
     foreground();
-    expect(walletProbes()).toHaveLength(3);
+    expect(platformPayProbes()).toHaveLength(3);
     fireEvent.press(screen.getByTestId('payment-wallet'));
     expect(onApply).toHaveBeenCalledWith(expect.objectContaining({ id: 'wallet' }));
   });
 
   it('in manage mode, with no card: no cash row, the wallet and the add row, which opens the card entry', async () => {
-    cardsOf(api.svc.state, DEMO_RIDER_ID).length = 0;
+    seedCards(api.svc.state, DEMO_RIDER_ID, []);
     await openList();
     await waitFor(() => expect(visibleToastType()).toBeNull());
     expect(screen.queryByTestId('payment-cash')).toBeNull();

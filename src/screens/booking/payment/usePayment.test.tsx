@@ -9,12 +9,19 @@ import { trackLoading, visibleToastType } from '@/core/toasts';
 import { openAlerts } from '@/platform/alerts';
 import {
   paymentConfirmations,
+  platformPayProbes,
   resetPayments,
   scriptPayments,
+  scriptPlatformPay,
   setPaymentsServiceUrl,
-  walletProbes,
 } from '@/platform/payments';
-import { cardsOf, createPaymentIntent, intents } from '../../../../fake-service/routes/cards';
+import {
+  cardsOf,
+  createPaymentIntent,
+  DEMO_CARDS,
+  intents,
+  seedCards,
+} from '../../../../fake-service/routes/cards';
 import { usePayment } from './usePayment';
 
 const api = startFakeApi();
@@ -33,6 +40,7 @@ beforeEach(() => {
   OpenAPI.TOKEN = api.svc.state.tokens.issue(DEMO_RIDER_ID).accessToken;
   setPaymentsServiceUrl(api.svc.url);
   resetPayments();
+  seedCards(api.svc.state, DEMO_RIDER_ID, DEMO_CARDS);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -184,16 +192,17 @@ describe('usePayment', () => {
   });
 
   it('follows the card list for its default, and the wallet once the probe answers', async () => {
-    cardsOf(api.svc.state, DEMO_RIDER_ID).length = 0;
+    seedCards(api.svc.state, DEMO_RIDER_ID, []);
+    scriptPlatformPay({ supported: true });
     const { result } = setUp();
     await waitFor(() => expect(result.current.isWalletSupported).toBe(true));
     expect(result.current.defaultPaymentMethod).toMatchObject({ id: 'wallet' });
     // Android names Google Pay in its test environment outside release builds.
-    expect(walletProbes()).toEqual([{ googlePay: { testEnv: true } }]);
+    expect(platformPayProbes()).toEqual([{ googlePayTestEnv: true }]);
   });
 
   it('alerts the generic error when the wallet probe throws, and keeps the wallet off', async () => {
-    scriptPayments({ wallet: 'throws' });
+    scriptPlatformPay({ failure: 'The wallet could not be reached.' });
     const { result } = setUp();
     await waitFor(() => expect(openAlerts()).toHaveLength(1));
     expect(openAlerts()[0].message).toBe(

@@ -1,7 +1,7 @@
 import { isReleaseMode } from '@/core/config';
 import { IS_ANDROID } from '@/core/constants';
-import { payments } from '@/platform/payments';
+import { isPlatformPaySupported } from '@/platform/payments';
 
 /** Asks whether the platform wallet can pay: Google Pay names its test environment outside release builds. */
 export const checkPlatformPaySupport = (): Promise<boolean> =>
-  payments.isPlatformPaySupported(IS_ANDROID ? { googlePay: { testEnv: !isReleaseMode } } : undefined);
+  isPlatformPaySupported(IS_ANDROID ? { googlePayTestEnv: !isReleaseMode } : {});
