@@ -22,8 +22,8 @@ export async function registerRoutes(
   registerAppRoutes(api, deps);
   registerAuthRoutes(api, deps);
   registerUserRoutes(api, deps);
-  registerCardRoutes(api, deps);
   registerConfigRoutes(api, deps);
   registerPointRoutes(api, deps);
   registerSessionRoutes(api, deps);
+  registerCardRoutes(api, deps);
 }
