@@ -80,7 +80,8 @@ test('a card added through the card form is listed, and the chooser takes it and
   const page = await signedIn();
   await openList(page, true);
   await typeCard(page, '4242 4242 4242 4242');
-  await page.getByTestId('add-card-confirm').click();
+  // One card per press, however fast the presses come.
+  await page.getByTestId('add-card-confirm').dblclick();
   await page.getByTestId('screen-ListPayment').waitFor();
 
   const [added] = cardsOf(e2e.svc.state, RIDER);
@@ -103,10 +104,13 @@ test('a declining card shows the decline, stays on the form and leaves no loadin
   const page = await signedIn();
   await openList(page);
   await typeCard(page, TEST_CARD_NUMBERS.decline);
+  const listFetches = calls('GET', '/users/me/cards').length;
   await page.getByTestId('add-card-confirm').click();
   const alert = page.getByRole('alertdialog');
   await alert.getByText('Your card was declined.').waitFor();
   await untilLoadingGone(page);
+  await page.waitForTimeout(1200);
+  assert.equal(calls('GET', '/users/me/cards').length, listFetches, 'a failed set-up refetches nothing');
   await alert.getByRole('button').click();
   await page.getByTestId('screen-AddCreditCard').waitFor();
   assert.equal(cardsOf(e2e.svc.state, RIDER).length, 2, 'no card was added');
