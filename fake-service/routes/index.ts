@@ -4,6 +4,7 @@ import type { FakeContext } from '../server';
 import type { SocketNamespace } from '../sockets';
 import { registerAppRoutes } from './app';
 import { registerAuthRoutes } from './auth';
+import { registerCardRoutes } from './cards';
 import { registerConfigRoutes } from './configs';
 import { registerNotificationTokenRoutes } from './notificationTokens';
 import { registerPointRoutes } from './points';
@@ -26,4 +27,5 @@ export async function registerRoutes(
   registerPointRoutes(api, deps);
   registerSessionRoutes(api, deps);
   registerNotificationTokenRoutes(api, deps);
+  registerCardRoutes(api, deps);
 }

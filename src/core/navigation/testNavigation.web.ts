@@ -5,5 +5,6 @@ import { navigationRef } from './navigationRef';
 exposeStandIn('navigation', {
   navigate: (name: string, params?: object) =>
     (navigationRef.navigate as (name: string, params?: object) => void)(name, params),
+  goBack: () => navigationRef.goBack(),
   routes: () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [],
 });
