@@ -11,6 +11,7 @@ import { registerRoutes } from './routes';
 import { registerBookingControl } from './routes/bookings';
 import { registerNewsPages } from './routes/home';
 import { registerStoreRoutes } from './routes/store';
+import { registerStripeRoutes } from './routes/stripe';
 import { attachSockets, type SocketNamespace } from './sockets';
 import { createState, type FakeState } from './state';
 
@@ -134,6 +135,7 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
   await app.register(async (api) => registerRoutes(api, ctx, namespaces), { prefix: API_PREFIX });
   registerControl(app, ctx, namespaces);
   registerStoreRoutes(app, ctx);
+  registerStripeRoutes(app, ctx);
   registerBookingControl(app, ctx);
   registerNewsPages(app, ctx);
 

@@ -9,6 +9,7 @@ import { registerCardRoutes } from './cards';
 import { registerConfigRoutes } from './configs';
 import { registerHomeRoutes } from './home';
 import { registerNotificationRoutes } from './notifications';
+import { registerNotificationTokenRoutes } from './notificationTokens';
 import { registerPointRoutes } from './points';
 import { registerSessionRoutes } from './session';
 import { registerUserRoutes } from './users';
@@ -28,6 +29,7 @@ export async function registerRoutes(
   registerConfigRoutes(api, deps);
   registerPointRoutes(api, deps);
   registerSessionRoutes(api, deps);
+  registerNotificationTokenRoutes(api, deps);
   registerCardRoutes(api, deps);
   registerBookingRoutes(api, deps);
   registerHomeRoutes(api, deps);
