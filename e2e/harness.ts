@@ -75,3 +75,14 @@ export async function startE2E(): Promise<E2E> {
     },
   };
 }
+
+/**
+ * Waits for "Main" after a sign-in and closes Home's update prompt with "Later": outside release
+ * builds the store always shows a newer version, so the prompt opens over every Home.
+ */
+export async function onHome(page: Page): Promise<void> {
+  await page.getByTestId('screen-Main').waitFor();
+  await page.getByTestId('action-modal').waitFor();
+  await page.getByTestId('action-modal-cancel').click();
+  await page.getByTestId('action-modal').waitFor({ state: 'detached' });
+}

@@ -11,7 +11,7 @@ import {
 } from '../fake-service/routes/users';
 import { en } from '../src/core/locales/en';
 import { fr } from '../src/core/locales/fr';
-import { startE2E, type E2E } from './harness';
+import { onHome, startE2E, type E2E } from './harness';
 
 const DEMO_RIDER_ID = 'usr_demo_rider';
 const SHOTS = process.env.E2E_SCREENSHOTS_DIR;
@@ -51,11 +51,7 @@ async function signInToHome(email: string, locale = 'en-US'): Promise<Page> {
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(DEMO_RIDER_PASSWORD);
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('screen-Home').waitFor();
-  // Outside release builds the store always shows a newer version: "Later" closes the prompt.
-  await page.getByTestId('action-modal').waitFor();
-  await page.getByTestId('action-modal-cancel').click();
-  await page.getByTestId('action-modal').waitFor({ state: 'detached' });
+  await onHome(page);
   return page;
 }
 
