@@ -1,13 +1,18 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
 import { Colors } from '@/ui/theme/colors';
+import { WSpinner } from '@/ui/kit/WSpinner';
+
+// The host places the toast by its offsets, a few points off the screen's edge; the extra height
+// keeps the dimming over the whole screen wherever the host puts it.
+const BLEED = 24;
 
 /** Dims the whole screen with a small spinner in the middle. */
 export function LoadingToast() {
   return (
     <View style={styles.screen} testID="loading-toast">
       <View style={styles.box}>
-        <ActivityIndicator size="small" color={Colors.neutral700} />
+        <WSpinner size="small" color={Colors.neutral700} />
       </View>
     </View>
   );
@@ -16,7 +21,7 @@ export function LoadingToast() {
 const styles = StyleSheet.create({
   screen: {
     width: SCREEN_WIDTH,
-    height: SCREEN_HEIGHT,
+    height: SCREEN_HEIGHT + 2 * BLEED,
     backgroundColor: Colors.fadeBackground2,
     alignItems: 'center',
     justifyContent: 'center',

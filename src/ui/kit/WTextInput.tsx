@@ -119,6 +119,7 @@ export function WTextInput({
           style={styles.errorRow}
           testID={testID ? `${testID}-error` : undefined}
           nativeID={errorId}
+          accessible
           role="alert"
           accessibilityLiveRegion="polite"
         >
