@@ -26,10 +26,13 @@ export function findChromium(): string {
   );
 }
 
+/** A page's language and, for small-screen checks, its size (default 390×844). */
+export type PageOptions = { locale?: string; viewport?: { width: number; height: number } };
+
 export type E2E = {
   svc: FakeService;
   browser: Browser;
-  newPage(options?: { locale?: string }): Promise<Page>;
+  newPage(options?: PageOptions): Promise<Page>;
   close(): Promise<void>;
 };
 
@@ -54,7 +57,7 @@ export async function startE2E(): Promise<E2E> {
   return {
     svc,
     browser,
-    async newPage(options: { locale?: string } = {}) {
+    async newPage(options: PageOptions = {}) {
       const context = await browser.newContext({
         baseURL: svc.url,
         viewport: { width: 390, height: 844 },

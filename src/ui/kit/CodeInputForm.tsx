@@ -91,6 +91,7 @@ export function CodeInputForm({
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
         focusable={false}
+        tabIndex={-1}
         hitSlop={HIT_SLOP}
         onPress={focus}
         style={styles.boxes}

@@ -1,9 +1,4 @@
-import {
-  StyleSheet,
-  View,
-  type ActivityIndicatorProps,
-  type ViewProps,
-} from 'react-native';
+import { StyleSheet, View, type ActivityIndicatorProps, type ViewProps } from 'react-native';
 import { Colors } from '@/ui/theme/colors';
 import { splitShorthands, VIEW_ORDER, type LayoutShorthands } from './shorthand';
 import { WText } from './WText';
