@@ -2,6 +2,12 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readSettings } = require('./settings') as typeof import('./settings');
 
+const NOTIFICATION_ICON = { icon: './src/assets/Images/logo/notificationIcon.png', color: '#ED1C24' };
+const NOTIFICATION_ICON_PROPS = {
+  notificationIcon: NOTIFICATION_ICON.icon,
+  notificationColor: NOTIFICATION_ICON.color,
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const s = readSettings(process.env);
   return {
@@ -44,7 +50,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['@sentry/react-native/expo', { organization: 'velmora', project: 'passenger' }],
       '@react-native-google-signin/google-signin',
       '@react-native-firebase/app',
-      '@react-native-firebase/messaging',
+      // Android 8+ draws push messages with this icon (white on clear) in the brand colour.
+      ['@react-native-firebase/messaging', { android: NOTIFICATION_ICON_PROPS }],
+      ['./plugins/withNotificationIcon', NOTIFICATION_ICON],
       ['react-native-appsflyer', { shouldUseStrictMode: false }],
     ],
     extra: { settings: s },
