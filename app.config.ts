@@ -1,6 +1,11 @@
+import { existsSync } from 'node:fs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readSettings } = require('./settings') as typeof import('./settings');
+
+// Only a file that is there: the web build has none and needs none, and a native prebuild without
+// it stops in the Firebase plugin with its own clear message.
+const presentFile = (file: string) => (file && existsSync(file) ? file : undefined);
 
 const NOTIFICATION_ICON = { icon: './src/assets/Images/logo/notificationIcon.png', color: '#ED1C24' };
 const NOTIFICATION_ICON_PROPS = {
@@ -22,7 +27,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: s.BUNDLE_ID,
       buildNumber: s.APP_BUILD_NUMBER,
       config: { googleMapsApiKey: s.GOOGLE_MAP_API_KEY_IOS },
-      googleServicesFile: s.GOOGLE_SERVICES_FILE_IOS,
+      googleServicesFile: presentFile(s.GOOGLE_SERVICES_FILE_IOS),
       infoPlist: {
         NSLocationWhenInUseUsageDescription: 'Your location sets the pickup point of your ride.',
         NSCameraUsageDescription: 'The camera takes your profile picture.',
@@ -34,7 +39,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: s.BUNDLE_ID,
       versionCode: Number(s.APP_BUILD_NUMBER) || 1,
       config: { googleMaps: { apiKey: s.GOOGLE_MAP_API_KEY_ANDROID } },
-      googleServicesFile: s.GOOGLE_SERVICES_FILE_ANDROID,
+      googleServicesFile: presentFile(s.GOOGLE_SERVICES_FILE_ANDROID),
       permissions: ['ACCESS_FINE_LOCATION', 'CAMERA', 'POST_NOTIFICATIONS'],
     },
     web: { bundler: 'metro', output: 'single' },
