@@ -88,6 +88,24 @@ for (const key of ['Enter', ' ']) {
   });
 }
 
+test('the loading overlay dims the whole screen, with its spinner in the middle', async () => {
+  const page = await openLogin();
+  e2e.svc.faults.add({ count: 1, delayMs: 1500, pathPrefix: '/v1/auth/login' });
+  await page.getByTestId('login-email').fill(DEMO_RIDER_EMAIL);
+  await page.getByTestId('login-password').fill('Velmora#2026');
+  await page.getByTestId('login-submit').click();
+  const overlay = page.getByTestId('loading-toast');
+  await overlay.waitFor();
+  // Past the host's slide-in.
+  await page.waitForTimeout(600);
+  const box = await overlay.boundingBox();
+  assert.ok(box);
+  assert.ok(box.y <= 1 && box.y + box.height >= 843, `overlay spans ${box.y}..${box.y + box.height}`);
+  assert.ok(Math.abs(box.y + box.height / 2 - 422) <= 2, 'spinner off the middle');
+  await page.getByTestId('screen-Main').waitFor();
+  await page.context().close();
+});
+
 test('in French the server message of a failed sign-in is French', async () => {
   const page = await openLogin('fr-CA');
   await page.getByRole('textbox', { name: fr.login.emailTitle }).fill(DEMO_RIDER_EMAIL);

@@ -82,6 +82,7 @@ describe('the loading toast rule', () => {
         bottomOffset: -10,
         topOffset: 10,
         swipeable: false,
+        avoidKeyboard: false,
       }),
     );
   });

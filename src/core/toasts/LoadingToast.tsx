@@ -3,10 +3,6 @@ import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
 import { Colors } from '@/ui/theme/colors';
 import { WSpinner } from '@/ui/kit/WSpinner';
 
-// The host places the toast by its offsets, a few points off the screen's edge; the extra height
-// keeps the dimming over the whole screen wherever the host puts it.
-const BLEED = 24;
-
 /** Dims the whole screen with a small spinner in the middle. */
 export function LoadingToast() {
   return (
@@ -21,7 +17,7 @@ export function LoadingToast() {
 const styles = StyleSheet.create({
   screen: {
     width: SCREEN_WIDTH,
-    height: SCREEN_HEIGHT + 2 * BLEED,
+    height: SCREEN_HEIGHT,
     backgroundColor: Colors.fadeBackground2,
     alignItems: 'center',
     justifyContent: 'center',
