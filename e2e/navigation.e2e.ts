@@ -1,28 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_RIDER_EMAIL } from '../fake-service/routes/users';
 import { en } from '../src/core/locales/en';
 import { fr } from '../src/core/locales/fr';
 import { expectNoAxeViolations } from './axe';
-import { startE2E, type E2E } from './harness';
+import { setUpE2E } from './harness';
 
-let e2e: E2E;
-let pageErrors: string[] = [];
-
-before(async () => {
-  e2e = await startE2E();
-});
-after(() => e2e.close());
-beforeEach(() => {
-  e2e.svc.reset();
-  pageErrors = [];
-});
-afterEach(() => assert.deepEqual(pageErrors, []));
+const suite = setUpE2E();
 
 async function openLogin(locale = 'en-CA'): Promise<Page> {
-  const page = await e2e.newPage({ locale });
-  page.on('pageerror', (e) => pageErrors.push(e.message));
+  const page = suite.watch(await suite.e2e.newPage({ locale }));
   await page.goto('/');
   await page.getByTestId('intro-get-started').click();
   await page.getByTestId('screen-Login').waitFor();
@@ -79,18 +67,18 @@ for (const key of ['Enter', ' ']) {
     await page.goBack();
 
     await openVerifyCode(page);
-    const before = e2e.svc.log.all().filter((r) => r.path === '/v1/auth/renew-otp').length;
+    const before = suite.e2e.svc.log.all().filter((r) => r.path === '/v1/auth/renew-otp').length;
     await page.getByTestId('verify-resend').focus();
     await page.keyboard.press(key);
     await page.getByRole('alertdialog').getByText(en.error.codeSend).waitFor();
-    assert.equal(e2e.svc.log.all().filter((r) => r.path === '/v1/auth/renew-otp').length, before + 1);
+    assert.equal(suite.e2e.svc.log.all().filter((r) => r.path === '/v1/auth/renew-otp').length, before + 1);
     await page.context().close();
   });
 }
 
 test('the loading overlay dims the whole screen, with its spinner in the middle', async () => {
   const page = await openLogin();
-  e2e.svc.faults.add({ count: 1, delayMs: 1500, pathPrefix: '/v1/auth/login' });
+  suite.e2e.svc.faults.add({ count: 1, delayMs: 1500, pathPrefix: '/v1/auth/login' });
   await page.getByTestId('login-email').fill(DEMO_RIDER_EMAIL);
   await page.getByTestId('login-password').fill('Velmora#2026');
   await page.getByTestId('login-submit').click();
