@@ -1,5 +1,6 @@
 import { FAKE_VERIFY_CODE } from '../fake-service/routes/auth';
-import { DEMO_RIDER_EMAIL, DEMO_RIDER_PASSWORD } from '../fake-service/routes/users';
+import { DEMO_CARDS, seedCards } from '../fake-service/routes/cards';
+import { DEMO_RIDER_EMAIL, DEMO_RIDER_ID, DEMO_RIDER_PASSWORD } from '../fake-service/routes/users';
 import { createFakeService } from '../fake-service/server';
 import { buildWeb, DEMO_BUILD_DIR } from './build-web';
 
@@ -14,6 +15,7 @@ async function main() {
     console.log(`Built in ${Math.round((Date.now() - started) / 1000)} s.`);
   }
   const svc = await createFakeService({ port, staticDir: DEMO_BUILD_DIR });
+  seedCards(svc.state, DEMO_RIDER_ID, DEMO_CARDS);
   console.log(
     [
       '',
