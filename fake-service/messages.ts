@@ -31,6 +31,9 @@ export const FRENCH_MESSAGES: Record<string, string> = {
   'Old password is incorrect': "L'ancien mot de passe est incorrect",
   'locale must be one of the following values: en, fr':
     "locale doit valoir l'une des valeurs suivantes : en, fr",
+  'Card not found': 'Carte introuvable',
+  'fcmToken is required': 'fcmToken est obligatoire',
+  'Notification token not found': 'Jeton de notification introuvable',
 };
 
 /** The caller's language from "Accept-Language": its first French or English tag, else English. */
