@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { config } from '@/core/config';
 import { getRoutesName, navigationRef } from '@/core/navigation/navigationRef';
+import { preloadScreen } from '@/core/navigation/preloadScreen';
 import { AppStackScreen } from '@/core/navigation/RootStack';
 import type { TopRoute } from '@/core/navigation/routes';
 import { setGlobalState } from '@/core/query/globalState';
@@ -30,7 +31,10 @@ export default function App() {
   useEffect(() => {
     let live = true;
     setGlobalState('currentListScreen', []);
-    void getInitialRouteName().then((route) => {
+    void getInitialRouteName().then(async (route) => {
+      // The first screen's code arrives before the spinner goes, so it draws at once; a failed
+      // download leaves it to the screen's own fallback.
+      await preloadScreen(route).catch(() => undefined);
       if (!live) return;
       setInitialRouteName(route);
       setLoading(false);

@@ -1,4 +1,3 @@
-import { LocaleConfig } from 'react-native-calendars';
 import {
   useNotificationsServiceNotificationControllerGetNotificationsKey,
   useNotificationsServiceNotificationControllerHasUnseenNotificationsKey,
@@ -49,10 +48,16 @@ const FRENCH_CALENDAR = {
   dayNamesShort: ['Dim.', 'Lun.', 'Mar.', 'Mer.', 'Jeu.', 'Ven.', 'Sam.'],
 };
 
-/** French month and day names for every code but "en", which gets the calendar's own English. */
-export function setCalendarLanguage(code?: string | null): void {
-  LocaleConfig.locales.fr = FRENCH_CALENDAR;
-  LocaleConfig.defaultLocale = code === 'en' ? '' : 'fr';
+/**
+ * French month and day names for every code but "en", which gets the calendar's own English.
+ * The calendar library loads here, not with the first screen: only calendar screens need it.
+ * Calls apply in order (they share one module load), so the last language wins.
+ */
+export function setCalendarLanguage(code?: string | null): Promise<void> {
+  return import('react-native-calendars').then(({ LocaleConfig }) => {
+    LocaleConfig.locales.fr = FRENCH_CALENDAR;
+    LocaleConfig.defaultLocale = code === 'en' ? '' : 'fr';
+  });
 }
 
 /** The in-app banner of a push message received in the foreground. */

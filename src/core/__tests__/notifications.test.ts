@@ -26,8 +26,8 @@ describe('setCalendarLanguage', () => {
     ['en', ''],
     ['fr', 'fr'],
     [undefined, 'fr'],
-  ])('%s gives the calendar locale "%s"', (code, locale) => {
-    setCalendarLanguage(code);
+  ])('%s gives the calendar locale "%s"', async (code, locale) => {
+    await setCalendarLanguage(code);
     expect(LocaleConfig.defaultLocale).toBe(locale);
     expect(LocaleConfig.locales.fr.dayNamesShort[0]).toBe('Dim.');
     expect(LocaleConfig.locales.fr.monthNames[7]).toBe('Août');

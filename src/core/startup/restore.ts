@@ -4,7 +4,6 @@ import { getDeviceLanguage } from '@/core/locales/i18n';
 import { getGlobalState, setGlobalState } from '@/core/query/globalState';
 import { readStoredEntry } from '@/core/query/storedRecord';
 import { readSession } from '@/core/session/session';
-import type { UserData } from '@/core/session/userData';
 import { setCalendarLanguage } from '@/core/notifications';
 
 /** Loads the remote configuration; a failure keeps what the last run stored. */
@@ -45,5 +44,5 @@ export async function restoreSession(): Promise<void> {
   void getConfig();
 
   // On a first start nothing is stored: follow the language the app detected, not French.
-  setCalendarLanguage(language ?? getGlobalState('language') ?? getDeviceLanguage() ?? 'en');
+  void setCalendarLanguage(language ?? getGlobalState('language') ?? getDeviceLanguage() ?? 'en');
 }

@@ -2,14 +2,16 @@ import { UsersService } from '@/api/services';
 import { config } from '@/core/config';
 import { initI18n, registerCalendarLanguageSetter, registerLocaleSender } from '@/core/locales/i18n';
 import { crashReports } from '@/platform/crashReports';
+import { splash } from '@/platform/splash';
 import { requestLog } from '@/platform/requestLog';
 import { setCalendarLanguage } from '@/core/notifications';
 
 /**
- * The entry's set-up after every module has loaded: texts, the request log, crash reports,
- * then the root view. Nothing may be translated before the first step.
+ * The entry's set-up after every module has loaded: the launch screen held, texts, the request
+ * log, crash reports, then the root view. Nothing may be translated before the texts are set up.
  */
 export function runStartup(registerRoot: () => void): void {
+  splash.keepUntilHidden();
   // A language change reaches the calendar and the server through these two.
   registerCalendarLanguageSetter(setCalendarLanguage);
   registerLocaleSender((locale) => UsersService.userControllerUpdateLocale({ locale }));

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
 import { WText } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';
 import { PASSWORD_GUIDE_ROWS } from './passwordGuide';
+import { GeneralIcon } from '@/ui/icons/GeneralIcon';
 
 export type PasswordGuideLineProps = {
   isValid: boolean;
@@ -17,7 +17,7 @@ export function PasswordGuideLine({ isValid, label, labelStyle, testID }: Passwo
   const color = isValid ? Colors.success : Colors.neutral600;
   return (
     <View style={styles.row} testID={testID} accessibilityState={{ checked: isValid }}>
-      <Ionicons
+      <GeneralIcon
         testID={testID ? `${testID}-${isValid ? 'met' : 'unmet'}` : undefined}
         name={isValid ? 'checkmark-circle' : 'close-circle-outline'}
         size={16}
