@@ -6,6 +6,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import subsetFont from 'subset-font';
 import { GENERAL_GLYPHS } from '../../src/ui/icons/generalGlyphs';
+import { FACE_FILE_NAMES } from '../../src/ui/theme/fonts';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const FONTS = path.join(ROOT, 'src', 'assets', 'fonts');
@@ -15,15 +16,6 @@ const IONICONS = path.join(
   ROOT,
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf',
 );
-
-export const TEXT_FACES = [
-  '200ExtraLight',
-  '300Light',
-  '400Regular',
-  '500Medium',
-  '600SemiBold',
-  '700Bold',
-] as const;
 
 /** Latin, Latin-1 and Latin Extended-A (French included), punctuation, currency signs. */
 const TEXT_RANGES: [number, number][] = [
@@ -48,7 +40,10 @@ async function main() {
 
   const general = chars(Object.values(GENERAL_GLYPHS));
   const ionicons = readFileSync(IONICONS);
-  write(path.join(FONTS, 'generalIcons.ttf'), await subsetFont(ionicons, general, { targetFormat: 'truetype' }));
+  write(
+    path.join(FONTS, 'generalIcons.ttf'),
+    await subsetFont(ionicons, general, { targetFormat: 'truetype' }),
+  );
   write(path.join(WEB, 'generalIcons.woff2'), await subsetFont(ionicons, general, { targetFormat: 'woff2' }));
 
   const glyphMap = JSON.parse(readFileSync(path.join(ROOT, 'src/ui/icons/glyphMap.json'), 'utf8')) as Record<
@@ -62,9 +57,10 @@ async function main() {
   );
 
   const text = rangeChars(TEXT_RANGES);
-  for (const face of TEXT_FACES) {
-    const ttf = readFileSync(path.join(INTER, face, `InterTight_${face}.ttf`));
-    write(path.join(WEB, `InterTight_${face}.woff2`), await subsetFont(ttf, text, { targetFormat: 'woff2' }));
+  for (const name of Object.values(FACE_FILE_NAMES)) {
+    // The vendor keeps each face in a folder named by its weight: "400Regular/InterTight_400Regular.ttf".
+    const ttf = readFileSync(path.join(INTER, name.replace('InterTight_', ''), `${name}.ttf`));
+    write(path.join(WEB, `${name}.woff2`), await subsetFont(ttf, text, { targetFormat: 'woff2' }));
   }
 }
 

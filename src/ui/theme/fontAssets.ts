@@ -4,16 +4,13 @@ import { GENERAL_ICON_FAMILY } from '@/ui/icons/GeneralIcon';
 import { GENERAL_ICON_FONT, ICON_FONT } from '@/ui/icons/iconFonts';
 import { ICON_FONT_FAMILY } from '@/ui/icons/WIcon';
 import { FACE_FILES } from './faceFiles';
-import { Fonts, type FontType } from './fonts';
+import { FIRST_FACES, Fonts, type FontType } from './fonts';
 
 const fontsOf = (types: readonly FontType[]) =>
   Object.fromEntries(types.map((t) => [Fonts.type[t], FACE_FILES[t]])) as Record<string, number>;
 
 /** Every face of `Fonts.type`, keyed by the family name the text styles use. */
 export const THEME_FONTS: Record<string, number> = fontsOf(Object.keys(Fonts.type) as FontType[]);
-
-/** The faces the first screens (intro, sign-in) draw; the web build preloads these files. */
-export const FIRST_FACES: readonly FontType[] = ['regular', 'medium', 'semiBold'];
 
 /** What the root view waits for: the first faces and the icon font. */
 export const FIRST_FONTS: Record<string, number> = { ...fontsOf(FIRST_FACES), [ICON_FONT_FAMILY]: ICON_FONT };
