@@ -56,7 +56,9 @@ test('the server sends compressed files, caches hashed ones for good and checks 
   const script = /<script src="([^"]+\/index-[^"]+\.js)"/.exec(page)?.[1];
   assert.ok(script, 'no entry script in the page');
   for (const encoding of ['br', 'gzip']) {
-    const res: Response = await fetch(`${e2e.svc.url}${script}`, { headers: { 'Accept-Encoding': encoding } });
+    const res: Response = await fetch(`${e2e.svc.url}${script}`, {
+      headers: { 'Accept-Encoding': encoding },
+    });
     assert.equal(res.status, 200);
     assert.equal(res.headers.get('content-encoding'), encoding);
     assert.equal(res.headers.get('cache-control'), 'public, max-age=31536000, immutable');

@@ -27,6 +27,9 @@ export function buildWeb(extraEnv: Record<string, string> = {}): void {
     ...extraEnv,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
+    // Production bundles drop the exports nothing imports (a fifth of the first screen's code).
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
     CI: '1',
   };
   const res = spawnSync(

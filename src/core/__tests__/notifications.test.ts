@@ -1,4 +1,4 @@
-import { LocaleConfig } from 'react-native-calendars';
+import { LocaleConfig } from '@/ui/kit/calendar';
 import Toast from 'react-native-toast-message';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { queryClient } from '@/core/query/queryClient';
@@ -26,8 +26,8 @@ describe('setCalendarLanguage', () => {
     ['en', ''],
     ['fr', 'fr'],
     [undefined, 'fr'],
-  ])('%s gives the calendar locale "%s"', async (code, locale) => {
-    await setCalendarLanguage(code);
+  ])('%s gives the calendar locale "%s"', (code, locale) => {
+    setCalendarLanguage(code);
     expect(LocaleConfig.defaultLocale).toBe(locale);
     expect(LocaleConfig.locales.fr.dayNamesShort[0]).toBe('Dim.');
     expect(LocaleConfig.locales.fr.monthNames[7]).toBe('Août');

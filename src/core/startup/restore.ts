@@ -44,5 +44,5 @@ export async function restoreSession(): Promise<void> {
   void getConfig();
 
   // On a first start nothing is stored: follow the language the app detected, not French.
-  void setCalendarLanguage(language ?? getGlobalState('language') ?? getDeviceLanguage() ?? 'en');
+  setCalendarLanguage(language ?? getGlobalState('language') ?? getDeviceLanguage() ?? 'en');
 }

@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { LocaleConfig } from 'react-native-calendars';
+import { LocaleConfig } from '@/ui/kit/calendar';
 import { OpenAPI } from '@/api/request/OpenAPI';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { getGlobalState } from '@/core/query/globalState';
@@ -60,7 +60,7 @@ describe('App start-up', () => {
       user: { id: 'u1' },
     });
     expect(trackingRequests()).toBe(1);
-    await waitFor(() => expect(LocaleConfig.defaultLocale).toBe('fr'));
+    expect(LocaleConfig.defaultLocale).toBe('fr');
 
     await act(async () => navigationRef.navigate('BookingMaps', { isTopBarEnable: false }));
     expect(getGlobalState('currentListScreen')).toEqual(['Main', 'BookingMaps']);
