@@ -1,4 +1,4 @@
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -29,7 +29,8 @@ export async function lighthouse(staticDir: string): Promise<LighthouseResult | 
   const out = mkdtempSync(path.join(tmpdir(), 'lighthouse-'));
   try {
     const report = path.join(out, 'report.json');
-    const res = spawnSync(
+    // Asynchronous: the fake service answering the page runs in this process.
+    const child = spawn(
       CLI,
       [
         `${svc.url}/`,
@@ -42,7 +43,11 @@ export async function lighthouse(staticDir: string): Promise<LighthouseResult | 
       ],
       { env: { ...process.env, CHROME_PATH: findChromium() }, stdio: ['ignore', 'ignore', 'inherit'] },
     );
-    if (res.status !== 0) throw new Error(`lighthouse failed (exit ${res.status})`);
+    const code = await new Promise<number | null>((resolve, reject) => {
+      child.on('error', reject);
+      child.on('exit', resolve);
+    });
+    if (code !== 0) throw new Error(`lighthouse failed (exit ${code})`);
     const r = JSON.parse(readFileSync(report, 'utf8')) as {
       categories: Record<string, { score: number }>;
       audits: Record<string, { displayValue?: string }>;

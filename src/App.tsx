@@ -19,7 +19,7 @@ import { ToastHost } from '@/core/startup/ToastHost';
 import { requestTrackingPermission } from '@/core/startup/trackingPermission';
 import { AlertHost } from '@/platform/alerts';
 import { PaymentsProvider } from '@/platform/payments';
-import { useThemeFonts } from '@/ui/theme/fontAssets';
+import { loadLaterFonts, useThemeFonts } from '@/ui/theme/fontAssets';
 
 export default function App() {
   const [loading, setLoading] = useState(true);
@@ -45,6 +45,11 @@ export default function App() {
     };
   }, []);
 
+  const ready = !loading && fontsSettled;
+  useEffect(() => {
+    if (ready) loadLaterFonts();
+  }, [ready]);
+
   const writeListScreen = useCallback(() => {
     setGlobalState('currentListScreen', getRoutesName(navigationRef.getRootState()?.routes));
   }, []);
@@ -63,7 +68,7 @@ export default function App() {
           urlScheme={config.STRIPE_URL_SCHEME}
         >
           <NavigationContainer ref={navigationRef} onReady={writeListScreen} onStateChange={writeListScreen}>
-            <AppStackScreen loading={loading || !fontsSettled} initialRouteName={initialRouteName} />
+            <AppStackScreen loading={!ready} initialRouteName={initialRouteName} />
             <ToastHost />
           </NavigationContainer>
         </PaymentsProvider>

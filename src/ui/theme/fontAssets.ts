@@ -1,5 +1,4 @@
 import { loadAsync, useFonts } from 'expo-font';
-import { useEffect } from 'react';
 import { GENERAL_ICON_FAMILY } from '@/ui/icons/GeneralIcon';
 import { GENERAL_ICON_FONT, ICON_FONT } from '@/ui/icons/iconFonts';
 import { ICON_FONT_FAMILY } from '@/ui/icons/WIcon';
@@ -21,13 +20,14 @@ export const LATER_FONTS: Record<string, number> = {
   [GENERAL_ICON_FAMILY]: GENERAL_ICON_FONT,
 };
 
-/** Loads the first fonts; the root view waits for `loaded` (or an error), the rest follow. */
+/** Loads the first fonts; the root view waits for `loaded` (or an error). */
 export function useThemeFonts(): { loaded: boolean; error: Error | null } {
   const [loaded, error] = useFonts(FIRST_FONTS);
-  const settled = loaded || error !== null;
-  useEffect(() => {
-    // A face that fails here leaves its texts in the fallback font; nothing else depends on it.
-    if (settled) loadAsync(LATER_FONTS).catch(() => undefined);
-  }, [settled]);
   return { loaded, error };
+}
+
+/** The other faces, asked for once the first screen is drawn so they do not compete with it. */
+export function loadLaterFonts(): void {
+  // A face that fails here leaves its texts in the fallback font; nothing else depends on it.
+  loadAsync(LATER_FONTS).catch(() => undefined);
 }
