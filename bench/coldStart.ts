@@ -40,7 +40,7 @@ export type ColdStart = {
   scriptsLoaded: number;
   /** From the page's scripts arrived to DOMContentLoaded: evaluating them (deferred scripts run first). */
   scriptEvaluation: number;
-  /** The first and last font file fetched before the first screen: asked at, arrived at. */
+  /** The fonts that arrived before the first screen: first asked at, last arrived at. */
   fontsRequested: number;
   fontsLoaded: number;
   /** Scripts fetched before the first screen: paths and decoded / transferred bytes. */
