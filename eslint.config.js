@@ -15,6 +15,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // Layers import downward only, so no module of the app may import itself back. The route
+    // table's lazy screens are left out: a dynamic import runs after every module has loaded.
+    files: ['src/**/*.{ts,tsx}'],
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+    },
+  },
+  {
     // The calendar library loads with the screens that draw a calendar, through the kit's module
     // (which gives it the app's language); nothing else imports it.
     files: ['src/**'],
