@@ -66,7 +66,10 @@ async function measure(page: Page): Promise<ColdStart> {
       (r) => r.startTime <= firstScreen,
     );
     const scripts = before.filter((r) => r.initiatorType === 'script' || /\.js(\?|$)/.test(r.name));
-    const fonts = before.filter((r) => /\.(woff2?|ttf|otf)(\?|$)/.test(r.name));
+    // Fonts that arrived in time to matter; the later faces are asked for as the first screen draws.
+    const fonts = before.filter(
+      (r) => /\.(woff2?|ttf|otf)(\?|$)/.test(r.name) && r.responseEnd <= firstScreen,
+    );
     const inPage = scripts.filter((r) => r.responseEnd <= nav.domContentLoadedEventStart);
     const scriptsLoaded = Math.max(nav.responseEnd, ...scripts.map((r) => r.responseEnd));
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
