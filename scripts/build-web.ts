@@ -5,8 +5,11 @@ import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { FACE_FILE_NAMES, FIRST_FACES } from '../src/ui/theme/fonts';
 import { FONT_FAMILY as ICON_FONT_FILE } from './icons/glyphMap';
 
-/** Where the web build goes; the fake service serves it. */
+/** Where the web build for the tests (and `npm run build:web`) goes; the fake service serves it. */
 export const WEB_BUILD_DIR = path.resolve(__dirname, '..', 'dist');
+
+/** The demo's own build, so a test run never replaces the files a running demo serves. */
+export const DEMO_BUILD_DIR = path.resolve(__dirname, '..', 'dist-demo');
 
 /**
  * Settings of a web build served by the fake service: every address is on the page's own
@@ -20,7 +23,16 @@ export const SAME_ORIGIN_SETTINGS: Record<string, string> = {
   ANDROID_STORE_BASE_URL: '',
 };
 
-export function buildWeb(extraEnv: Record<string, string> = {}): void {
+export type BuildOptions = {
+  outDir?: string;
+  /** Print the exporter's output only when it fails. */
+  quiet?: boolean;
+};
+
+export function buildWeb(
+  extraEnv: Record<string, string> = {},
+  { outDir = WEB_BUILD_DIR, quiet = false }: BuildOptions = {},
+): void {
   const env = {
     ...process.env,
     ...SAME_ORIGIN_SETTINGS,
@@ -32,18 +44,18 @@ export function buildWeb(extraEnv: Record<string, string> = {}): void {
     EXPO_UNSTABLE_TREE_SHAKING: '1',
     CI: '1',
   };
-  const res = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', WEB_BUILD_DIR, '--clear'],
-    {
-      cwd: path.resolve(__dirname, '..'),
-      env,
-      stdio: ['ignore', 'inherit', 'inherit'],
-    },
-  );
-  if (res.status !== 0) throw new Error(`web build failed (exit ${res.status})`);
-  preloadFirstFonts(WEB_BUILD_DIR);
-  precompress(WEB_BUILD_DIR);
+  const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: path.resolve(__dirname, '..'),
+    env,
+    encoding: 'utf8',
+    stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
+  });
+  if (res.status !== 0) {
+    if (quiet) process.stderr.write(`${res.stdout ?? ''}${res.stderr ?? ''}`);
+    throw new Error(`web build failed (exit ${res.status})`);
+  }
+  preloadFirstFonts(outDir);
+  precompress(outDir);
 }
 
 const filesUnder = (dir: string): string[] =>

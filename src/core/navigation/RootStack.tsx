@@ -1,7 +1,7 @@
 import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { splash } from '@/platform/splash';
 import { Colors } from '@/ui/theme/colors';
 import { childOptions, commonOptions, dialogOptions, topOptions } from './routeOptions';
@@ -14,6 +14,7 @@ import {
   type TopRoute,
 } from './routes';
 import { SCREENS } from './screens';
+import { WSpinner } from '@/ui/kit/WSpinner';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -47,7 +48,7 @@ export function AppStackScreen({ loading, initialRouteName }: Props) {
   if (loading) {
     return (
       <View style={styles.loading} testID="startup-loading">
-        <ActivityIndicator size="large" color={Colors.primary} />
+        <WSpinner size="large" color={Colors.primary} />
       </View>
     );
   }

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { WSpinner } from '@/ui/kit/WSpinner';
 import { Colors } from '@/ui/theme/colors';
 
 export type LazyScreen<P extends object> = ((props: P) => ReactNode) & {
@@ -47,7 +48,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 function ScreenLoading() {
   return (
     <View style={styles.loading} testID="screen-loading">
-      <ActivityIndicator color={Colors.primary} />
+      <WSpinner color={Colors.primary} />
     </View>
   );
 }
