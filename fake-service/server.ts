@@ -6,6 +6,7 @@ import { clock } from './clock';
 import { registerControl } from './control';
 import { API_PREFIX, errorBody } from './envelope';
 import { FaultQueue } from './faults';
+import { FAKE_MAPS_KEY, GOOGLE_MAPS_PREFIX, registerGoogleRoutes } from './google/routes';
 import { RequestLog } from './requestLog';
 import { registerRoutes } from './routes';
 import { registerStoreRoutes } from './routes/store';
@@ -19,6 +20,8 @@ export type FakeServiceOptions = {
   staticDir?: string;
   /** Lifetime of an access token. */
   accessTtlMs?: number;
+  /** Keys the maps services accept (default: the fake's own). */
+  mapsKeys?: string[];
 };
 
 export type FakeService = {
@@ -71,7 +74,7 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
   });
 
   app.addHook('preHandler', async (req, reply) => {
-    if (!req.url.startsWith(API_PREFIX)) return;
+    if (!req.url.startsWith(API_PREFIX) && !req.url.startsWith(GOOGLE_MAPS_PREFIX)) return;
     const fault = faults.take(req.method, req.url.split('?')[0]);
     if (!fault) return;
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
@@ -121,6 +124,7 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
   await app.register(async (api) => registerRoutes(api, ctx, namespaces), { prefix: API_PREFIX });
   registerControl(app, ctx, namespaces);
   registerStoreRoutes(app, ctx);
+  registerGoogleRoutes(app, ctx, opts.mapsKeys ?? [FAKE_MAPS_KEY]);
 
   await app.listen({ host: '127.0.0.1', port: opts.port ?? 0 });
   const address = app.server.address();

@@ -5,9 +5,11 @@ import type { SocketNamespace } from '../sockets';
 import { registerAppRoutes } from './app';
 import { registerAuthRoutes } from './auth';
 import { registerConfigRoutes } from './configs';
+import { registerPlaceRoutes } from './places';
 import { registerPointRoutes } from './points';
 import { registerSessionRoutes } from './session';
 import { registerUserRoutes } from './users';
+import { registerWorkingAreaRoutes } from './workingArea';
 
 export type RouteDeps = { ctx: FakeContext; namespaces: Record<SocketNamespace, Namespace> };
 
@@ -24,4 +26,6 @@ export async function registerRoutes(
   registerConfigRoutes(api, deps);
   registerPointRoutes(api, deps);
   registerSessionRoutes(api, deps);
+  registerPlaceRoutes(api, deps);
+  registerWorkingAreaRoutes(api, deps);
 }
