@@ -27,14 +27,14 @@ export function LocationMarkerSelector({ route }: Props) {
   const { t } = useTypeSafeTranslation();
   const params = route.params;
   const mode = (params?.currentSearchType as SEARCH_TYPE | undefined) ?? SEARCH_TYPE.SAVED_LOCATION;
-  const p = useLocationMarkerSelector(params);
+  const { mapRef, ...p } = useLocationMarkerSelector(params);
   const farText = t('locationPicker.soFarAway');
   const isPickup = mode === SEARCH_TYPE.PICKUP;
 
   return (
     <View style={styles.root} testID="screen-LocationMarkerSelector">
       <MapView
-        ref={p.map}
+        ref={mapRef}
         testID="picker-map"
         accessibilityLabel={t('locationPicker.title')}
         style={StyleSheet.absoluteFill}

@@ -91,7 +91,7 @@ export function useLocationMarkerSelector(params: Params | undefined) {
   };
 
   return {
-    map,
+    mapRef: map,
     start,
     chosen,
     moving,

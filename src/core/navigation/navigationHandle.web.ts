@@ -1,0 +1,10 @@
+import { exposeStandIn } from '@/platform/standInHandle';
+import { navigationRef } from './navigationRef';
+import type { RouteName } from './routes';
+
+// Browser tests open a screen directly (the web build only): `__velmoraStandIns.navigation`.
+exposeStandIn('navigation', {
+  navigate: (route: RouteName, params?: object) =>
+    (navigationRef.navigate as (r: RouteName, p?: object) => void)(route, params),
+  currentRoute: () => navigationRef.getCurrentRoute()?.name,
+});
