@@ -1,13 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { FakeContext } from '../server';
 import { table, type FakeState } from '../state';
-import {
-  CITIES,
-  formattedAddress,
-  GAZETTEER,
-  streetLine,
-  type GazetteerPlace,
-} from './gazetteer';
+import { CITIES, formattedAddress, GAZETTEER, streetLine, type GazetteerPlace } from './gazetteer';
 
 /** The key the fake's maps services accept (the web build is made with it). */
 export const FAKE_MAPS_KEY = 'velmora-fake-maps-key';
@@ -18,7 +12,8 @@ export const GOOGLE_MAPS_PREFIX = '/maps/api';
 export type GoogleRequest = { path: string; rawQuery: string; query: Record<string, string> };
 
 /** Every call the maps services received (they live outside the API, so the API log misses them). */
-export const googleRequests = (state: FakeState): GoogleRequest[] => table(state, 'google.requests', () => []);
+export const googleRequests = (state: FakeState): GoogleRequest[] =>
+  table(state, 'google.requests', () => []);
 
 const fold = (text: string) =>
   text
@@ -27,7 +22,9 @@ const fold = (text: string) =>
     .toLowerCase();
 
 const matches = (input: string, haystack: string) => {
-  const words = fold(input).split(/[\s,]+/).filter(Boolean);
+  const words = fold(input)
+    .split(/[\s,]+/)
+    .filter(Boolean);
   const text = fold(haystack);
   return words.length > 0 && words.every((w) => text.includes(w));
 };
@@ -36,7 +33,9 @@ const metres = (a: { latitude: number; longitude: number }, b: { latitude: numbe
   const rad = Math.PI / 180;
   const dLat = (b.latitude - a.latitude) * rad;
   const dLng = (b.longitude - a.longitude) * rad;
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLng / 2) ** 2;
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLng / 2) ** 2;
   return 2 * 6371000 * Math.asin(Math.sqrt(h));
 };
 
@@ -123,7 +122,10 @@ export function registerGoogleRoutes(app: FastifyInstance, ctx: FakeContext, key
       const places = GAZETTEER.filter((p) => matches(input, `${p.name} ${formattedAddress(p)}`)).map((p) => ({
         place_id: p.placeId,
         description: `${p.name}, ${p.street}, ${p.locality}, QC, Canada`,
-        structured_formatting: { main_text: p.name, secondary_text: `${p.street}, ${p.locality}, QC, Canada` },
+        structured_formatting: {
+          main_text: p.name,
+          secondary_text: `${p.street}, ${p.locality}, QC, Canada`,
+        },
         terms: [p.name, p.street, p.locality, 'QC', 'Canada'].map((value) => ({ value })),
       }));
       const cities = CITIES.filter((c) => matches(input, c.name)).map((c) => ({
@@ -137,26 +139,29 @@ export function registerGoogleRoutes(app: FastifyInstance, ctx: FakeContext, key
     },
   );
 
-  app.get<{ Querystring: Record<string, string> }>(`${GOOGLE_MAPS_PREFIX}/place/details/json`, async (req) => {
-    if (!keyOk(req)) return { ...denied, html_attributions: [] };
-    const id = req.query.place_id;
-    const p = GAZETTEER.find((x) => x.placeId === id);
-    if (p) return { html_attributions: [], result: placeResult(p), status: 'OK' };
-    const city = CITIES.find((c) => c.placeId === id);
-    if (city) {
-      return {
-        html_attributions: [],
-        result: {
-          place_id: city.placeId,
-          name: city.name,
-          formatted_address: `${city.name}, QC, Canada`,
-          geometry: geometry(city, 'APPROXIMATE'),
-        },
-        status: 'OK',
-      };
-    }
-    return { html_attributions: [], status: id ? 'NOT_FOUND' : 'INVALID_REQUEST' };
-  });
+  app.get<{ Querystring: Record<string, string> }>(
+    `${GOOGLE_MAPS_PREFIX}/place/details/json`,
+    async (req) => {
+      if (!keyOk(req)) return { ...denied, html_attributions: [] };
+      const id = req.query.place_id;
+      const p = GAZETTEER.find((x) => x.placeId === id);
+      if (p) return { html_attributions: [], result: placeResult(p), status: 'OK' };
+      const city = CITIES.find((c) => c.placeId === id);
+      if (city) {
+        return {
+          html_attributions: [],
+          result: {
+            place_id: city.placeId,
+            name: city.name,
+            formatted_address: `${city.name}, QC, Canada`,
+            geometry: geometry(city, 'APPROXIMATE'),
+          },
+          status: 'OK',
+        };
+      }
+      return { html_attributions: [], status: id ? 'NOT_FOUND' : 'INVALID_REQUEST' };
+    },
+  );
 
   app.get<{ Querystring: Record<string, string> }>(`${GOOGLE_MAPS_PREFIX}/geocode/json`, async (req) => {
     if (!keyOk(req)) return { ...denied, results: [] };
@@ -165,11 +170,14 @@ export function registerGoogleRoutes(app: FastifyInstance, ctx: FakeContext, key
     return { results: reverseGeocode({ latitude: Number(m[1]), longitude: Number(m[2]) }), status: 'OK' };
   });
 
-  app.get<{ Querystring: Record<string, string> }>(`${GOOGLE_MAPS_PREFIX}/place/textsearch/json`, async (req) => {
-    if (!keyOk(req)) return { ...denied, results: [] };
-    const results = GAZETTEER.filter((p) => matches(req.query.query ?? '', `${p.name} ${formattedAddress(p)}`)).map(
-      placeResult,
-    );
-    return { html_attributions: [], results, status: results.length ? 'OK' : 'ZERO_RESULTS' };
-  });
+  app.get<{ Querystring: Record<string, string> }>(
+    `${GOOGLE_MAPS_PREFIX}/place/textsearch/json`,
+    async (req) => {
+      if (!keyOk(req)) return { ...denied, results: [] };
+      const results = GAZETTEER.filter((p) =>
+        matches(req.query.query ?? '', `${p.name} ${formattedAddress(p)}`),
+      ).map(placeResult);
+      return { html_attributions: [], results, status: results.length ? 'OK' : 'ZERO_RESULTS' };
+    },
+  );
 }

@@ -17,7 +17,12 @@ export type FakePlace = {
 const DEMO_RIDER_ID = 'usr_demo_rider';
 const MAX_RECENT = 10;
 
-const fromGazetteer = (placeId: string, id: string, type: FakePlace['type'], createdAt: string): FakePlace => {
+const fromGazetteer = (
+  placeId: string,
+  id: string,
+  type: FakePlace['type'],
+  createdAt: string,
+): FakePlace => {
   const p = GAZETTEER.find((x) => x.placeId === placeId)!;
   return {
     id,
@@ -29,7 +34,11 @@ const fromGazetteer = (placeId: string, id: string, type: FakePlace['type'], cre
   };
 };
 
-type PlaceTables = { saved: Map<string, FakePlace[]>; recent: Map<string, FakePlace[]>; seq: { next: number } };
+type PlaceTables = {
+  saved: Map<string, FakePlace[]>;
+  recent: Map<string, FakePlace[]>;
+  seq: { next: number };
+};
 
 // The demo rider has a home (no work yet) and two recent places.
 const seed = (): PlaceTables => ({

@@ -18,7 +18,13 @@ export function registerWorkingAreaRoutes(api: FastifyInstance, { ctx }: RouteDe
       if (!requireActiveUser(ctx.state, req, reply)) return;
       const { originAddress, destinationAddress } = req.body ?? {};
       if (typeof originAddress !== 'string' || typeof destinationAddress !== 'string') {
-        return sendError(req, reply, 400, 'BAD_REQUEST', 'originAddress and destinationAddress must be texts');
+        return sendError(
+          req,
+          reply,
+          400,
+          'BAD_REQUEST',
+          'originAddress and destinationAddress must be texts',
+        );
       }
       return ok(isServedAddress(originAddress) && isServedAddress(destinationAddress));
     },

@@ -1,6 +1,11 @@
 import * as Location from 'expo-location';
 import { device } from './device';
-import type { DevicePosition, LocationPermissionStatus, LocationPort, LocationRequestResult } from './location.types';
+import type {
+  DevicePosition,
+  LocationPermissionStatus,
+  LocationPort,
+  LocationRequestResult,
+} from './location.types';
 
 const IS_IOS = device.platform === 'ios';
 

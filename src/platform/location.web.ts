@@ -1,5 +1,10 @@
 import { device } from './device';
-import type { DevicePosition, LocationPermissionStatus, LocationPort, LocationRequestResult } from './location.types';
+import type {
+  DevicePosition,
+  LocationPermissionStatus,
+  LocationPort,
+  LocationRequestResult,
+} from './location.types';
 
 // The browser's own Geolocation and Permissions APIs. A refusal in the browser lasts (it never
 // asks again by itself), which is Android's "never ask again" and iOS's "denied".
@@ -32,7 +37,8 @@ function readPosition(): Promise<DevicePosition> {
           heading: coords.heading,
           speed: coords.speed,
         }),
-      (error) => reject(Object.assign(new Error(error.message || 'Location is unavailable'), { code: error.code })),
+      (error) =>
+        reject(Object.assign(new Error(error.message || 'Location is unavailable'), { code: error.code })),
     ),
   );
 }

@@ -66,7 +66,10 @@ export function placeDetails(placeId: string, signal?: AbortSignal) {
 
 /** Reverse geocoding of a point, asked as "latitude,longitude". */
 export function reverseGeocode(latitude: number, longitude: number, signal?: AbortSignal) {
-  return getJson<GeocodeAnswer>(mapsUrl('/maps/api/geocode/json', [['address', `${latitude},${longitude}`]]), signal);
+  return getJson<GeocodeAnswer>(
+    mapsUrl('/maps/api/geocode/json', [['address', `${latitude},${longitude}`]]),
+    signal,
+  );
 }
 
 export function textSearch(query: string, signal?: AbortSignal) {

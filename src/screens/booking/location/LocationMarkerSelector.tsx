@@ -70,7 +70,11 @@ export function LocationMarkerSelector({ route }: Props) {
               accessibilityIgnoresInvertColors
             />
           ) : (
-            <Image source={Images.destinationMarker} style={styles.destinationPin} tintColor={Colors.primary} />
+            <Image
+              source={Images.destinationMarker}
+              style={styles.destinationPin}
+              tintColor={Colors.primary}
+            />
           )}
         </View>
       </View>
@@ -88,7 +92,9 @@ export function LocationMarkerSelector({ route }: Props) {
         <View style={styles.card} testID="picker-card">
           <View style={styles.cardHeader}>
             <WText type="semiBold18" accessibilityRole="header">
-              {params?.isConfirmPickupLocation ? t('locationPicker.pickUpConfirmation') : t('locationPicker.title')}
+              {params?.isConfirmPickupLocation
+                ? t('locationPicker.pickUpConfirmation')
+                : t('locationPicker.title')}
             </WText>
             <Pressable
               testID="picker-close"
@@ -101,13 +107,20 @@ export function LocationMarkerSelector({ route }: Props) {
             </Pressable>
           </View>
           <View style={styles.placeRow}>
-            {mode === SEARCH_TYPE.DESTINATION ? <WIcon name="Fill-MapPin" size={22} color={Colors.primary} /> : null}
+            {mode === SEARCH_TYPE.DESTINATION ? (
+              <WIcon name="Fill-MapPin" size={22} color={Colors.primary} />
+            ) : null}
             {isPickup ? <Image source={Images.userMarker} style={styles.userMarker} /> : null}
             <View style={styles.placeTexts}>
               <WText type="semiBold14" numberOfLine={1} testID="picker-place-name">
                 {p.chosen.address.name}
               </WText>
-              <WText type="regular12" color={Colors.neutral700} numberOfLine={2} testID="picker-place-address">
+              <WText
+                type="regular12"
+                color={Colors.neutral700}
+                numberOfLine={2}
+                testID="picker-place-address"
+              >
                 {p.chosen.address.address}
               </WText>
             </View>

@@ -67,7 +67,8 @@ export function useLocationMarkerSelector(params: Params | undefined) {
     try {
       const answer = await reverseGeocode(region.latitude, region.longitude);
       if (!Array.isArray(answer.results)) throw new Error('No geocoding results');
-      if (seq === restSeq.current) setChosen(placeFromAddress(bestFormattedAddress(answer.results) ?? '', region));
+      if (seq === restSeq.current)
+        setChosen(placeFromAddress(bestFormattedAddress(answer.results) ?? '', region));
     } catch (e) {
       console.warn('Geocoding of the map centre failed', (e as Error).message);
       if (seq === restSeq.current) showErrorAlert({ message: t('error.500') });
@@ -83,7 +84,10 @@ export function useLocationMarkerSelector(params: Params | undefined) {
       setGlobalState('bookingWithCodeParams', { ...draft, originLocation: chosen });
       timer.current = setTimeout(() => {
         setConfirming(false);
-        navigation.navigate('BookingMaps', { isTopBarEnable: false, onCallback: params.onCallback as () => void });
+        navigation.navigate('BookingMaps', {
+          isTopBarEnable: false,
+          onCallback: params.onCallback as () => void,
+        });
       }, OPEN_TRIP_MAP_MS);
       return;
     }

@@ -91,7 +91,8 @@ export function useLocationPermission() {
     checkLocationPermission().catch((e) => console.warn('Location check failed', (e as Error).message));
   }, []);
   const request = useCallback(
-    () => requestLocationPermission().catch((e) => console.warn('Location request failed', (e as Error).message)),
+    () =>
+      requestLocationPermission().catch((e) => console.warn('Location request failed', (e as Error).message)),
     [],
   );
   return { data, requestLocationPermission: request };

@@ -63,7 +63,13 @@ export function PlaceResultList({ data, hasSearchText, loading, onPressItem, onT
         loading ? (
           <ActivityIndicator testID="place-results-loading" color={Colors.primary} style={styles.empty} />
         ) : (
-          <WText type="regular14" center color={Colors.neutral600} marginTop={24} testID="place-results-empty">
+          <WText
+            type="regular14"
+            center
+            color={Colors.neutral600}
+            marginTop={24}
+            testID="place-results-empty"
+          >
             {t('savedLocation.noResult')}
           </WText>
         )

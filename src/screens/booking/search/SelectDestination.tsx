@@ -34,7 +34,11 @@ export function SelectDestination({ route }: Props) {
       >
         <WIcon name="Outline-CalendarBlank" size={16} color={Colors.neutral900} />
         <WText type="medium12">
-          {getTimeNotify({ createdAt: s.scheduleDate, locale: i18n.language, format: DATE_MONTH_HOUR_FORMAT })}
+          {getTimeNotify({
+            createdAt: s.scheduleDate,
+            locale: i18n.language,
+            format: DATE_MONTH_HOUR_FORMAT,
+          })}
         </WText>
         <WIcon name="Outline-CaretDown" size={14} color={Colors.neutral900} />
       </WTouchable>
@@ -109,7 +113,12 @@ export function SelectDestination({ route }: Props) {
         onPressItem={s.select}
         onTouch={Keyboard.dismiss}
       />
-      <WTouchable testID="choose-on-map" accessibilityRole="button" style={styles.mapBar} onPress={s.chooseOnMap}>
+      <WTouchable
+        testID="choose-on-map"
+        accessibilityRole="button"
+        style={styles.mapBar}
+        onPress={s.chooseOnMap}
+      >
         <WIcon name="Outline-MapTrifold" size={20} color={Colors.neutral900} />
         <WText type="medium14">{t('selectDestination.chooseOnMap')}</WText>
       </WTouchable>

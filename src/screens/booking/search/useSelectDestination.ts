@@ -118,8 +118,7 @@ export function useSelectDestination(isSchedule: boolean | undefined) {
 
   const slots: SavedSlot[] = DEFAULT_SAVED_LOCATIONS.map((slot) => {
     const place = saved.data?.data?.items?.find((p: { type?: string }) => p.type === slot.id) as
-      | { address?: string; coordinates?: { latitude: number; longitude: number }; name?: string }
-      | undefined;
+      { address?: string; coordinates?: { latitude: number; longitude: number }; name?: string } | undefined;
     return place
       ? { ...slot, savedName: place.name, savedAddress: place.address, savedCoordinates: place.coordinates }
       : slot;
@@ -182,7 +181,9 @@ export function useSelectDestination(isSchedule: boolean | undefined) {
   /** One place for the active field: checked, compared with the other end, written, recorded. */
   const onSelectLocationItem = async (place: LocationData | undefined) => {
     const field = ends.current.active;
-    const originText = await getAddressCity(field === SEARCH_TYPE.PICKUP ? place?.geo : ends.current.pickup?.geo);
+    const originText = await getAddressCity(
+      field === SEARCH_TYPE.PICKUP ? place?.geo : ends.current.pickup?.geo,
+    );
     const destinationText = await getAddressCity(
       field === SEARCH_TYPE.DESTINATION ? place?.geo : ends.current.destination?.geo,
     );
@@ -225,7 +226,13 @@ export function useSelectDestination(isSchedule: boolean | undefined) {
       else setActiveField(SEARCH_TYPE.DESTINATION);
     }
     addRecent.mutate(
-      { requestBody: { address: place.address.address, coordinates: geoOnly(place.geo), name: place.address.name } },
+      {
+        requestBody: {
+          address: place.address.address,
+          coordinates: geoOnly(place.geo),
+          name: place.address.name,
+        },
+      },
       { onSuccess: () => void recent.refetch() },
     );
   };
@@ -256,7 +263,8 @@ export function useSelectDestination(isSchedule: boolean | undefined) {
     navigation.navigate('LocationMarkerSelector', {
       isTopBarEnable: false,
       currentSearchType: field,
-      location: field === SEARCH_TYPE.PICKUP && ends.current.pickup ? ends.current.pickup : fallbackLocation(),
+      location:
+        field === SEARCH_TYPE.PICKUP && ends.current.pickup ? ends.current.pickup : fallbackLocation(),
       onCallback: (type: unknown) => setActiveField(type as Field),
       onConfirm: (place: unknown) => {
         navigation.goBack();
