@@ -8,6 +8,7 @@ import type { RouteName } from './routes';
 exposeStandIn('navigation', {
   navigate: (route: RouteName, params?: object) =>
     (navigationRef.navigate as (r: RouteName, p?: object) => void)(route, params),
+  goBack: () => navigationRef.goBack(),
   currentRoute: () => navigationRef.getCurrentRoute()?.name,
   bookingDraft: () => getGlobalState('bookingWithCodeParams'),
 });

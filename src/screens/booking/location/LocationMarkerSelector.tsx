@@ -57,7 +57,7 @@ export function LocationMarkerSelector({ route }: Props) {
       <View style={styles.pinArea} pointerEvents="none">
         <View style={styles.pin} testID="picker-pin">
           {isPickup && p.far ? (
-            <View style={[styles.farHint, { width: farHintWidth(farText) + 24 }]} testID="picker-far-hint">
+            <View style={[styles.farHint, { width: farHintWidth(farText) }]} testID="picker-far-hint">
               <WText type="medium12" color={Colors.white} center>
                 {farText}
               </WText>

@@ -1,10 +1,13 @@
 import { useCallback, useEffect } from 'react';
 import { reverseGeocode } from '@/api/google/googleMaps';
-import { IS_IOS } from '@/core/constants/device';
 import { getGlobalState, setGlobalState, useGlobalState } from '@/core/query/globalState';
+import { device } from '@/platform/device';
 import { location } from '@/platform/location';
 import type { DevicePosition } from '@/platform/location.types';
 import { bestFormattedAddress, placeFromAddress } from './placeText';
+
+// Read at each call (the web emulates either phone).
+const isIOS = () => device.platform === 'ios';
 
 // One geocoding per position at a time: the check and the request of one screen, or of
 // several screens opening together, read the same position.
@@ -64,7 +67,7 @@ export async function readDevicePosition(): Promise<void> {
 /** Asks for the permission; a refusal forgets the stored position. */
 export async function requestLocationPermission(): Promise<void> {
   const answer = await location.requestPermission();
-  const refused = IS_IOS ? ['denied', 'disabled'] : ['denied', 'never_ask_again'];
+  const refused = isIOS() ? ['denied', 'disabled'] : ['denied', 'never_ask_again'];
   if (refused.includes(answer)) removeLocation();
   else await readDevicePosition();
 }
@@ -73,7 +76,7 @@ export async function requestLocationPermission(): Promise<void> {
 export async function checkLocationPermission(): Promise<void> {
   const status = await location.checkPermission();
   if (status === 'granted') return readDevicePosition();
-  if (IS_IOS) {
+  if (isIOS()) {
     if (status === 'denied' || status === 'unavailable') return requestLocationPermission();
     return;
   }
