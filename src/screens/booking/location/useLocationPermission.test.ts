@@ -91,7 +91,12 @@ describe('location check and request on each platform', () => {
 
   it('keeps the stored place when geocoding answers other than "OK", and a session written meanwhile', async () => {
     setGlobalState('userData', session(STORED));
-    fake.svc.faults.add({ count: 1, pathPrefix: '/maps/api/geocode', status: 200, body: { status: 'OVER_QUERY_LIMIT', results: [] } });
+    fake.svc.faults.add({
+      count: 1,
+      pathPrefix: '/maps/api/geocode',
+      status: 200,
+      body: { status: 'OVER_QUERY_LIMIT', results: [] },
+    });
     const { controller } = load('android', { check: 'granted', answer: 'granted' });
     const pending = controller.checkLocationPermission();
     setGlobalState('userData', { ...session(STORED), accessToken: 'renewed' });
