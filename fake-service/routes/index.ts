@@ -5,6 +5,7 @@ import type { SocketNamespace } from '../sockets';
 import { registerAppRoutes } from './app';
 import { registerAuthRoutes } from './auth';
 import { registerConfigRoutes } from './configs';
+import { registerNotificationTokenRoutes } from './notificationTokens';
 import { registerPlaceRoutes } from './places';
 import { registerPointRoutes } from './points';
 import { registerSessionRoutes } from './session';
@@ -26,6 +27,7 @@ export async function registerRoutes(
   registerConfigRoutes(api, deps);
   registerPointRoutes(api, deps);
   registerSessionRoutes(api, deps);
+  registerNotificationTokenRoutes(api, deps);
   registerPlaceRoutes(api, deps);
   registerWorkingAreaRoutes(api, deps);
 }
