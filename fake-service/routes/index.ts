@@ -4,6 +4,7 @@ import type { FakeContext } from '../server';
 import type { SocketNamespace } from '../sockets';
 import { registerAppRoutes } from './app';
 import { registerAuthRoutes } from './auth';
+import { registerCardRoutes } from './cards';
 import { registerConfigRoutes } from './configs';
 import { registerNotificationTokenRoutes } from './notificationTokens';
 import { registerPlaceRoutes } from './places';
@@ -28,6 +29,7 @@ export async function registerRoutes(
   registerPointRoutes(api, deps);
   registerSessionRoutes(api, deps);
   registerNotificationTokenRoutes(api, deps);
+  registerCardRoutes(api, deps);
   registerPlaceRoutes(api, deps);
   registerWorkingAreaRoutes(api, deps);
 }
