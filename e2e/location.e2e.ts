@@ -3,8 +3,10 @@ import { after, afterEach, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { formattedAddress, GAZETTEER } from '../fake-service/google/gazetteer';
 import { googleRequests } from '../fake-service/google/routes';
-import { DEMO_RIDER_EMAIL, DEMO_RIDER_PASSWORD } from '../fake-service/routes/users';
+import { DEMO_RIDER_EMAIL, DEMO_RIDER_PASSWORD, findUserByEmail } from '../fake-service/routes/users';
 import { en } from '../src/core/locales/en';
+import { fr } from '../src/core/locales/fr';
+import { expectNoAxeViolations } from './axe';
 import { startE2E, type E2E } from './harness';
 
 let e2e: E2E;
@@ -29,8 +31,8 @@ type Handle = {
 };
 
 /** The demo rider signed in, on the place search, with the browser's location as given. */
-async function openSearch(geo?: { latitude: number; longitude: number }): Promise<Page> {
-  const page = await e2e.newPage();
+async function openSearch(geo?: { latitude: number; longitude: number }, locale?: string): Promise<Page> {
+  const page = await e2e.newPage({ locale });
   if (geo) {
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation(geo);
@@ -202,3 +204,22 @@ test('a scheduled search dates the draft and opens the schedule dialog; the save
   await page.getByTestId('screen-Main').waitFor();
   assert.deepEqual(await draft(page), {});
 });
+
+for (const [locale, language] of [
+  ['en-CA', 'en'],
+  ['fr-CA', 'fr'],
+] as const) {
+  test(`${locale}: the search, its suggestions and the map picker pass axe-core`, async () => {
+    findUserByEmail(e2e.svc.state, DEMO_RIDER_EMAIL)!.locale = language;
+    const texts = language === 'fr' ? fr : en;
+    const page = await openSearch(GARE, locale);
+    await page.getByText(texts.savedLocation.recent).waitFor();
+    await expectNoAxeViolations(page);
+    await page.getByTestId('destination-input').pressSequentially('Sherbrooke', { delay: 20 });
+    await page.getByTestId('place-row').filter({ hasText: 'Université McGill' }).waitFor();
+    await expectNoAxeViolations(page);
+    await page.getByTestId('choose-on-map').click();
+    await page.getByRole('button', { name: texts.button.confirmDestination }).waitFor();
+    await expectNoAxeViolations(page);
+  });
+}
