@@ -3,7 +3,8 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { Namespace, Server } from 'socket.io';
 import { clock } from './clock';
-import { registerControl } from './control';
+import { CONTROL_PREFIX, registerControl } from './control';
+import { createDriver, registerDriverControl, type Driver } from './driver';
 import { API_PREFIX, errorBody } from './envelope';
 import { FaultQueue } from './faults';
 import { RequestLog } from './requestLog';
@@ -19,6 +20,8 @@ export type FakeServiceOptions = {
   staticDir?: string;
   /** Lifetime of an access token. */
   accessTtlMs?: number;
+  /** Length of a whole ride played by the timed driver (the demo's pace). */
+  rideSeconds?: number;
 };
 
 export type FakeService = {
@@ -30,6 +33,7 @@ export type FakeService = {
   state: FakeState;
   log: RequestLog;
   faults: FaultQueue;
+  driver: Driver;
   reset(): void;
   close(): Promise<void>;
 };
@@ -43,13 +47,19 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
   const faults = new FaultQueue();
   const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
 
+  // Set once the sockets exist; nothing calls it before.
+  let driver: Driver | undefined;
   const ctx = {
     get state() {
       return state;
     },
+    get driver() {
+      return driver as Driver;
+    },
     log,
     faults,
     reset() {
+      driver?.stopAll();
       state = createState(accessTtlMs);
       log.clear();
       faults.clear();
@@ -118,8 +128,10 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
   });
 
   const { io, namespaces } = attachSockets(app.server, () => state.tokens);
+  driver = createDriver(() => state, namespaces, { rideSeconds: opts.rideSeconds });
   await app.register(async (api) => registerRoutes(api, ctx, namespaces), { prefix: API_PREFIX });
   registerControl(app, ctx, namespaces);
+  registerDriverControl(app, () => state, driver, CONTROL_PREFIX);
   registerStoreRoutes(app, ctx);
 
   await app.listen({ host: '127.0.0.1', port: opts.port ?? 0 });
@@ -137,8 +149,10 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
     },
     log,
     faults,
+    driver,
     reset: ctx.reset,
     async close() {
+      driver?.stopAll();
       io.close();
       await app.close();
     },
@@ -149,5 +163,7 @@ export type FakeContext = {
   readonly state: FakeState;
   log: RequestLog;
   faults: FaultQueue;
+  /** The simulated driver of every ride. */
+  readonly driver: Driver;
   reset(): void;
 };

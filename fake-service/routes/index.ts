@@ -4,6 +4,7 @@ import type { FakeContext } from '../server';
 import type { SocketNamespace } from '../sockets';
 import { registerAppRoutes } from './app';
 import { registerAuthRoutes } from './auth';
+import { registerBookingRoutes } from './bookings';
 import { registerConfigRoutes } from './configs';
 import { registerPointRoutes } from './points';
 import { registerSessionRoutes } from './session';
@@ -24,4 +25,5 @@ export async function registerRoutes(
   registerConfigRoutes(api, deps);
   registerPointRoutes(api, deps);
   registerSessionRoutes(api, deps);
+  registerBookingRoutes(api, deps);
 }
