@@ -107,7 +107,11 @@ export function createDriver(
   }
 
   /** Puts the booking in `status` and tells the rider. */
-  function setStatus(b: FakeBooking, status: string, extra: Partial<ChangeStatusEvent> = {}): ChangeStatusEvent {
+  function setStatus(
+    b: FakeBooking,
+    status: string,
+    extra: Partial<ChangeStatusEvent> = {},
+  ): ChangeStatusEvent {
     b.status = status;
     const r = rideOf(b.id);
     r.leg = 0;
@@ -122,7 +126,8 @@ export function createDriver(
     else if (status === 'ARRIVAL_AT_CLIENT') b.currentLocation = toLatLng(b.originLocation);
     else if (status === 'AMOUNT_MONEY_RECEIVED') b.currentLocation = toLatLng(b.destinationLocation);
     const event: ChangeStatusEvent = { bookingId: b.id, status, ...extra };
-    if (status === 'VEHICLE_CONFIRMED' && event.waitingTime === undefined) event.waitingTime = DRIVER_WAITING_TIME;
+    if (status === 'VEHICLE_CONFIRMED' && event.waitingTime === undefined)
+      event.waitingTime = DRIVER_WAITING_TIME;
     if (status === 'CANCELLED') {
       b.cancelReason = { reason: 'OTHER', note: '', isAutoCancelled: Boolean(extra.isAutoCancelled) };
     }
@@ -135,7 +140,8 @@ export function createDriver(
   function step(b: FakeBooking): ChangeStatusEvent | undefined {
     const i = RIDE_STATUSES.indexOf(b.status as (typeof RIDE_STATUSES)[number]);
     // Any searching status (DEMAND_CREATION, ...) leads to a confirmed driver.
-    const next = i < 0 ? (CLOSED_STATUSES.includes(b.status) ? undefined : 'VEHICLE_CONFIRMED') : RIDE_STATUSES[i + 1];
+    const next =
+      i < 0 ? (CLOSED_STATUSES.includes(b.status) ? undefined : 'VEHICLE_CONFIRMED') : RIDE_STATUSES[i + 1];
     return next ? setStatus(b, next) : undefined;
   }
 

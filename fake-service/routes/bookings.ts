@@ -124,7 +124,9 @@ export function currentBookingOf(state: FakeState, userId: string): FakeBooking 
 }
 
 /** The record as the API sends it: no owner id, no driver position (that has its own call). */
-export function publicBooking(b: FakeBooking): Omit<FakeBooking, 'userId' | 'currentLocation' | 'isScheduled'> {
+export function publicBooking(
+  b: FakeBooking,
+): Omit<FakeBooking, 'userId' | 'currentLocation' | 'isScheduled'> {
   const { userId: _u, currentLocation: _c, isScheduled: _s, ...rest } = b;
   return rest;
 }
