@@ -6,6 +6,7 @@ import { ReferralCode } from '@/screens/account/ReferralCode';
 import { Register } from '@/screens/account/Register';
 import { VerifyCode } from '@/screens/account/VerifyCode';
 import { ActionModal } from '@/ui/ActionModal';
+import { lazyScreen } from './lazyScreen';
 import { placeholder } from './PlaceholderScreen';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -40,7 +41,7 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   About: placeholder('About'),
   AddCreditCard: placeholder('AddCreditCard'),
   AddSavedLocation: placeholder('AddSavedLocation'),
-  BookingMaps: placeholder('BookingMaps'),
+  BookingMaps: lazyScreen(() => import('@/screens/trip/BookingMaps').then((m) => m.BookingMaps)),
   BookingProgress: placeholder('BookingProgress'),
   CancelPlan: placeholder('CancelPlan'),
   CancelReasonList: placeholder('CancelReasonList'),

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { hashKey, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { BookingEntity as BookingRecord } from '@/api/entities';
 import { BookingEntity } from '@/api/models';
 import {
@@ -7,6 +8,7 @@ import {
   useBookingsServiceBookingControllerGetCurrentBooking,
   useBookingsServiceBookingControllerGetCurrentBookingKey,
   useBookingsServiceBookingControllerGetCurrentLocation,
+  useBookingsServiceBookingControllerGetCurrentLocationKey,
   useBookingsServiceBookingControllerGetNearbyVehicles,
 } from '@/api/queries';
 import { refetchByKey } from '@/api/queries/support';
@@ -39,6 +41,8 @@ const refetchCurrentBooking = (scope: 'active' | 'all') =>
   refetchByKey([useBookingsServiceBookingControllerGetCurrentBookingKey], scope);
 const refetchBookingList = () =>
   refetchByKey([useBookingsServiceBookingControllerGetBookingOfMeKey, { status: undefined }], 'all');
+
+const positionKey = (id: string | undefined) => [useBookingsServiceBookingControllerGetCurrentLocationKey, { id }];
 
 function positionOf(geo: { latitude?: number; longitude?: number } | undefined): Position | undefined {
   return typeof geo?.latitude === 'number' && typeof geo?.longitude === 'number'
@@ -93,7 +97,9 @@ export function useBookingMaps(
 
   // What the event listener reads: the state at the moment the event is handled.
   const live = useRef({ status, currentBooking, booking });
-  live.current = { status, currentBooking, booking };
+  useLayoutEffect(() => {
+    live.current = { status, currentBooking, booking };
+  });
 
   const handleBack = useCallback(() => {
     if (live.current.status === S.CONFIRMED_ADDRESS) navigationRef.PopTo(2);
@@ -195,14 +201,17 @@ export function useBookingMaps(
   );
 
   // Every end of a position fetch (an answer, the same answer or a failure) moves the heading on.
-  const { dataUpdatedAt, errorUpdatedAt } = positionQuery;
-  const positionAnswer = positionQuery.data?.data?.currentLocation;
-  const answerRef = useRef(positionAnswer);
-  answerRef.current = positionAnswer;
+  const queryClient = useQueryClient();
+  const positionHash = positionQuery.isEnabled ? hashKey(positionKey(positionId)) : undefined;
   useEffect(() => {
-    if (!dataUpdatedAt && !errorUpdatedAt) return;
-    setPositions((kept) => keepLastPositions(kept, answerRef.current));
-  }, [dataUpdatedAt, errorUpdatedAt]);
+    if (!positionHash) return;
+    return queryClient.getQueryCache().subscribe((e) => {
+      if (e.type !== 'updated' || e.query.queryHash !== positionHash) return;
+      if (e.action.type !== 'success' && e.action.type !== 'error') return;
+      const answer = e.query.state.data as { data?: { currentLocation?: Position } } | undefined;
+      setPositions((kept) => keepLastPositions(kept, answer?.data?.currentLocation));
+    });
+  }, [queryClient, positionHash]);
 
   // The booking detail each time the status becomes VEHICLE_CONFIRMED.
   const { refetch: refetchDetail } = detailQuery;
@@ -230,7 +239,9 @@ export function useBookingMaps(
 
   // Camera runs: scheduled after opening and each change, never cancelled, idle without a map.
   const cameraState = useRef({ spinner, mode: view.camera as CameraMode, moveCamera });
-  cameraState.current = { spinner, mode: view.camera, moveCamera };
+  useLayoutEffect(() => {
+    cameraState.current = { spinner, mode: view.camera, moveCamera };
+  });
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const driverPosition = positions.at(-1);
   const distance = (currentBooking as { distance?: unknown } | null | undefined)?.distance;
