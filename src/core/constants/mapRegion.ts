@@ -2,7 +2,12 @@ import { config } from '@/core/config';
 import { readSettings } from '../../../settings';
 import { deepFreeze } from './deepFreeze';
 
-export type MapRegion = { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
+export type MapRegion = {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+};
 
 function parseRegion(text: string): MapRegion | undefined {
   try {

@@ -4,7 +4,6 @@ import { getDeviceLanguage } from '@/core/locales/i18n';
 import { getGlobalState, setGlobalState } from '@/core/query/globalState';
 import { readStoredEntry } from '@/core/query/storedRecord';
 import { readSession } from '@/core/session/session';
-import type { UserData } from '@/core/session/userData';
 import { setCalendarLanguage } from '@/core/notifications';
 
 /** Loads the remote configuration; a failure keeps what the last run stored. */

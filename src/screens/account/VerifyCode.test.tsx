@@ -3,7 +3,6 @@ import Toast from 'react-native-toast-message';
 import { OpenAPI } from '@/api/request/OpenAPI';
 import { en } from '@/core/locales/en';
 import { getGlobalState } from '@/core/query/globalState';
-import type { UserData } from '@/core/session/userData';
 import { openAlerts } from '@/platform/alerts';
 import { trackedEvents } from '@/platform/analytics';
 import { FAKE_VERIFY_CODE } from '../../../fake-service/routes/auth';

@@ -20,8 +20,10 @@ const SHEET_OVERLAP = 10;
 type Props = StackScreenProps<RootStackParamList, 'BookingMaps'>;
 
 /** The trip map: a ride confirmed, then followed live, with the sheet of its status. */
-export function BookingMaps({ route }: Props) {
+export function BookingMaps({ route, navigation }: Props) {
   const { t } = useTypeSafeTranslation();
+  // The map draws its own back button, whoever opened it and with whatever header parameters.
+  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
   const mapRef = useRef<MapViewHandle | null>(null);
   const layersRef = useRef<Parameters<typeof shownMarkers>[0] | null>(null);
 

@@ -57,11 +57,18 @@ export function routeDashes(pickup: Position, destination: Position | undefined,
   return [dash, dash];
 }
 
-export function TripMapLayers(
-  props: TripMapLayersInput & { onBadge: (type: SEARCH_TYPE) => void },
-) {
-  const { view, pickup, destination, pickupName, destinationName, isTracked, driverPosition, heading, nearby } =
-    props;
+export function TripMapLayers(props: TripMapLayersInput & { onBadge: (type: SEARCH_TYPE) => void }) {
+  const {
+    view,
+    pickup,
+    destination,
+    pickupName,
+    destinationName,
+    isTracked,
+    driverPosition,
+    heading,
+    nearby,
+  } = props;
   const { width } = useWindowDimensions();
   return (
     <>

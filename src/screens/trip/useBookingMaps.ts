@@ -42,7 +42,10 @@ const refetchCurrentBooking = (scope: 'active' | 'all') =>
 const refetchBookingList = () =>
   refetchByKey([useBookingsServiceBookingControllerGetBookingOfMeKey, { status: undefined }], 'all');
 
-const positionKey = (id: string | undefined) => [useBookingsServiceBookingControllerGetCurrentLocationKey, { id }];
+const positionKey = (id: string | undefined) => [
+  useBookingsServiceBookingControllerGetCurrentLocationKey,
+  { id },
+];
 
 function positionOf(geo: { latitude?: number; longitude?: number } | undefined): Position | undefined {
   return typeof geo?.latitude === 'number' && typeof geo?.longitude === 'number'
@@ -197,7 +200,12 @@ export function useBookingMaps(
   const nearbyQuery = useBookingsServiceBookingControllerGetNearbyVehicles(
     { latitude: pickup?.latitude, longitude: pickup?.longitude },
     undefined,
-    { enabled: pickup !== undefined, staleTime: Infinity, refetchOnMount: 'always', refetchOnWindowFocus: false },
+    {
+      enabled: pickup !== undefined,
+      staleTime: Infinity,
+      refetchOnMount: 'always',
+      refetchOnWindowFocus: false,
+    },
   );
 
   // Every end of a position fetch (an answer, the same answer or a failure) moves the heading on.
@@ -301,4 +309,3 @@ export function useBookingMaps(
     onBookCar,
   };
 }
-

@@ -15,7 +15,6 @@ import { createFakeService, type FakeService } from '../../../../fake-service/se
 import { getNewToken } from '../refresh';
 import { readSession, signOut } from '../session';
 import { clearSession, saveSession } from '../tokenStore';
-import type { UserData } from '../userData';
 
 let svc: FakeService;
 

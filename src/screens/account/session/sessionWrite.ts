@@ -5,7 +5,6 @@ import { OpenAPI } from '@/api/request/OpenAPI';
 import { UsersService } from '@/api/services';
 import { queryClient } from '@/core/query/queryClient';
 import { setGlobalState } from '@/core/query/globalState';
-import type { UserData } from '@/core/session/userData';
 
 const USER_KEY = useUsersServiceUserControllerGetUserKey;
 
