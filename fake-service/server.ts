@@ -80,6 +80,16 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
     });
   });
 
+  // Which calls came in, and which the client closed before its answer (an aborted request).
+  app.addHook('onRequest', async (req, reply) => {
+    if (!req.url.startsWith(API_PREFIX)) return;
+    const call = { method: req.method, path: req.url.split('?')[0] };
+    log.arrive(call);
+    reply.raw.on('close', () => {
+      if (!reply.raw.writableFinished) log.closeEarly(call);
+    });
+  });
+
   app.addHook('preHandler', async (req, reply) => {
     if (!req.url.startsWith(API_PREFIX)) return;
     const fault = faults.take(req.method, req.url.split('?')[0]);
