@@ -6,6 +6,7 @@ import { getGlobalState, setGlobalState } from '@/core/query/globalState';
 import { queryClient } from '@/core/query/queryClient';
 import { createBooking, publicBooking, type FakeBooking } from '../../../../fake-service/routes/bookings';
 import { renderRoot, setUpSignInTests, stackNames } from '../../account/testing/renderRoot';
+import { networkListeners, resetNetwork, setNetworkReachable } from '@/platform/network';
 import { resetLastChannelStatus } from '../changeStatus';
 
 const api = setUpSignInTests();
@@ -16,6 +17,7 @@ let intervals: { set: Set<unknown>; cleared: Set<unknown> };
 
 beforeEach(() => {
   resetLastChannelStatus();
+  resetNetwork();
   config.SOCKET_URL = api.svc.url;
   const { accessToken, refreshToken } = api.svc.state.tokens.issue(RIDER);
   OpenAPI.TOKEN = accessToken;
@@ -89,6 +91,7 @@ describe('the trip map', () => {
     await act(async () => navigationRef.navigate('Main'));
     await waitFor(() => expect(getGlobalState('isInBookingFlow')).toBe(false));
     await waitFor(() => expect(bookingsSockets()).toBe(0));
+    expect(networkListeners()).toBe(0);
     const polled = queryClient
       .getQueryCache()
       .findAll()
@@ -111,6 +114,18 @@ describe('the trip map', () => {
     expect(socket.handshake.auth).toEqual({ token: `Bearer ${accessToken}` });
     await step();
     await waitFor(() => expect(screen.getByTestId('sheet-BookingProgress')).toBeTruthy());
+  });
+
+  it('stays disconnected while the network is unreachable, and connects once it is back', async () => {
+    await openMap({ defaultBookingDetail: publicBooking(booking) });
+    await act(async () => setNetworkReachable(false));
+    await act(async () => {
+      api.svc.namespaces['/bookings'].disconnectSockets(true);
+      await new Promise((r) => setTimeout(r, 300));
+    });
+    expect(bookingsSockets()).toBe(0);
+    await act(async () => setNetworkReachable(true));
+    await waitFor(() => expect(bookingsSockets()).toBe(1));
   });
 
   it('clears a ride cancelled by someone else and returns to "Main"; an automatic one asks, and "Got it" returns', async () => {
