@@ -70,6 +70,7 @@ export function useBookingMaps(
   const [positions, setPositions] = useState<Position[]>([]);
   const [spinner, setSpinner] = useState(false);
   const spinnerPending = useRef(true);
+  const spinnerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
 
   const openedWithBooking = defaultBookingDetail !== undefined;
@@ -241,9 +242,10 @@ export function useBookingMaps(
     if (status !== S.VEHICLE_CONFIRMED || !spinnerPending.current) return;
     spinnerPending.current = false;
     setSpinner(true);
-    const timer = setTimeout(() => setSpinner(false), SPINNER_MS);
-    return () => clearTimeout(timer);
+    // Not tied to the status: a quick next status must not leave the spinner up.
+    spinnerTimer.current = setTimeout(() => setSpinner(false), SPINNER_MS);
   }, [status]);
+  useEffect(() => () => clearTimeout(spinnerTimer.current), []);
 
   // Camera runs: scheduled after opening and each change, never cancelled, idle without a map.
   const cameraState = useRef({ spinner, mode: view.camera as CameraMode, moveCamera });

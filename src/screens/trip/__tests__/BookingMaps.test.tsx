@@ -116,6 +116,20 @@ describe('the trip map', () => {
     await waitFor(() => expect(screen.getByTestId('sheet-BookingProgress')).toBeTruthy());
   });
 
+  it('draws the map again after the first confirmation, even when the next status follows at once', async () => {
+    api.svc.driver.setStatus(booking, 'VEHICLE_CONFIRMED');
+    renderRoot('Main');
+    await act(async () =>
+      navigationRef.navigate('BookingMaps', { defaultBookingDetail: publicBooking(booking) }),
+    );
+    await screen.findByTestId('trip-map-spinner');
+    expect(screen.queryByTestId('trip-map')).toBeNull();
+    await waitFor(() => expect(bookingsSockets()).toBe(1));
+    await step('ARRIVAL_AT_CLIENT');
+    await screen.findByTestId('trip-map');
+    expect(screen.queryByTestId('trip-map-spinner')).toBeNull();
+  });
+
   it('stays disconnected while the network is unreachable, and connects once it is back', async () => {
     await openMap({ defaultBookingDetail: publicBooking(booking) });
     await act(async () => setNetworkReachable(false));
