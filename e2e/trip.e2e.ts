@@ -4,6 +4,7 @@ import path from 'node:path';
 import { after, afterEach, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { FakeBooking } from '../fake-service/routes/bookings';
+import { en } from '../src/core/locales/en';
 import { DEMO_RIDER_EMAIL, DEMO_RIDER_PASSWORD, users } from '../fake-service/routes/users';
 import { startE2E, type E2E } from './harness';
 
@@ -136,37 +137,39 @@ for (const language of ['en', 'fr'] as const) {
   });
 }
 
-test('opened to book, the map shows the route curve and the cars nearby, and the back button leaves it', async () => {
-  const page = await signedIn();
-  await page.evaluate(() => {
-    const nav = (window as unknown as { __velmoraStandIns: { navigation: Record<string, Function> } })
-      .__velmoraStandIns.navigation;
-    nav.setGlobalState('bookingWithCodeParams', {
-      originLocation: {
-        address: { name: 'Gare Centrale', address: '895 Rue De la Gauchetière O' },
-        geo: { latitude: 45.4998, longitude: -73.5665 },
-      },
-      destinationLocation: {
-        address: { name: 'Mont-Royal Chalet', address: '1196 Voie Camillien-Houde' },
-        geo: { latitude: 45.5034, longitude: -73.5873 },
-      },
+for (const language of ['en', 'fr'] as const) {
+  test(`opened to book, the map shows the route curve and the cars nearby, and the back button leaves it (${language})`, async () => {
+    const page = await signedIn(language);
+    await page.evaluate(() => {
+      const nav = (window as unknown as { __velmoraStandIns: { navigation: Record<string, Function> } })
+        .__velmoraStandIns.navigation;
+      nav.setGlobalState('bookingWithCodeParams', {
+        originLocation: {
+          address: { name: 'Gare Centrale', address: '895 Rue De la Gauchetière O' },
+          geo: { latitude: 45.4998, longitude: -73.5665 },
+        },
+        destinationLocation: {
+          address: { name: 'Mont-Royal Chalet', address: '1196 Voie Camillien-Houde' },
+          geo: { latitude: 45.5034, longitude: -73.5873 },
+        },
+      });
+      nav.navigate('BookingMaps', {});
     });
-    nav.navigate('BookingMaps', {});
+    await page.getByTestId('sheet-BookingConfirmation').waitFor();
+    await page.locator('polyline[data-testid="trip-route"]').waitFor({ state: 'attached' });
+    const points = (await page
+      .locator('polyline[data-testid="trip-route"]')
+      .getAttribute('data-points'))!.split(' ');
+    assert.equal(points.length, 100);
+    await page.getByTestId('trip-nearby-veh_4').waitFor();
+    assert.equal(await page.locator('[data-testid^="trip-nearby-"]').count(), 4);
+    await page.getByRole('button', { name: 'Mont-Royal Chalet' }).waitFor();
+    await shot(page, `${language}-0-CONFIRMED_ADDRESS`);
+    await page.getByTestId('trip-back').click();
+    await page.getByTestId('screen-Main').waitFor();
+    await page.context().close();
   });
-  await page.getByTestId('sheet-BookingConfirmation').waitFor();
-  await page.locator('polyline[data-testid="trip-route"]').waitFor({ state: 'attached' });
-  const points = (await page
-    .locator('polyline[data-testid="trip-route"]')
-    .getAttribute('data-points'))!.split(' ');
-  assert.equal(points.length, 100);
-  await page.getByTestId('trip-nearby-veh_4').waitFor();
-  assert.equal(await page.locator('[data-testid^="trip-nearby-"]').count(), 4);
-  await page.getByRole('button', { name: 'Mont-Royal Chalet' }).waitFor();
-  await shot(page, 'en-0-CONFIRMED_ADDRESS');
-  await page.getByTestId('trip-back').click();
-  await page.getByTestId('screen-Main').waitFor();
-  await page.context().close();
-});
+}
 
 test('the tracked ride cancelled returns to "Main" and is no longer tracked; an automatic one says so first', async () => {
   const auto = await newRide();
@@ -186,6 +189,32 @@ test('the tracked ride cancelled returns to "Main" and is no longer tracked; an 
   await setStatus(ride, { status: 'CANCELLED' });
   await page.getByTestId('screen-Main').waitFor();
   assert.equal(await page.getByTestId('screen-BookingMaps').count(), 0);
+  await page.context().close();
+});
+
+test('the warning keeps the rider waiting until a driver comes, and its "Cancel Booking" leads to the reasons', async () => {
+  const booking = await newRide();
+  const page = await signedIn();
+  await openRide(page, booking);
+  await waitForSocket();
+  await control(`/bookings/${booking.id}/warning`);
+  const dialog = page.getByTestId('action-modal');
+  await dialog.getByText(en.booking.noDriversNearbyContent).waitFor();
+  await page
+    .getByTestId('action-modal-confirm')
+    .getByText(/\(\d+s\)/)
+    .waitFor();
+  await shot(page, 'en-8-WARNING');
+  await step(booking);
+  await dialog.waitFor({ state: 'detached' });
+  await page.getByTestId('sheet-BookingProgress').waitFor();
+
+  const other = await newRide();
+  await openRide(page, other);
+  await waitForSocket();
+  await control(`/bookings/${other.id}/warning`);
+  await page.getByTestId('action-modal-cancel').getByText(en.button.cancelBooking).click();
+  await page.getByTestId('screen-CancelReasonList').waitFor();
   await page.context().close();
 });
 
