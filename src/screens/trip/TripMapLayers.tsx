@@ -101,18 +101,7 @@ export function TripMapLayers(props: TripMapLayersInput & { onBadge: (type: SEAR
         </Marker>
       ) : null}
       {pickup && !isTracked ? (
-        <Marker
-          testID="trip-pickup-badge"
-          identifier="marker1"
-          coordinate={pickup}
-          anchor={{ x: 0.5, y: 2 }}
-          zIndex={9}
-          title={pickupName}
-          tracksViewChanges={false}
-          onPress={() => props.onBadge(SEARCH_TYPE.PICKUP)}
-        >
-          <RenderBadges name={pickupName} />
-        </Marker>
+        <BadgeMarker at={pickup} name={pickupName} type={SEARCH_TYPE.PICKUP} onBadge={props.onBadge} />
       ) : null}
       {pickup && view.searching ? (
         <Marker
@@ -141,18 +130,12 @@ export function TripMapLayers(props: TripMapLayersInput & { onBadge: (type: SEAR
         </Marker>
       ) : null}
       {destination && !isTracked ? (
-        <Marker
-          testID="trip-destination-badge"
-          identifier="marker1"
-          coordinate={destination}
-          anchor={{ x: 0.5, y: 2 }}
-          zIndex={9}
-          title={destinationName}
-          tracksViewChanges={false}
-          onPress={() => props.onBadge(SEARCH_TYPE.DESTINATION)}
-        >
-          <RenderBadges name={destinationName} />
-        </Marker>
+        <BadgeMarker
+          at={destination}
+          name={destinationName}
+          type={SEARCH_TYPE.DESTINATION}
+          onBadge={props.onBadge}
+        />
       ) : null}
       {driverPosition && view.driverCar ? (
         <Marker
@@ -181,6 +164,34 @@ export function TripMapLayers(props: TripMapLayersInput & { onBadge: (type: SEAR
           ))
         : null}
     </>
+  );
+}
+
+/** An address badge over a pin; tapping it hands the field to the place search. */
+function BadgeMarker({
+  at,
+  name,
+  type,
+  onBadge,
+}: {
+  at: Position;
+  name: string;
+  type: SEARCH_TYPE;
+  onBadge: (type: SEARCH_TYPE) => void;
+}) {
+  return (
+    <Marker
+      testID={`trip-${type.toLowerCase()}-badge`}
+      identifier="marker1"
+      coordinate={at}
+      anchor={{ x: 0.5, y: 2 }}
+      zIndex={9}
+      title={name}
+      tracksViewChanges={false}
+      onPress={() => onBadge(type)}
+    >
+      <RenderBadges name={name} />
+    </Marker>
   );
 }
 
