@@ -7,6 +7,7 @@ import { CONTROL_PREFIX, registerControl } from './control';
 import { createDriver, registerDriverControl, type Driver } from './driver';
 import { API_PREFIX, errorBody } from './envelope';
 import { FaultQueue } from './faults';
+import { FAKE_MAPS_KEY, GOOGLE_MAPS_PREFIX, registerGoogleRoutes } from './google/routes';
 import { RequestLog } from './requestLog';
 import { registerRoutes } from './routes';
 import { registerStoreRoutes } from './routes/store';
@@ -22,6 +23,8 @@ export type FakeServiceOptions = {
   accessTtlMs?: number;
   /** Length of a whole ride played by the timed driver (the demo's pace). */
   rideSeconds?: number;
+  /** Keys the maps services accept (default: the fake's own). */
+  mapsKeys?: string[];
 };
 
 export type FakeService = {
@@ -91,7 +94,7 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
   });
 
   app.addHook('preHandler', async (req, reply) => {
-    if (!req.url.startsWith(API_PREFIX)) return;
+    if (!req.url.startsWith(API_PREFIX) && !req.url.startsWith(GOOGLE_MAPS_PREFIX)) return;
     const fault = faults.take(req.method, req.url.split('?')[0]);
     if (!fault) return;
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
@@ -143,6 +146,7 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
   registerControl(app, ctx, namespaces);
   registerDriverControl(app, () => state, driver, CONTROL_PREFIX);
   registerStoreRoutes(app, ctx);
+  registerGoogleRoutes(app, ctx, opts.mapsKeys ?? [FAKE_MAPS_KEY]);
 
   await app.listen({ host: '127.0.0.1', port: opts.port ?? 0 });
   const address = app.server.address();

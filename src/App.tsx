@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { config } from '@/core/config';
 import { getRoutesName, navigationRef } from '@/core/navigation/navigationRef';
-import { exposeNavigationForTests } from '@/core/navigation/navigationStandIn';
+import '@/core/navigation/navigationHandle';
 import { AppStackScreen } from '@/core/navigation/RootStack';
 import type { TopRoute } from '@/core/navigation/routes';
 import { setGlobalState } from '@/core/query/globalState';
@@ -31,7 +31,6 @@ export default function App() {
   useEffect(() => {
     let live = true;
     setGlobalState('currentListScreen', []);
-    exposeNavigationForTests();
     void getInitialRouteName().then((route) => {
       if (!live) return;
       setInitialRouteName(route);

@@ -6,9 +6,11 @@ import { registerAppRoutes } from './app';
 import { registerAuthRoutes } from './auth';
 import { registerBookingRoutes } from './bookings';
 import { registerConfigRoutes } from './configs';
+import { registerPlaceRoutes } from './places';
 import { registerPointRoutes } from './points';
 import { registerSessionRoutes } from './session';
 import { registerUserRoutes } from './users';
+import { registerWorkingAreaRoutes } from './workingArea';
 
 export type RouteDeps = { ctx: FakeContext; namespaces: Record<SocketNamespace, Namespace> };
 
@@ -26,4 +28,6 @@ export async function registerRoutes(
   registerPointRoutes(api, deps);
   registerSessionRoutes(api, deps);
   registerBookingRoutes(api, deps);
+  registerPlaceRoutes(api, deps);
+  registerWorkingAreaRoutes(api, deps);
 }

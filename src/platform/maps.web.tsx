@@ -495,7 +495,8 @@ function UserLocationDot() {
 }
 
 const styles = StyleSheet.create({
-  map: { overflow: 'hidden', position: 'relative', cursor: 'grab' } as object,
+  // A drag pans the map; it never selects the texts drawn over it.
+  map: { overflow: 'hidden', position: 'relative', cursor: 'grab', userSelect: 'none' } as object,
   marker: { position: 'absolute' },
   userDot: {
     width: 16,

@@ -56,7 +56,9 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   ListBusiness: placeholder('ListBusiness'),
   ListPayment: placeholder('ListPayment'),
   ListSavedLocation: placeholder('ListSavedLocation'),
-  LocationMarkerSelector: placeholder('LocationMarkerSelector'),
+  LocationMarkerSelector: lazyScreen(() =>
+    import('@/screens/booking/location/LocationMarkerSelector').then((m) => m.LocationMarkerSelector),
+  ),
   ManagePlan: placeholder('ManagePlan'),
   MivraPoint: placeholder('MivraPoint'),
   NetworkMonitor: placeholder('NetworkMonitor'),
@@ -66,7 +68,9 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   ReferralCode,
   Register,
   SearchSavedLocation: placeholder('SearchSavedLocation'),
-  SelectDestination: placeholder('SelectDestination'),
+  SelectDestination: lazyScreen(() =>
+    import('@/screens/booking/search/SelectDestination').then((m) => m.SelectDestination),
+  ),
   SubscribePlan: placeholder('SubscribePlan'),
   Subscription: placeholder('Subscription'),
   SubscriptionDetails: placeholder('SubscriptionDetails'),
