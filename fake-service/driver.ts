@@ -8,6 +8,7 @@ import {
   type FakeBooking,
   type LatLng,
   type NewBooking,
+  publicBooking,
 } from './routes/bookings';
 import { DEMO_RIDER_EMAIL, findUserByEmail } from './routes/users';
 import type { FakeState } from './state';
@@ -181,12 +182,17 @@ export function createDriver(
   return { setStatus, step, move, play, stop, stopAll, emit, tick };
 }
 
-type CreateBody = Partial<Omit<NewBooking, 'userId'>> & { email?: string; play?: boolean };
+type CreateBody = Partial<Omit<NewBooking, 'userId'>> & {
+  email?: string;
+  play?: boolean;
+  /** Any further fields of the stored record, as they are. */
+  booking?: Partial<FakeBooking>;
+};
 type StatusBody = { status?: string; waitingTime?: number; isAutoCancelled?: boolean };
 
 /**
  * The driver's side of the control API:
- * - POST /__control/bookings {email?, status?, pickup?, destination?, play?}: a new ride (demo rider by default)
+ * - POST /__control/bookings {email?, status?, pickup?, destination?, booking?, play?}: a new ride (demo rider by default)
  * - POST /__control/bookings/:id/step: the next status
  * - POST /__control/bookings/:id/move: the next driver position
  * - POST /__control/bookings/:id/status {status, waitingTime?, isAutoCancelled?}: any status
@@ -206,8 +212,10 @@ export function registerDriverControl(
     const user = findUserByEmail(state(), body.email ?? DEMO_RIDER_EMAIL);
     if (!user) return reply.code(400).send({ message: ['unknown rider'] });
     const b = createBooking(state(), { ...body, userId: user.id });
+    const { id: _id, userId: _userId, ...fields } = body.booking ?? {};
+    Object.assign(b, fields);
     if (body.play) driver.play(b.id);
-    return ok(b);
+    return ok(publicBooking(b));
   });
 
   type Action = (b: FakeBooking, body: StatusBody) => unknown;
@@ -215,7 +223,7 @@ export function registerDriverControl(
     app.post<{ Params: { id: string }; Body: StatusBody }>(`${base}/:id/${name}`, async (req, reply) => {
       const b = bookings(state()).get(req.params.id);
       if (!b) return reply.code(404).send({ message: ['no such booking'] });
-      return ok({ result: run(b, req.body ?? {}) ?? null, booking: b });
+      return ok({ result: run(b, req.body ?? {}) ?? null, booking: publicBooking(b) });
     });
 
   route('step', (b) => driver.step(b));
