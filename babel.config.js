@@ -1,17 +1,13 @@
-// Under Jest, `import()` of a lazily loaded screen becomes a `require` (Node's vm has no dynamic
-// import without flags). The commonjs transform does this once the file is flagged, which is all
-// the dynamic-import plugin does; Metro handles `import()` itself in the app.
-const flagDynamicImport = () => ({
-  name: 'jest-dynamic-import',
-  pre() {
-    this.file.set('@babel/plugin-proposal-dynamic-import', '7.0.0');
+// Jest loads CommonJS, where a dynamic import() needs an ES-module loader it does not have: mark
+// the file so the CommonJS transform turns import() into a require() behind a promise.
+const dynamicImportAsRequire = () => ({
+  name: 'dynamic-import-as-require',
+  pre(file) {
+    file.set('@babel/plugin-proposal-dynamic-import', '7.0.0');
   },
 });
 
 module.exports = function (api) {
-  const isTest = api.env('test');
-  return {
-    presets: ['babel-preset-expo'],
-    plugins: isTest ? [flagDynamicImport] : [],
-  };
+  const isTest = api.cache.using(() => process.env.NODE_ENV === 'test');
+  return { presets: ['babel-preset-expo'], plugins: isTest ? [dynamicImportAsRequire] : [] };
 };

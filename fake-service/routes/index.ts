@@ -7,6 +7,7 @@ import { registerAuthRoutes } from './auth';
 import { registerBookingRoutes } from './bookings';
 import { registerConfigRoutes } from './configs';
 import { registerPlaceRoutes } from './places';
+import { registerNotificationTokenRoutes } from './notificationTokens';
 import { registerPointRoutes } from './points';
 import { registerSessionRoutes } from './session';
 import { registerUserRoutes } from './users';
@@ -30,4 +31,5 @@ export async function registerRoutes(
   registerBookingRoutes(api, deps);
   registerPlaceRoutes(api, deps);
   registerWorkingAreaRoutes(api, deps);
+  registerNotificationTokenRoutes(api, deps);
 }

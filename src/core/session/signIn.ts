@@ -5,6 +5,7 @@ import { UsersService } from '@/api/services';
 import { queryClient } from '@/core/query/queryClient';
 import { setGlobalState } from '@/core/query/globalState';
 import { setApiToken } from './apiToken';
+import { signOutSettled } from './session';
 
 const USER_KEY = useUsersServiceUserControllerGetUserKey;
 
@@ -27,6 +28,8 @@ export async function writeSession(
   keyTail: string,
 ): Promise<UserEntity | undefined> {
   const { accessToken, refreshToken } = tokens;
+  // A sign-out still telling the server wipes first, so it cannot wipe this new session.
+  await signOutSettled();
   setApiToken(accessToken);
   let user: UserEntity | undefined;
   try {
