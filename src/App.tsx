@@ -9,7 +9,6 @@ import { config } from '@/core/config';
 import { getRoutesName, navigationRef } from '@/core/navigation/navigationRef';
 import '@/core/navigation/navigationHandle';
 import { AppStackScreen } from '@/core/navigation/RootStack';
-import '@/core/navigation/testNavigation';
 import type { TopRoute } from '@/core/navigation/routes';
 import { setGlobalState } from '@/core/query/globalState';
 import { persistOptions } from '@/core/query/persister';
