@@ -5,6 +5,7 @@ import type { SocketNamespace } from '../sockets';
 import { registerAppRoutes } from './app';
 import { registerAuthRoutes } from './auth';
 import { registerBookingRoutes } from './bookings';
+import { registerCardRoutes } from './cards';
 import { registerConfigRoutes } from './configs';
 import { registerPlaceRoutes } from './places';
 import { registerNotificationTokenRoutes } from './notificationTokens';
@@ -32,4 +33,5 @@ export async function registerRoutes(
   registerPlaceRoutes(api, deps);
   registerWorkingAreaRoutes(api, deps);
   registerNotificationTokenRoutes(api, deps);
+  registerCardRoutes(api, deps);
 }

@@ -4,6 +4,7 @@ import { table, type FakeState } from '../state';
 import { requireUser } from '../tokens';
 import type { RouteDeps } from './index';
 
+export const DEMO_RIDER_ID = 'usr_demo_rider';
 export const DEMO_RIDER_EMAIL = 'rider@velmora.test';
 export const DEMO_RIDER_PASSWORD = 'Velmora#2026';
 /** A seeded account that the service has disabled. */
@@ -31,7 +32,7 @@ const seedUsers = (): Map<string, FakeUser> =>
   new Map(
     [
       {
-        id: 'usr_demo_rider',
+        id: DEMO_RIDER_ID,
         email: DEMO_RIDER_EMAIL,
         password: DEMO_RIDER_PASSWORD,
         fullName: 'Camille Tremblay',

@@ -28,7 +28,9 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   BusinessDetail: placeholder('BusinessDetail'),
   BusinessInfoModal: placeholder('BusinessInfoModal'),
   CancelSubscriptionModal: placeholder('CancelSubscriptionModal'),
-  CardDetailModal: placeholder('CardDetailModal'),
+  CardDetailModal: lazyScreen(() =>
+    import('@/screens/booking/payment/CardDetailModal').then((m) => m.CardDetailModal),
+  ),
   DateTimePickerModal: placeholder('DateTimePickerModal'),
   GenderModal: placeholder('GenderModal'),
   HelpsModal: placeholder('HelpsModal'),
@@ -39,7 +41,9 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   ScheduleTimeModal: placeholder('ScheduleTimeModal'),
   SuccessSubscribeModal: placeholder('SuccessSubscribeModal'),
   About: lazyScreen(() => import('@/screens/account/settings/About').then((m) => m.About)),
-  AddCreditCard: placeholder('AddCreditCard'),
+  AddCreditCard: lazyScreen(() =>
+    import('@/screens/booking/payment/AddCreditCard').then((m) => m.AddCreditCard),
+  ),
   AddSavedLocation: placeholder('AddSavedLocation'),
   BookingMaps: lazyScreen(() => import('@/screens/trip/BookingMaps').then((m) => m.BookingMaps)),
   BookingProgress: placeholder('BookingProgress'),
@@ -54,7 +58,7 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   ForgotPassword: lazyScreen(() => import('@/screens/account/password/ForgotPassword').then((m) => m.ForgotPassword)),
   HistoryMivraPoint: placeholder('HistoryMivraPoint'),
   ListBusiness: placeholder('ListBusiness'),
-  ListPayment: placeholder('ListPayment'),
+  ListPayment: lazyScreen(() => import('@/screens/booking/payment/ListPayment').then((m) => m.ListPayment)),
   ListSavedLocation: placeholder('ListSavedLocation'),
   LocationMarkerSelector: lazyScreen(() =>
     import('@/screens/booking/location/LocationMarkerSelector').then((m) => m.LocationMarkerSelector),
