@@ -5,6 +5,7 @@ import type { Namespace, Server } from 'socket.io';
 import { clock } from './clock';
 import { CONTROL_PREFIX, registerControl } from './control';
 import { createDriver, registerDriverControl, type Driver } from './driver';
+import { cacheControl } from './cacheControl';
 import { API_PREFIX, errorBody } from './envelope';
 import { FaultQueue } from './faults';
 import { FAKE_MAPS_KEY, GOOGLE_MAPS_PREFIX, registerGoogleRoutes } from './google/routes';
@@ -131,7 +132,17 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
   if (staticDir) {
     // Loaded only when serving a build: the plugin's dependencies are ESM-only, which Jest can't load.
     const { default: fastifyStatic } = await import('@fastify/static');
-    await app.register(fastifyStatic, { root: staticDir, wildcard: false, index: ['index.html'] });
+    const { default: fastifyCompress } = await import('@fastify/compress');
+    // What the build did not compress ahead (the API's answers) is compressed on the way out.
+    await app.register(fastifyCompress, { threshold: 1024 });
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      wildcard: false,
+      index: ['index.html'],
+      // The build writes .br and .gz copies beside each file.
+      preCompressed: true,
+      setHeaders: (reply, file) => void reply.header('Cache-Control', cacheControl(file)),
+    });
   }
 
   app.setNotFoundHandler((req: FastifyRequest, reply) => {
