@@ -1,10 +1,10 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { FAKE_MAPS_KEY } from '../fake-service/google/routes';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { FACE_FILE_NAMES, FIRST_FACES } from '../src/ui/theme/fonts';
 import { FONT_FAMILY as ICON_FONT_FILE } from './icons/glyphMap';
+import { FAKE_MAPS_KEY } from '../fake-service/google/routes';
 
 /** Where the web build for the tests (and `npm run build:web`) goes; the fake service serves it. */
 export const WEB_BUILD_DIR = path.resolve(__dirname, '..', 'dist');

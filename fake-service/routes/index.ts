@@ -7,8 +7,8 @@ import { registerAuthRoutes } from './auth';
 import { registerBookingRoutes } from './bookings';
 import { registerCardRoutes } from './cards';
 import { registerConfigRoutes } from './configs';
-import { registerPlaceRoutes } from './places';
 import { registerNotificationTokenRoutes } from './notificationTokens';
+import { registerPlaceRoutes } from './places';
 import { registerPointRoutes } from './points';
 import { registerSessionRoutes } from './session';
 import { registerUserRoutes } from './users';
@@ -30,8 +30,8 @@ export async function registerRoutes(
   registerPointRoutes(api, deps);
   registerSessionRoutes(api, deps);
   registerBookingRoutes(api, deps);
-  registerPlaceRoutes(api, deps);
-  registerWorkingAreaRoutes(api, deps);
   registerNotificationTokenRoutes(api, deps);
   registerCardRoutes(api, deps);
+  registerPlaceRoutes(api, deps);
+  registerWorkingAreaRoutes(api, deps);
 }
