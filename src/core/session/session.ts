@@ -2,6 +2,7 @@ import type { AppConfigEntity, MivraPointConfigEntity } from '@/api/entities';
 import { AuthService, NotificationTokensService } from '@/api/services';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { getGlobalState, setGlobalState, type GlobalStateName } from '@/core/query/globalState';
+import { persistNow } from '@/core/query/persistNow';
 import { queryClient } from '@/core/query/queryClient';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { push } from '@/platform/push';
@@ -105,6 +106,8 @@ async function runSignOut({ keepAppState, logout = false, appState }: SignOutOpt
   if (!keepAppState) return;
   for (const [name, value] of kept) if (value !== undefined && value !== null) setGlobalState(name, value);
   setGlobalState('isSkipIntro', true);
+  // Past the persister's pause: a reload right after the sign-out still finds what it kept.
+  await persistNow().catch((e: unknown) => console.warn('Saving the kept entries failed', e));
 }
 
 /**
