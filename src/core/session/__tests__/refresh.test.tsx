@@ -160,7 +160,16 @@ describe('a failed refresh', () => {
 
     await act(async () => pressAlertButton('Ok'));
     await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']));
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    // Only the record is left on the device, holding nothing but the entries a sign-out keeps.
+    expect(await AsyncStorage.getAllKeys()).toEqual([PERSISTED_CACHE_KEY]);
+    const record = JSON.parse((await AsyncStorage.getItem(PERSISTED_CACHE_KEY))!) as {
+      clientState: { queries: { queryKey: unknown[] }[] };
+    };
+    expect(record.clientState.queries.map((q) => q.queryKey[1]).sort()).toEqual([
+      'configData',
+      'isSkipIntro',
+      'language',
+    ]);
     expect(await readSession()).toBeNull();
     expect(OpenAPI.TOKEN).toBeUndefined();
     expect(getGlobalState('userData')).toBeUndefined();
