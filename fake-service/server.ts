@@ -11,6 +11,7 @@ import { registerRoutes } from './routes';
 import { registerStoreRoutes } from './routes/store';
 import { attachSockets, type SocketNamespace } from './sockets';
 import { createState, type FakeState } from './state';
+import { clientErrorHandler, formatSchemaErrors, isSchemaError } from './validation';
 
 export type FakeServiceOptions = {
   /** 0 picks a free port. */
@@ -35,13 +36,24 @@ export type FakeService = {
 };
 
 const DEFAULT_ACCESS_TTL_MS = 15 * 60 * 1000;
+/** How often sockets are checked for a token that expired while they stayed connected. */
+const SOCKET_SWEEP_MS = 1000;
 
 export async function createFakeService(opts: FakeServiceOptions = {}): Promise<FakeService> {
   const accessTtlMs = opts.accessTtlMs ?? DEFAULT_ACCESS_TTL_MS;
   let state = createState(accessTtlMs);
   const log = new RequestLog();
   const faults = new FaultQueue();
-  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 10 * 1024 * 1024,
+    // Bodies are checked as the real service checks them: no coercion, so 42 is not a text,
+    // and a field a schema forbids is refused, not dropped. Query values arrive as text.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: true } },
+    schemaErrorFormatter: formatSchemaErrors,
+    // Node's own refusals (a malformed request, headers too large) in the error body too.
+    clientErrorHandler,
+  });
 
   const ctx = {
     get state() {
@@ -57,8 +69,9 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
     },
   };
 
-  // The log sees every call under the API, routed, refused or unknown, with the query text as sent.
-  app.addHook('onSend', async (req) => {
+  // The log sees every call under the API, routed, refused, dropped or unknown, with the query
+  // text as sent.
+  const logCall = (req: FastifyRequest) => {
     if (!req.url.startsWith(API_PREFIX)) return;
     const [p, q = ''] = req.url.split(/\?(.*)/s);
     log.add({
@@ -68,14 +81,24 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
       headers: { ...req.headers },
       body: req.body ?? null,
     });
-  });
+  };
+  app.addHook('onSend', async (req) => logCall(req));
 
-  app.addHook('preHandler', async (req, reply) => {
+  // Before the body checks: an injected fault stands in for the whole route.
+  app.addHook('preValidation', async (req, reply) => {
     if (!req.url.startsWith(API_PREFIX)) return;
     const fault = faults.take(req.method, req.url.split('?')[0]);
     if (!fault) return;
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault.drop) {
+      // No answer at all: the connection goes down under the call.
+      logCall(req);
+      reply.hijack();
+      req.raw.socket.destroy();
+      return reply;
+    }
     if (fault.status !== undefined) {
+      if (fault.contentType) reply.type(fault.contentType);
       return reply
         .code(fault.status)
         .send(fault.body ?? errorBody(req, fault.status, 'INJECTED_FAULT', 'Injected fault'));
@@ -84,10 +107,13 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
 
   app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req, reply) => {
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
-    const code = status === 500 ? 'INTERNAL_SERVER_ERROR' : 'BAD_REQUEST';
-    reply
-      .code(status)
-      .send(errorBody(req, status, code, status === 500 ? 'Internal server error' : err.message));
+    if (status === 500) {
+      console.error(err);
+      return reply.code(500).send(errorBody(req, 500, 'INTERNAL_SERVER_ERROR', 'Internal server error'));
+    }
+    const body = errorBody(req, status, 'BAD_REQUEST', err.message);
+    if (isSchemaError(err)) body.message = err.messages;
+    reply.code(status).send(body);
   });
 
   // Parse a body only when it is there: an empty JSON body is no body, not a fault.
@@ -117,7 +143,12 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
     reply.code(404).send(errorBody(req, 404, 'NOT_FOUND', `Cannot ${req.method} ${req.url.split('?')[0]}`));
   });
 
-  const { io, namespaces } = attachSockets(app.server, () => state.tokens);
+  const { io, namespaces, dropStaleSockets } = attachSockets(app.server, () => state.tokens);
+  // A sign-out, a deletion, a reset or a clock move shows in the tokens after a call; expiry
+  // also comes with time alone.
+  app.addHook('onResponse', async () => dropStaleSockets());
+  const sweep = setInterval(dropStaleSockets, SOCKET_SWEEP_MS);
+  sweep.unref();
   await app.register(async (api) => registerRoutes(api, ctx, namespaces), { prefix: API_PREFIX });
   registerControl(app, ctx, namespaces);
   registerStoreRoutes(app, ctx);
@@ -139,6 +170,7 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
     faults,
     reset: ctx.reset,
     async close() {
+      clearInterval(sweep);
       io.close();
       await app.close();
     },
