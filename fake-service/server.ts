@@ -70,9 +70,11 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
   };
 
   // The log sees every call under the API, routed, refused, dropped or unknown, with the query
-  // text as sent.
+  // text as sent; a call is logged as it arrives, so one still waiting on a delay is there too.
+  const logged = new WeakSet<FastifyRequest>();
   const logCall = (req: FastifyRequest) => {
-    if (!req.url.startsWith(API_PREFIX)) return;
+    if (!req.url.startsWith(API_PREFIX) || logged.has(req)) return;
+    logged.add(req);
     const [p, q = ''] = req.url.split(/\?(.*)/s);
     log.add({
       method: req.method,
@@ -86,13 +88,14 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
 
   // Before the body checks: an injected fault stands in for the whole route.
   app.addHook('preValidation', async (req, reply) => {
+    logCall(req);
     if (!req.url.startsWith(API_PREFIX)) return;
     const fault = faults.take(req.method, req.url.split('?')[0]);
     if (!fault) return;
-    if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    // A long delay must not keep the process alive once everything else is done.
+    if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs).unref());
     if (fault.drop) {
       // No answer at all: the connection goes down under the call.
-      logCall(req);
       reply.hijack();
       req.raw.socket.destroy();
       return reply;

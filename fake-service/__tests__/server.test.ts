@@ -94,7 +94,7 @@ describe('fake service over HTTP', () => {
       body: JSON.stringify(body),
     });
 
-  it('injects unusable answers and a dropped connection, logging the dropped call', async () => {
+  it('injects unusable answers, a dropped connection and a delay, logging each call as it arrives', async () => {
     await control('/faults', { count: 1, status: 200, body: '{"data":', contentType: 'application/json' });
     const broken = await api('/health');
     expect([broken.status, broken.headers.get('content-type'), await broken.text()]).toEqual([
@@ -105,6 +105,13 @@ describe('fake service over HTTP', () => {
     await control('/faults', { count: 1, drop: true, method: 'POST', pathPrefix: '/v1/auth/refresh-token' });
     await expect(api('/auth/refresh-token', { method: 'POST' })).rejects.toThrow();
     expect(svc.log.calls('POST', '/v1/auth/refresh-token')).toHaveLength(1);
+
+    // A call held by a delay is in the log before it is answered.
+    await control('/faults', { count: 1, delayMs: 400 });
+    const held = api('/health');
+    await new Promise((r) => setTimeout(r, 150));
+    expect(svc.log.calls('GET', '/v1/health')).toHaveLength(2);
+    expect((await held).status).toBe(200);
   });
 
   it.each([
