@@ -264,7 +264,7 @@ describe('path values', () => {
     expect(lastRequest(api.svc).path).toBe(path);
   });
 
-  it.each(['.', '..'])('%j is refused before anything is sent', async (id) => {
+  it.each(['.', '..', ''])('%j is refused before anything is sent', async (id) => {
     const outcome = await settle(BookingsService.bookingControllerGetBooking(id));
     expect(outcome.ok).toBe(false);
     expect(outcome.ok || outcome.error.name).toBe('ApiError');
