@@ -15,6 +15,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // Layers import downward only, so no module of the app may import itself back. The route
+    // table's lazy screens are left out: a dynamic import runs after every module has loaded.
+    files: ['src/**/*.{ts,tsx}'],
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+    },
+  },
+  {
     // Node-side config and tooling files at the root.
     files: ['*.js'],
     languageOptions: {

@@ -86,6 +86,16 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
   };
   app.addHook('onSend', async (req) => logCall(req));
 
+  // Which calls came in, and which the client closed before its answer (an aborted request).
+  app.addHook('onRequest', async (req, reply) => {
+    if (!req.url.startsWith(API_PREFIX)) return;
+    const call = { method: req.method, path: req.url.split('?')[0] };
+    log.arrive(call);
+    reply.raw.on('close', () => {
+      if (!reply.raw.writableFinished) log.closeEarly(call);
+    });
+  });
+
   // Before the body checks: an injected fault stands in for the whole route.
   app.addHook('preValidation', async (req, reply) => {
     logCall(req);

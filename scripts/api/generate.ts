@@ -146,7 +146,7 @@ function queryAccessor(o: Operation): string {
     `) =>`,
     `  useQuery({`,
     `    queryKey: accessorKey(${keyConst}, queryKey${o.params.length ? `, { ${fields} }` : ''}),`,
-    `    queryFn: () => ${call},`,
+    `    queryFn: ({ signal }) => cancelOnAbort(${call}, signal),`,
     `    retry: retryUnlessAccountDisabled,`,
     `    ...options,`,
     `  });`,
@@ -182,7 +182,13 @@ function queriesFile(service: string, ops: Operation[]): string {
   const names = typeNames(...ops.flatMap((o) => [o.answer, ...(isQuery(o) ? [] : [o.body])]));
   const support = [
     ...(hasQuery
-      ? ['accessorKey', 'retryUnlessAccountDisabled', 'type AccessorKeyList', 'type QueryAccessorOptions']
+      ? [
+          'accessorKey',
+          'cancelOnAbort',
+          'retryUnlessAccountDisabled',
+          'type AccessorKeyList',
+          'type QueryAccessorOptions',
+        ]
       : []),
     ...(hasMutation ? ['type MutationAccessorOptions'] : []),
   ];

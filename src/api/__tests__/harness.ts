@@ -1,5 +1,6 @@
 import { createFakeService, type FakeService } from '../../../fake-service/server';
 import { OpenAPI } from '../request/OpenAPI';
+import { connectLayers } from '@/core/startup/connectLayers';
 import { resetAlerts } from '@/platform/alerts';
 
 export const DEMO_RIDER_ID = 'usr_demo_rider';
@@ -8,6 +9,8 @@ export const DEMO_RIDER_ID = 'usr_demo_rider';
 export function startFakeApi(): { readonly svc: FakeService } {
   let svc: FakeService;
   beforeAll(async () => {
+    // As at start-up: the pipeline's alerts, toast and dialog.
+    connectLayers();
     svc = await createFakeService();
     OpenAPI.BASE = `${svc.url}/v1`;
   });

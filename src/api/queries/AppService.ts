@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import type { AnyData } from '../entities';
 import type { ApiResponse } from '../request/types';
 import { AppService } from '../services/AppService';
-import { accessorKey, retryUnlessAccountDisabled, type AccessorKeyList, type QueryAccessorOptions } from './support';
+import { accessorKey, cancelOnAbort, retryUnlessAccountDisabled, type AccessorKeyList, type QueryAccessorOptions } from './support';
 
 export const useAppServiceAppControllerCheckKey = 'AppServiceAppControllerCheck';
 export const useAppServiceAppControllerCheck = (
@@ -12,7 +12,7 @@ export const useAppServiceAppControllerCheck = (
 ) =>
   useQuery({
     queryKey: accessorKey(useAppServiceAppControllerCheckKey, queryKey),
-    queryFn: () => AppService.appControllerCheck(),
+    queryFn: ({ signal }) => cancelOnAbort(AppService.appControllerCheck(), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });

@@ -3,7 +3,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import type { AnyData, BookingEntity, CancelBookingDto, CheckWorkingAreaBody, Coordinates, CreateBookingWithCodeDto, CreateBookingWithPaymentDto, CreateEstimationDto, CreateReviewDto, EstimationEntity, JsonBody, NearbyVehiclesEntity } from '../entities';
 import type { ApiResponse, PagedList } from '../request/types';
 import { BookingsService } from '../services/BookingsService';
-import { accessorKey, retryUnlessAccountDisabled, type AccessorKeyList, type QueryAccessorOptions, type MutationAccessorOptions } from './support';
+import { accessorKey, cancelOnAbort, retryUnlessAccountDisabled, type AccessorKeyList, type QueryAccessorOptions, type MutationAccessorOptions } from './support';
 
 export const useBookingsServiceBookingControllerCreateEstimation = (options?: MutationAccessorOptions<ApiResponse<EstimationEntity>, { requestBody: CreateEstimationDto }>) =>
   useMutation({
@@ -41,7 +41,7 @@ export const useBookingsServiceBookingControllerGetBookingHistoryChangeDestinati
 ) =>
   useQuery({
     queryKey: accessorKey(useBookingsServiceBookingControllerGetBookingHistoryChangeDestinationKey, queryKey, { id }),
-    queryFn: () => BookingsService.bookingControllerGetBookingHistoryChangeDestination(id as string),
+    queryFn: ({ signal }) => cancelOnAbort(BookingsService.bookingControllerGetBookingHistoryChangeDestination(id as string), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -68,7 +68,7 @@ export const useBookingsServiceBookingControllerGetNearbyVehicles = (
 ) =>
   useQuery({
     queryKey: accessorKey(useBookingsServiceBookingControllerGetNearbyVehiclesKey, queryKey, { latitude, longitude }),
-    queryFn: () => BookingsService.bookingControllerGetNearbyVehicles(latitude, longitude),
+    queryFn: ({ signal }) => cancelOnAbort(BookingsService.bookingControllerGetNearbyVehicles(latitude, longitude), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -81,7 +81,7 @@ export const useBookingsServiceBookingControllerGetBooking = (
 ) =>
   useQuery({
     queryKey: accessorKey(useBookingsServiceBookingControllerGetBookingKey, queryKey, { id }),
-    queryFn: () => BookingsService.bookingControllerGetBooking(id as string),
+    queryFn: ({ signal }) => cancelOnAbort(BookingsService.bookingControllerGetBooking(id as string), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -94,7 +94,7 @@ export const useBookingsServiceBookingControllerGetCurrentLocation = (
 ) =>
   useQuery({
     queryKey: accessorKey(useBookingsServiceBookingControllerGetCurrentLocationKey, queryKey, { id }),
-    queryFn: () => BookingsService.bookingControllerGetCurrentLocation(id as string),
+    queryFn: ({ signal }) => cancelOnAbort(BookingsService.bookingControllerGetCurrentLocation(id as string), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -121,7 +121,7 @@ export const useBookingsServiceBookingControllerGetBookingOfMe = (
 ) =>
   useQuery({
     queryKey: accessorKey(useBookingsServiceBookingControllerGetBookingOfMeKey, queryKey, { limit, offset, fromDate, toDate, q, status, filterType }),
-    queryFn: () => BookingsService.bookingControllerGetBookingOfMe(limit, offset, fromDate, toDate, q, status, filterType),
+    queryFn: ({ signal }) => cancelOnAbort(BookingsService.bookingControllerGetBookingOfMe(limit, offset, fromDate, toDate, q, status, filterType), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -133,7 +133,7 @@ export const useBookingsServiceBookingControllerGetCurrentBooking = (
 ) =>
   useQuery({
     queryKey: accessorKey(useBookingsServiceBookingControllerGetCurrentBookingKey, queryKey),
-    queryFn: () => BookingsService.bookingControllerGetCurrentBooking(),
+    queryFn: ({ signal }) => cancelOnAbort(BookingsService.bookingControllerGetCurrentBooking(), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -146,7 +146,7 @@ export const useBookingsServiceBookingControllerGetBookingOfBusiness = (
 ) =>
   useQuery({
     queryKey: accessorKey(useBookingsServiceBookingControllerGetBookingOfBusinessKey, queryKey, { businessId, limit, offset, fromDate, toDate, q, status, departmentId, order }),
-    queryFn: () => BookingsService.bookingControllerGetBookingOfBusiness(businessId as string, limit, offset, fromDate, toDate, q, status, departmentId, order),
+    queryFn: ({ signal }) => cancelOnAbort(BookingsService.bookingControllerGetBookingOfBusiness(businessId as string, limit, offset, fromDate, toDate, q, status, departmentId, order), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -159,7 +159,7 @@ export const useBookingsServiceBookingControllerGetBookingsOfCode = (
 ) =>
   useQuery({
     queryKey: accessorKey(useBookingsServiceBookingControllerGetBookingsOfCodeKey, queryKey, { id, limit, offset, fromDate, toDate, q, status, order }),
-    queryFn: () => BookingsService.bookingControllerGetBookingsOfCode(id as string, limit, offset, fromDate, toDate, q, status, order),
+    queryFn: ({ signal }) => cancelOnAbort(BookingsService.bookingControllerGetBookingsOfCode(id as string, limit, offset, fromDate, toDate, q, status, order), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -179,7 +179,7 @@ export const useBookingsServiceBookingSuperAdminControllerGetBookingOfUser = (
 ) =>
   useQuery({
     queryKey: accessorKey(useBookingsServiceBookingSuperAdminControllerGetBookingOfUserKey, queryKey, { id, limit, offset, fromDate, toDate, q, status, filterType, order }),
-    queryFn: () => BookingsService.bookingSuperAdminControllerGetBookingOfUser(id as string, limit, offset, fromDate, toDate, q, status, filterType, order),
+    queryFn: ({ signal }) => cancelOnAbort(BookingsService.bookingSuperAdminControllerGetBookingOfUser(id as string, limit, offset, fromDate, toDate, q, status, filterType, order), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -192,7 +192,7 @@ export const useBookingsServiceBookingSuperAdminControllerGetStatisticsOfUser = 
 ) =>
   useQuery({
     queryKey: accessorKey(useBookingsServiceBookingSuperAdminControllerGetStatisticsOfUserKey, queryKey, { id, fromDate, toDate }),
-    queryFn: () => BookingsService.bookingSuperAdminControllerGetStatisticsOfUser(id as string, fromDate, toDate),
+    queryFn: ({ signal }) => cancelOnAbort(BookingsService.bookingSuperAdminControllerGetStatisticsOfUser(id as string, fromDate, toDate), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -205,7 +205,7 @@ export const useBookingsServiceBookingSuperAdminControllerGetStatisticsOfBusines
 ) =>
   useQuery({
     queryKey: accessorKey(useBookingsServiceBookingSuperAdminControllerGetStatisticsOfBusinessKey, queryKey, { businessId, fromDate, toDate }),
-    queryFn: () => BookingsService.bookingSuperAdminControllerGetStatisticsOfBusiness(businessId as string, fromDate, toDate),
+    queryFn: ({ signal }) => cancelOnAbort(BookingsService.bookingSuperAdminControllerGetStatisticsOfBusiness(businessId as string, fromDate, toDate), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -218,7 +218,7 @@ export const useBookingsServiceBookingSuperAdminControllerGetBookings = (
 ) =>
   useQuery({
     queryKey: accessorKey(useBookingsServiceBookingSuperAdminControllerGetBookingsKey, queryKey, { limit, offset, fromDate, toDate, q, type, businessIds, statuses, vehicleTypes, paymentMethodType, order }),
-    queryFn: () => BookingsService.bookingSuperAdminControllerGetBookings(limit, offset, fromDate, toDate, q, type, businessIds, statuses, vehicleTypes, paymentMethodType, order),
+    queryFn: ({ signal }) => cancelOnAbort(BookingsService.bookingSuperAdminControllerGetBookings(limit, offset, fromDate, toDate, q, type, businessIds, statuses, vehicleTypes, paymentMethodType, order), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -231,7 +231,7 @@ export const useBookingsServiceBookingSuperAdminControllerExportBookings = (
 ) =>
   useQuery({
     queryKey: accessorKey(useBookingsServiceBookingSuperAdminControllerExportBookingsKey, queryKey, { fromDate, toDate, q, type, businessIds, statuses, vehicleTypes, paymentMethodType, order }),
-    queryFn: () => BookingsService.bookingSuperAdminControllerExportBookings(fromDate, toDate, q, type, businessIds, statuses, vehicleTypes, paymentMethodType, order),
+    queryFn: ({ signal }) => cancelOnAbort(BookingsService.bookingSuperAdminControllerExportBookings(fromDate, toDate, q, type, businessIds, statuses, vehicleTypes, paymentMethodType, order), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -244,7 +244,7 @@ export const useBookingsServiceBookingSuperAdminControllerGetBookingOfEmployee =
 ) =>
   useQuery({
     queryKey: accessorKey(useBookingsServiceBookingSuperAdminControllerGetBookingOfEmployeeKey, queryKey, { id, limit, offset, q, order }),
-    queryFn: () => BookingsService.bookingSuperAdminControllerGetBookingOfEmployee(id as string, limit, offset, q, order),
+    queryFn: ({ signal }) => cancelOnAbort(BookingsService.bookingSuperAdminControllerGetBookingOfEmployee(id as string, limit, offset, q, order), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -257,7 +257,7 @@ export const useBookingsServiceBookingSuperAdminControllerGetTrips = (
 ) =>
   useQuery({
     queryKey: accessorKey(useBookingsServiceBookingSuperAdminControllerGetTripsKey, queryKey, { id }),
-    queryFn: () => BookingsService.bookingSuperAdminControllerGetTrips(id as string),
+    queryFn: ({ signal }) => cancelOnAbort(BookingsService.bookingSuperAdminControllerGetTrips(id as string), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });

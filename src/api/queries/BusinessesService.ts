@@ -3,7 +3,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import type { AnyData, JsonBody } from '../entities';
 import type { ApiResponse } from '../request/types';
 import { BusinessesService } from '../services/BusinessesService';
-import { accessorKey, retryUnlessAccountDisabled, type AccessorKeyList, type QueryAccessorOptions, type MutationAccessorOptions } from './support';
+import { accessorKey, cancelOnAbort, retryUnlessAccountDisabled, type AccessorKeyList, type QueryAccessorOptions, type MutationAccessorOptions } from './support';
 
 export const useBusinessesServiceBusinessControllerGetBusinessKey = 'BusinessesServiceBusinessControllerGetBusiness';
 export const useBusinessesServiceBusinessControllerGetBusiness = (
@@ -13,7 +13,7 @@ export const useBusinessesServiceBusinessControllerGetBusiness = (
 ) =>
   useQuery({
     queryKey: accessorKey(useBusinessesServiceBusinessControllerGetBusinessKey, queryKey, { businessId }),
-    queryFn: () => BusinessesService.businessControllerGetBusiness(businessId as string),
+    queryFn: ({ signal }) => cancelOnAbort(BusinessesService.businessControllerGetBusiness(businessId as string), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -40,7 +40,7 @@ export const useBusinessesServiceBusinessControllerGetBillToOfBusiness = (
 ) =>
   useQuery({
     queryKey: accessorKey(useBusinessesServiceBusinessControllerGetBillToOfBusinessKey, queryKey, { businessId }),
-    queryFn: () => BusinessesService.businessControllerGetBillToOfBusiness(businessId as string),
+    queryFn: ({ signal }) => cancelOnAbort(BusinessesService.businessControllerGetBillToOfBusiness(businessId as string), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -60,7 +60,7 @@ export const useBusinessesServiceBusinessSuperAdminControllerGetBusinesses = (
 ) =>
   useQuery({
     queryKey: accessorKey(useBusinessesServiceBusinessSuperAdminControllerGetBusinessesKey, queryKey, { limit, offset, q, order }),
-    queryFn: () => BusinessesService.businessSuperAdminControllerGetBusinesses(limit, offset, q, order),
+    queryFn: ({ signal }) => cancelOnAbort(BusinessesService.businessSuperAdminControllerGetBusinesses(limit, offset, q, order), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });

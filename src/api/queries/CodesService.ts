@@ -3,7 +3,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import type { AnyData, JsonBody } from '../entities';
 import type { ApiResponse } from '../request/types';
 import { CodesService } from '../services/CodesService';
-import { accessorKey, retryUnlessAccountDisabled, type AccessorKeyList, type QueryAccessorOptions, type MutationAccessorOptions } from './support';
+import { accessorKey, cancelOnAbort, retryUnlessAccountDisabled, type AccessorKeyList, type QueryAccessorOptions, type MutationAccessorOptions } from './support';
 
 export const useCodesServiceCodeControllerGetCodesOfBusinessKey = 'CodesServiceCodeControllerGetCodesOfBusiness';
 export const useCodesServiceCodeControllerGetCodesOfBusiness = (
@@ -13,7 +13,7 @@ export const useCodesServiceCodeControllerGetCodesOfBusiness = (
 ) =>
   useQuery({
     queryKey: accessorKey(useCodesServiceCodeControllerGetCodesOfBusinessKey, queryKey, { businessId, limit, offset, code, order }),
-    queryFn: () => CodesService.codeControllerGetCodesOfBusiness(businessId as string, limit, offset, code, order),
+    queryFn: ({ signal }) => cancelOnAbort(CodesService.codeControllerGetCodesOfBusiness(businessId as string, limit, offset, code, order), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -33,7 +33,7 @@ export const useCodesServiceCodeControllerGetAvailableCodesOfBusiness = (
 ) =>
   useQuery({
     queryKey: accessorKey(useCodesServiceCodeControllerGetAvailableCodesOfBusinessKey, queryKey, { businessId, limit, offset, code }),
-    queryFn: () => CodesService.codeControllerGetAvailableCodesOfBusiness(businessId as string, limit, offset, code),
+    queryFn: ({ signal }) => cancelOnAbort(CodesService.codeControllerGetAvailableCodesOfBusiness(businessId as string, limit, offset, code), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -53,7 +53,7 @@ export const useCodesServiceCodeControllerGetCodeOfBusiness = (
 ) =>
   useQuery({
     queryKey: accessorKey(useCodesServiceCodeControllerGetCodeOfBusinessKey, queryKey, { businessId, id }),
-    queryFn: () => CodesService.codeControllerGetCodeOfBusiness(businessId as string, id as string),
+    queryFn: ({ signal }) => cancelOnAbort(CodesService.codeControllerGetCodeOfBusiness(businessId as string, id as string), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });

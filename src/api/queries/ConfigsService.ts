@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import type { AnyData, AppConfigEntity } from '../entities';
 import type { ApiResponse } from '../request/types';
 import { ConfigsService } from '../services/ConfigsService';
-import { accessorKey, retryUnlessAccountDisabled, type AccessorKeyList, type QueryAccessorOptions } from './support';
+import { accessorKey, cancelOnAbort, retryUnlessAccountDisabled, type AccessorKeyList, type QueryAccessorOptions } from './support';
 
 export const useConfigsServiceAppConfigControllerGetAppConfigsKey = 'ConfigsServiceAppConfigControllerGetAppConfigs';
 export const useConfigsServiceAppConfigControllerGetAppConfigs = (
@@ -12,7 +12,7 @@ export const useConfigsServiceAppConfigControllerGetAppConfigs = (
 ) =>
   useQuery({
     queryKey: accessorKey(useConfigsServiceAppConfigControllerGetAppConfigsKey, queryKey),
-    queryFn: () => ConfigsService.appConfigControllerGetAppConfigs(),
+    queryFn: ({ signal }) => cancelOnAbort(ConfigsService.appConfigControllerGetAppConfigs(), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -24,7 +24,7 @@ export const useConfigsServiceAppConfigControllerGetBlogs = (
 ) =>
   useQuery({
     queryKey: accessorKey(useConfigsServiceAppConfigControllerGetBlogsKey, queryKey),
-    queryFn: () => ConfigsService.appConfigControllerGetBlogs(),
+    queryFn: ({ signal }) => cancelOnAbort(ConfigsService.appConfigControllerGetBlogs(), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -36,7 +36,7 @@ export const useConfigsServiceAppConfigControllerMigrateData = (
 ) =>
   useQuery({
     queryKey: accessorKey(useConfigsServiceAppConfigControllerMigrateDataKey, queryKey),
-    queryFn: () => ConfigsService.appConfigControllerMigrateData(),
+    queryFn: ({ signal }) => cancelOnAbort(ConfigsService.appConfigControllerMigrateData(), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });

@@ -3,7 +3,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import type { AnyData, CouponStoreEntity, JsonBody } from '../entities';
 import type { ApiResponse } from '../request/types';
 import { CouponsService } from '../services/CouponsService';
-import { accessorKey, retryUnlessAccountDisabled, type AccessorKeyList, type QueryAccessorOptions, type MutationAccessorOptions } from './support';
+import { accessorKey, cancelOnAbort, retryUnlessAccountDisabled, type AccessorKeyList, type QueryAccessorOptions, type MutationAccessorOptions } from './support';
 
 export const useCouponsServiceCouponControllerGetListKey = 'CouponsServiceCouponControllerGetList';
 export const useCouponsServiceCouponControllerGetList = (
@@ -13,7 +13,7 @@ export const useCouponsServiceCouponControllerGetList = (
 ) =>
   useQuery({
     queryKey: accessorKey(useCouponsServiceCouponControllerGetListKey, queryKey, { limit, offset, code, redeemMethod, status, createdFrom, createdTo, startDateValidFrom, endDateValidFrom, startDateValidTo, endDateValidTo, order }),
-    queryFn: () => CouponsService.couponControllerGetList(limit, offset, code, redeemMethod, status, createdFrom, createdTo, startDateValidFrom, endDateValidFrom, startDateValidTo, endDateValidTo, order),
+    queryFn: ({ signal }) => cancelOnAbort(CouponsService.couponControllerGetList(limit, offset, code, redeemMethod, status, createdFrom, createdTo, startDateValidFrom, endDateValidFrom, startDateValidTo, endDateValidTo, order), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -32,7 +32,7 @@ export const useCouponsServiceCouponControllerGetCouponStoreList = (
 ) =>
   useQuery({
     queryKey: accessorKey(useCouponsServiceCouponControllerGetCouponStoreListKey, queryKey),
-    queryFn: () => CouponsService.couponControllerGetCouponStoreList(),
+    queryFn: ({ signal }) => cancelOnAbort(CouponsService.couponControllerGetCouponStoreList(), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -45,7 +45,7 @@ export const useCouponsServiceCouponControllerCheckCoupon = (
 ) =>
   useQuery({
     queryKey: accessorKey(useCouponsServiceCouponControllerCheckCouponKey, queryKey, { code }),
-    queryFn: () => CouponsService.couponControllerCheckCoupon(code),
+    queryFn: ({ signal }) => cancelOnAbort(CouponsService.couponControllerCheckCoupon(code), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -79,7 +79,7 @@ export const useCouponsServiceCouponControllerGetCouponDetail = (
 ) =>
   useQuery({
     queryKey: accessorKey(useCouponsServiceCouponControllerGetCouponDetailKey, queryKey, { id }),
-    queryFn: () => CouponsService.couponControllerGetCouponDetail(id as string),
+    queryFn: ({ signal }) => cancelOnAbort(CouponsService.couponControllerGetCouponDetail(id as string), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -92,7 +92,7 @@ export const useCouponsServiceCouponControllerGetCouponStatistic = (
 ) =>
   useQuery({
     queryKey: accessorKey(useCouponsServiceCouponControllerGetCouponStatisticKey, queryKey, { id }),
-    queryFn: () => CouponsService.couponControllerGetCouponStatistic(id as string),
+    queryFn: ({ signal }) => cancelOnAbort(CouponsService.couponControllerGetCouponStatistic(id as string), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -105,7 +105,7 @@ export const useCouponsServiceCouponControllerGetCouponLogHistories = (
 ) =>
   useQuery({
     queryKey: accessorKey(useCouponsServiceCouponControllerGetCouponLogHistoriesKey, queryKey, { id, limit, offset, fromDate, toDate, redeemFrom, redeemTo, q, order }),
-    queryFn: () => CouponsService.couponControllerGetCouponLogHistories(id as string, limit, offset, fromDate, toDate, redeemFrom, redeemTo, q, order),
+    queryFn: ({ signal }) => cancelOnAbort(CouponsService.couponControllerGetCouponLogHistories(id as string, limit, offset, fromDate, toDate, redeemFrom, redeemTo, q, order), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -118,7 +118,7 @@ export const useCouponsServiceCouponControllerGetCouponLogActivities = (
 ) =>
   useQuery({
     queryKey: accessorKey(useCouponsServiceCouponControllerGetCouponLogActivitiesKey, queryKey, { id, limit, offset, order }),
-    queryFn: () => CouponsService.couponControllerGetCouponLogActivities(id as string, limit, offset, order),
+    queryFn: ({ signal }) => cancelOnAbort(CouponsService.couponControllerGetCouponLogActivities(id as string, limit, offset, order), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import type { AnyData } from '../entities';
 import type { ApiResponse } from '../request/types';
 import { DashboardService } from '../services/DashboardService';
-import { accessorKey, retryUnlessAccountDisabled, type AccessorKeyList, type QueryAccessorOptions } from './support';
+import { accessorKey, cancelOnAbort, retryUnlessAccountDisabled, type AccessorKeyList, type QueryAccessorOptions } from './support';
 
 export const useDashboardServiceDashBoardControllerGetOverallDashBoardKey = 'DashboardServiceDashBoardControllerGetOverallDashBoard';
 export const useDashboardServiceDashBoardControllerGetOverallDashBoard = (
@@ -13,7 +13,7 @@ export const useDashboardServiceDashBoardControllerGetOverallDashBoard = (
 ) =>
   useQuery({
     queryKey: accessorKey(useDashboardServiceDashBoardControllerGetOverallDashBoardKey, queryKey, { startTime, endTime, bookingType }),
-    queryFn: () => DashboardService.dashBoardControllerGetOverallDashBoard(startTime, endTime, bookingType),
+    queryFn: ({ signal }) => cancelOnAbort(DashboardService.dashBoardControllerGetOverallDashBoard(startTime, endTime, bookingType), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -26,7 +26,7 @@ export const useDashboardServiceDashBoardControllerGetOverallDashBoardOfBusiness
 ) =>
   useQuery({
     queryKey: accessorKey(useDashboardServiceDashBoardControllerGetOverallDashBoardOfBusinessKey, queryKey, { startTime, endTime, businessId }),
-    queryFn: () => DashboardService.dashBoardControllerGetOverallDashBoardOfBusiness(startTime, endTime, businessId as string),
+    queryFn: ({ signal }) => cancelOnAbort(DashboardService.dashBoardControllerGetOverallDashBoardOfBusiness(startTime, endTime, businessId as string), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -39,7 +39,7 @@ export const useDashboardServiceDashBoardControllerGetTopBusiness = (
 ) =>
   useQuery({
     queryKey: accessorKey(useDashboardServiceDashBoardControllerGetTopBusinessKey, queryKey, { startTime, endTime, limit }),
-    queryFn: () => DashboardService.dashBoardControllerGetTopBusiness(startTime, endTime, limit),
+    queryFn: ({ signal }) => cancelOnAbort(DashboardService.dashBoardControllerGetTopBusiness(startTime, endTime, limit), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -52,7 +52,7 @@ export const useDashboardServiceDashBoardControllerGetTopUsers = (
 ) =>
   useQuery({
     queryKey: accessorKey(useDashboardServiceDashBoardControllerGetTopUsersKey, queryKey, { startTime, endTime, limit }),
-    queryFn: () => DashboardService.dashBoardControllerGetTopUsers(startTime, endTime, limit),
+    queryFn: ({ signal }) => cancelOnAbort(DashboardService.dashBoardControllerGetTopUsers(startTime, endTime, limit), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -65,7 +65,7 @@ export const useDashboardServiceDashBoardControllerGetLastBookings = (
 ) =>
   useQuery({
     queryKey: accessorKey(useDashboardServiceDashBoardControllerGetLastBookingsKey, queryKey, { startTime, endTime, bookingType, limit }),
-    queryFn: () => DashboardService.dashBoardControllerGetLastBookings(startTime, endTime, bookingType, limit),
+    queryFn: ({ signal }) => cancelOnAbort(DashboardService.dashBoardControllerGetLastBookings(startTime, endTime, bookingType, limit), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -78,7 +78,7 @@ export const useDashboardServiceDashBoardControllerGetReportBookingChart = (
 ) =>
   useQuery({
     queryKey: accessorKey(useDashboardServiceDashBoardControllerGetReportBookingChartKey, queryKey, { startTime, endTime, bookingType }),
-    queryFn: () => DashboardService.dashBoardControllerGetReportBookingChart(startTime, endTime, bookingType),
+    queryFn: ({ signal }) => cancelOnAbort(DashboardService.dashBoardControllerGetReportBookingChart(startTime, endTime, bookingType), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -91,7 +91,7 @@ export const useDashboardServiceDashBoardControllerGetReportBookingRevenueChart 
 ) =>
   useQuery({
     queryKey: accessorKey(useDashboardServiceDashBoardControllerGetReportBookingRevenueChartKey, queryKey, { startTime, endTime, bookingType }),
-    queryFn: () => DashboardService.dashBoardControllerGetReportBookingRevenueChart(startTime, endTime, bookingType),
+    queryFn: ({ signal }) => cancelOnAbort(DashboardService.dashBoardControllerGetReportBookingRevenueChart(startTime, endTime, bookingType), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });

@@ -3,7 +3,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import type { AnyData, JsonBody } from '../entities';
 import type { ApiResponse } from '../request/types';
 import { DepartmentGroupsService } from '../services/DepartmentGroupsService';
-import { accessorKey, retryUnlessAccountDisabled, type AccessorKeyList, type QueryAccessorOptions, type MutationAccessorOptions } from './support';
+import { accessorKey, cancelOnAbort, retryUnlessAccountDisabled, type AccessorKeyList, type QueryAccessorOptions, type MutationAccessorOptions } from './support';
 
 export const useDepartmentGroupsServiceDepartmentGroupControllerGetGroupsOfDepartmentKey = 'DepartmentGroupsServiceDepartmentGroupControllerGetGroupsOfDepartment';
 export const useDepartmentGroupsServiceDepartmentGroupControllerGetGroupsOfDepartment = (
@@ -13,7 +13,7 @@ export const useDepartmentGroupsServiceDepartmentGroupControllerGetGroupsOfDepar
 ) =>
   useQuery({
     queryKey: accessorKey(useDepartmentGroupsServiceDepartmentGroupControllerGetGroupsOfDepartmentKey, queryKey, { departmentId, limit, offset }),
-    queryFn: () => DepartmentGroupsService.departmentGroupControllerGetGroupsOfDepartment(departmentId as string, limit, offset),
+    queryFn: ({ signal }) => cancelOnAbort(DepartmentGroupsService.departmentGroupControllerGetGroupsOfDepartment(departmentId as string, limit, offset), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });

@@ -3,7 +3,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import type { AnyData, JsonBody } from '../entities';
 import type { ApiResponse } from '../request/types';
 import { DepartmentRolesService } from '../services/DepartmentRolesService';
-import { accessorKey, retryUnlessAccountDisabled, type AccessorKeyList, type QueryAccessorOptions, type MutationAccessorOptions } from './support';
+import { accessorKey, cancelOnAbort, retryUnlessAccountDisabled, type AccessorKeyList, type QueryAccessorOptions, type MutationAccessorOptions } from './support';
 
 export const useDepartmentRolesServiceDepartmentRoleControllerGetRolesOfDepartmentGroupKey = 'DepartmentRolesServiceDepartmentRoleControllerGetRolesOfDepartmentGroup';
 export const useDepartmentRolesServiceDepartmentRoleControllerGetRolesOfDepartmentGroup = (
@@ -13,7 +13,7 @@ export const useDepartmentRolesServiceDepartmentRoleControllerGetRolesOfDepartme
 ) =>
   useQuery({
     queryKey: accessorKey(useDepartmentRolesServiceDepartmentRoleControllerGetRolesOfDepartmentGroupKey, queryKey, { departmentGroupId, limit, offset }),
-    queryFn: () => DepartmentRolesService.departmentRoleControllerGetRolesOfDepartmentGroup(departmentGroupId as string, limit, offset),
+    queryFn: ({ signal }) => cancelOnAbort(DepartmentRolesService.departmentRoleControllerGetRolesOfDepartmentGroup(departmentGroupId as string, limit, offset), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });

@@ -3,7 +3,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import type { AnyData, JsonBody } from '../entities';
 import type { ApiResponse } from '../request/types';
 import { DepartmentsService } from '../services/DepartmentsService';
-import { accessorKey, retryUnlessAccountDisabled, type AccessorKeyList, type QueryAccessorOptions, type MutationAccessorOptions } from './support';
+import { accessorKey, cancelOnAbort, retryUnlessAccountDisabled, type AccessorKeyList, type QueryAccessorOptions, type MutationAccessorOptions } from './support';
 
 export const useDepartmentsServiceDepartmentControllerGetDepartmentsOfBusinessKey = 'DepartmentsServiceDepartmentControllerGetDepartmentsOfBusiness';
 export const useDepartmentsServiceDepartmentControllerGetDepartmentsOfBusiness = (
@@ -13,7 +13,7 @@ export const useDepartmentsServiceDepartmentControllerGetDepartmentsOfBusiness =
 ) =>
   useQuery({
     queryKey: accessorKey(useDepartmentsServiceDepartmentControllerGetDepartmentsOfBusinessKey, queryKey, { businessId, limit, offset, name, order }),
-    queryFn: () => DepartmentsService.departmentControllerGetDepartmentsOfBusiness(businessId as string, limit, offset, name, order),
+    queryFn: ({ signal }) => cancelOnAbort(DepartmentsService.departmentControllerGetDepartmentsOfBusiness(businessId as string, limit, offset, name, order), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -33,7 +33,7 @@ export const useDepartmentsServiceDepartmentControllerGetDepartment = (
 ) =>
   useQuery({
     queryKey: accessorKey(useDepartmentsServiceDepartmentControllerGetDepartmentKey, queryKey, { departmentId, businessId }),
-    queryFn: () => DepartmentsService.departmentControllerGetDepartment(departmentId as string, businessId as string),
+    queryFn: ({ signal }) => cancelOnAbort(DepartmentsService.departmentControllerGetDepartment(departmentId as string, businessId as string), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });

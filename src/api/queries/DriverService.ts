@@ -2,7 +2,7 @@
 import { useQuery } from '@tanstack/react-query';
 import type { ApiResponse } from '../request/types';
 import { DriverService } from '../services/DriverService';
-import { accessorKey, retryUnlessAccountDisabled, type AccessorKeyList, type QueryAccessorOptions } from './support';
+import { accessorKey, cancelOnAbort, retryUnlessAccountDisabled, type AccessorKeyList, type QueryAccessorOptions } from './support';
 
 export const useDriverServiceDriverControllerGetDriverKey = 'DriverServiceDriverControllerGetDriver';
 export const useDriverServiceDriverControllerGetDriver = (
@@ -12,7 +12,7 @@ export const useDriverServiceDriverControllerGetDriver = (
 ) =>
   useQuery({
     queryKey: accessorKey(useDriverServiceDriverControllerGetDriverKey, queryKey, { id }),
-    queryFn: () => DriverService.driverControllerGetDriver(id as string),
+    queryFn: ({ signal }) => cancelOnAbort(DriverService.driverControllerGetDriver(id as string), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });

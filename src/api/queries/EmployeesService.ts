@@ -3,7 +3,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import type { AnyData, JsonBody } from '../entities';
 import type { ApiResponse } from '../request/types';
 import { EmployeesService } from '../services/EmployeesService';
-import { accessorKey, retryUnlessAccountDisabled, type AccessorKeyList, type QueryAccessorOptions, type MutationAccessorOptions } from './support';
+import { accessorKey, cancelOnAbort, retryUnlessAccountDisabled, type AccessorKeyList, type QueryAccessorOptions, type MutationAccessorOptions } from './support';
 
 export const useEmployeesServiceEmployeeControllerGetEmployeesOfBusinessKey = 'EmployeesServiceEmployeeControllerGetEmployeesOfBusiness';
 export const useEmployeesServiceEmployeeControllerGetEmployeesOfBusiness = (
@@ -13,7 +13,7 @@ export const useEmployeesServiceEmployeeControllerGetEmployeesOfBusiness = (
 ) =>
   useQuery({
     queryKey: accessorKey(useEmployeesServiceEmployeeControllerGetEmployeesOfBusinessKey, queryKey, { businessId, limit, offset, q, departmentId, order }),
-    queryFn: () => EmployeesService.employeeControllerGetEmployeesOfBusiness(businessId as string, limit, offset, q, departmentId, order),
+    queryFn: ({ signal }) => cancelOnAbort(EmployeesService.employeeControllerGetEmployeesOfBusiness(businessId as string, limit, offset, q, departmentId, order), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -33,7 +33,7 @@ export const useEmployeesServiceEmployeeControllerGetDepartmentOfBusiness = (
 ) =>
   useQuery({
     queryKey: accessorKey(useEmployeesServiceEmployeeControllerGetDepartmentOfBusinessKey, queryKey, { id, businessId }),
-    queryFn: () => EmployeesService.employeeControllerGetDepartmentOfBusiness(id as string, businessId as string),
+    queryFn: ({ signal }) => cancelOnAbort(EmployeesService.employeeControllerGetDepartmentOfBusiness(id as string, businessId as string), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -60,7 +60,7 @@ export const useEmployeesServiceEmployeeControllerGetEmployeesOfDepartment = (
 ) =>
   useQuery({
     queryKey: accessorKey(useEmployeesServiceEmployeeControllerGetEmployeesOfDepartmentKey, queryKey, { departmentId, limit, offset, q, order }),
-    queryFn: () => EmployeesService.employeeControllerGetEmployeesOfDepartment(departmentId as string, limit, offset, q, order),
+    queryFn: ({ signal }) => cancelOnAbort(EmployeesService.employeeControllerGetEmployeesOfDepartment(departmentId as string, limit, offset, q, order), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -80,7 +80,7 @@ export const useEmployeesServiceEmployeeControllerGetDepartment = (
 ) =>
   useQuery({
     queryKey: accessorKey(useEmployeesServiceEmployeeControllerGetDepartmentKey, queryKey, { id, departmentId }),
-    queryFn: () => EmployeesService.employeeControllerGetDepartment(id as string, departmentId as string),
+    queryFn: ({ signal }) => cancelOnAbort(EmployeesService.employeeControllerGetDepartment(id as string, departmentId as string), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -107,7 +107,7 @@ export const useEmployeesServiceEmployeeControllerGetAdminsOfBusiness = (
 ) =>
   useQuery({
     queryKey: accessorKey(useEmployeesServiceEmployeeControllerGetAdminsOfBusinessKey, queryKey, { businessId, limit, offset, q, roleId, order }),
-    queryFn: () => EmployeesService.employeeControllerGetAdminsOfBusiness(businessId as string, limit, offset, q, roleId, order),
+    queryFn: ({ signal }) => cancelOnAbort(EmployeesService.employeeControllerGetAdminsOfBusiness(businessId as string, limit, offset, q, roleId, order), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -127,7 +127,7 @@ export const useEmployeesServiceEmployeeControllerGetAdminOfBusiness = (
 ) =>
   useQuery({
     queryKey: accessorKey(useEmployeesServiceEmployeeControllerGetAdminOfBusinessKey, queryKey, { id, businessId }),
-    queryFn: () => EmployeesService.employeeControllerGetAdminOfBusiness(id as string, businessId as string),
+    queryFn: ({ signal }) => cancelOnAbort(EmployeesService.employeeControllerGetAdminOfBusiness(id as string, businessId as string), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });

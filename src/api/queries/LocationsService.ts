@@ -3,7 +3,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import type { AnyData, JsonBody } from '../entities';
 import type { ApiResponse } from '../request/types';
 import { LocationsService } from '../services/LocationsService';
-import { accessorKey, retryUnlessAccountDisabled, type AccessorKeyList, type QueryAccessorOptions, type MutationAccessorOptions } from './support';
+import { accessorKey, cancelOnAbort, retryUnlessAccountDisabled, type AccessorKeyList, type QueryAccessorOptions, type MutationAccessorOptions } from './support';
 
 export const useLocationsServiceLocationControllerCreateLocation = (options?: MutationAccessorOptions<ApiResponse<AnyData>, { requestBody: JsonBody }>) =>
   useMutation({
@@ -20,7 +20,7 @@ export const useLocationsServiceLocationControllerGetList = (
 ) =>
   useQuery({
     queryKey: accessorKey(useLocationsServiceLocationControllerGetListKey, queryKey, { limit, offset, q, order }),
-    queryFn: () => LocationsService.locationControllerGetList(limit, offset, q, order),
+    queryFn: ({ signal }) => cancelOnAbort(LocationsService.locationControllerGetList(limit, offset, q, order), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -33,7 +33,7 @@ export const useLocationsServiceLocationControllerGetLocationsByPlaceIds = (
 ) =>
   useQuery({
     queryKey: accessorKey(useLocationsServiceLocationControllerGetLocationsByPlaceIdsKey, queryKey, { placeIds }),
-    queryFn: () => LocationsService.locationControllerGetLocationsByPlaceIds(placeIds),
+    queryFn: ({ signal }) => cancelOnAbort(LocationsService.locationControllerGetLocationsByPlaceIds(placeIds), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -46,7 +46,7 @@ export const useLocationsServiceLocationControllerGetLocation = (
 ) =>
   useQuery({
     queryKey: accessorKey(useLocationsServiceLocationControllerGetLocationKey, queryKey, { id }),
-    queryFn: () => LocationsService.locationControllerGetLocation(id as string),
+    queryFn: ({ signal }) => cancelOnAbort(LocationsService.locationControllerGetLocation(id as string), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });

@@ -3,7 +3,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import type { AnyData, JsonBody, MivraPointConfigEntity, MivraPointRewardEntity, UserPointEntity } from '../entities';
 import type { ApiResponse, PagedList } from '../request/types';
 import { MivraPointService } from '../services/MivraPointService';
-import { accessorKey, retryUnlessAccountDisabled, type AccessorKeyList, type QueryAccessorOptions, type MutationAccessorOptions } from './support';
+import { accessorKey, cancelOnAbort, retryUnlessAccountDisabled, type AccessorKeyList, type QueryAccessorOptions, type MutationAccessorOptions } from './support';
 
 export const useMivraPointServiceMivraPointControllerGetMivraPointConfigKey = 'MivraPointServiceMivraPointControllerGetMivraPointConfig';
 export const useMivraPointServiceMivraPointControllerGetMivraPointConfig = (
@@ -12,7 +12,7 @@ export const useMivraPointServiceMivraPointControllerGetMivraPointConfig = (
 ) =>
   useQuery({
     queryKey: accessorKey(useMivraPointServiceMivraPointControllerGetMivraPointConfigKey, queryKey),
-    queryFn: () => MivraPointService.mivraPointControllerGetMivraPointConfig(),
+    queryFn: ({ signal }) => cancelOnAbort(MivraPointService.mivraPointControllerGetMivraPointConfig(), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -31,7 +31,7 @@ export const useMivraPointServiceMivraPointPublicControllerGetAppMivraPointConfi
 ) =>
   useQuery({
     queryKey: accessorKey(useMivraPointServiceMivraPointPublicControllerGetAppMivraPointConfigKey, queryKey),
-    queryFn: () => MivraPointService.mivraPointPublicControllerGetAppMivraPointConfig(),
+    queryFn: ({ signal }) => cancelOnAbort(MivraPointService.mivraPointPublicControllerGetAppMivraPointConfig(), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -43,7 +43,7 @@ export const useMivraPointServiceMivraPointControllerGetMivraPointRewards = (
 ) =>
   useQuery({
     queryKey: accessorKey(useMivraPointServiceMivraPointControllerGetMivraPointRewardsKey, queryKey),
-    queryFn: () => MivraPointService.mivraPointControllerGetMivraPointRewards(),
+    queryFn: ({ signal }) => cancelOnAbort(MivraPointService.mivraPointControllerGetMivraPointRewards(), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -56,7 +56,7 @@ export const useMivraPointServiceMivraPointUserControllerGetPoints = (
 ) =>
   useQuery({
     queryKey: accessorKey(useMivraPointServiceMivraPointUserControllerGetPointsKey, queryKey, { limit, offset, order }),
-    queryFn: () => MivraPointService.mivraPointUserControllerGetPoints(limit, offset, order),
+    queryFn: ({ signal }) => cancelOnAbort(MivraPointService.mivraPointUserControllerGetPoints(limit, offset, order), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });

@@ -3,7 +3,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import type { AnyData, JsonBody, NotificationEntity, SeenAllNotificationsDto, UpdateNotificationSeenBody } from '../entities';
 import type { ApiResponse, PagedList } from '../request/types';
 import { NotificationsService } from '../services/NotificationsService';
-import { accessorKey, retryUnlessAccountDisabled, type AccessorKeyList, type QueryAccessorOptions, type MutationAccessorOptions } from './support';
+import { accessorKey, cancelOnAbort, retryUnlessAccountDisabled, type AccessorKeyList, type QueryAccessorOptions, type MutationAccessorOptions } from './support';
 
 export const useNotificationsServiceNotificationControllerGetNotificationsKey = 'NotificationsServiceNotificationControllerGetNotifications';
 export const useNotificationsServiceNotificationControllerGetNotifications = (
@@ -13,7 +13,7 @@ export const useNotificationsServiceNotificationControllerGetNotifications = (
 ) =>
   useQuery({
     queryKey: accessorKey(useNotificationsServiceNotificationControllerGetNotificationsKey, queryKey, { limit, offset, type, order }),
-    queryFn: () => NotificationsService.notificationControllerGetNotifications(limit, offset, type, order),
+    queryFn: ({ signal }) => cancelOnAbort(NotificationsService.notificationControllerGetNotifications(limit, offset, type, order), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -26,7 +26,7 @@ export const useNotificationsServiceNotificationControllerGetNotification = (
 ) =>
   useQuery({
     queryKey: accessorKey(useNotificationsServiceNotificationControllerGetNotificationKey, queryKey, { id }),
-    queryFn: () => NotificationsService.notificationControllerGetNotification(id as string),
+    queryFn: ({ signal }) => cancelOnAbort(NotificationsService.notificationControllerGetNotification(id as string), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -59,7 +59,7 @@ export const useNotificationsServiceNotificationControllerHasUnseenNotifications
 ) =>
   useQuery({
     queryKey: accessorKey(useNotificationsServiceNotificationControllerHasUnseenNotificationsKey, queryKey),
-    queryFn: () => NotificationsService.notificationControllerHasUnseenNotifications(),
+    queryFn: ({ signal }) => cancelOnAbort(NotificationsService.notificationControllerHasUnseenNotifications(), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -79,7 +79,7 @@ export const useNotificationsServiceNotificationAdminControllerGetBusinessNotifi
 ) =>
   useQuery({
     queryKey: accessorKey(useNotificationsServiceNotificationAdminControllerGetBusinessNotificationsKey, queryKey, { businessId, limit, offset, notificationType, fromDate, toDate, order }),
-    queryFn: () => NotificationsService.notificationAdminControllerGetBusinessNotifications(businessId as string, limit, offset, notificationType, fromDate, toDate, order),
+    queryFn: ({ signal }) => cancelOnAbort(NotificationsService.notificationAdminControllerGetBusinessNotifications(businessId as string, limit, offset, notificationType, fromDate, toDate, order), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -92,7 +92,7 @@ export const useNotificationsServiceNotificationAdminControllerGetBusinessNotifi
 ) =>
   useQuery({
     queryKey: accessorKey(useNotificationsServiceNotificationAdminControllerGetBusinessNotificationKey, queryKey, { id, businessId }),
-    queryFn: () => NotificationsService.notificationAdminControllerGetBusinessNotification(id as string, businessId as string),
+    queryFn: ({ signal }) => cancelOnAbort(NotificationsService.notificationAdminControllerGetBusinessNotification(id as string, businessId as string), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -119,7 +119,7 @@ export const useNotificationsServiceNotificationAdminControllerGetNotifications 
 ) =>
   useQuery({
     queryKey: accessorKey(useNotificationsServiceNotificationAdminControllerGetNotificationsKey, queryKey, { limit, offset, notificationType, fromDate, toDate, createdByIds, sendTimeFrom, sendTimeTo, status, q, order }),
-    queryFn: () => NotificationsService.notificationAdminControllerGetNotifications(limit, offset, notificationType, fromDate, toDate, createdByIds, sendTimeFrom, sendTimeTo, status, q, order),
+    queryFn: ({ signal }) => cancelOnAbort(NotificationsService.notificationAdminControllerGetNotifications(limit, offset, notificationType, fromDate, toDate, createdByIds, sendTimeFrom, sendTimeTo, status, q, order), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -132,7 +132,7 @@ export const useNotificationsServiceNotificationAdminControllerGetNotification =
 ) =>
   useQuery({
     queryKey: accessorKey(useNotificationsServiceNotificationAdminControllerGetNotificationKey, queryKey, { id }),
-    queryFn: () => NotificationsService.notificationAdminControllerGetNotification(id as string),
+    queryFn: ({ signal }) => cancelOnAbort(NotificationsService.notificationAdminControllerGetNotification(id as string), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });

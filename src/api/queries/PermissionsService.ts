@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import type { AnyData } from '../entities';
 import type { ApiResponse } from '../request/types';
 import { PermissionsService } from '../services/PermissionsService';
-import { accessorKey, retryUnlessAccountDisabled, type AccessorKeyList, type QueryAccessorOptions } from './support';
+import { accessorKey, cancelOnAbort, retryUnlessAccountDisabled, type AccessorKeyList, type QueryAccessorOptions } from './support';
 
 export const usePermissionsServicePermissionControllerGetPermissionsKey = 'PermissionsServicePermissionControllerGetPermissions';
 export const usePermissionsServicePermissionControllerGetPermissions = (
@@ -13,7 +13,7 @@ export const usePermissionsServicePermissionControllerGetPermissions = (
 ) =>
   useQuery({
     queryKey: accessorKey(usePermissionsServicePermissionControllerGetPermissionsKey, queryKey, { limit, offset, order }),
-    queryFn: () => PermissionsService.permissionControllerGetPermissions(limit, offset, order),
+    queryFn: ({ signal }) => cancelOnAbort(PermissionsService.permissionControllerGetPermissions(limit, offset, order), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });

@@ -3,7 +3,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import type { AnyData, JsonBody } from '../entities';
 import type { ApiResponse } from '../request/types';
 import { RolesService } from '../services/RolesService';
-import { accessorKey, retryUnlessAccountDisabled, type AccessorKeyList, type QueryAccessorOptions, type MutationAccessorOptions } from './support';
+import { accessorKey, cancelOnAbort, retryUnlessAccountDisabled, type AccessorKeyList, type QueryAccessorOptions, type MutationAccessorOptions } from './support';
 
 export const useRolesServiceRoleControllerGetRolesOfBusinessKey = 'RolesServiceRoleControllerGetRolesOfBusiness';
 export const useRolesServiceRoleControllerGetRolesOfBusiness = (
@@ -13,7 +13,7 @@ export const useRolesServiceRoleControllerGetRolesOfBusiness = (
 ) =>
   useQuery({
     queryKey: accessorKey(useRolesServiceRoleControllerGetRolesOfBusinessKey, queryKey, { businessId, limit, offset, q, order }),
-    queryFn: () => RolesService.roleControllerGetRolesOfBusiness(businessId as string, limit, offset, q, order),
+    queryFn: ({ signal }) => cancelOnAbort(RolesService.roleControllerGetRolesOfBusiness(businessId as string, limit, offset, q, order), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -33,7 +33,7 @@ export const useRolesServiceRoleControllerGetRoleOfBusiness = (
 ) =>
   useQuery({
     queryKey: accessorKey(useRolesServiceRoleControllerGetRoleOfBusinessKey, queryKey, { id, businessId }),
-    queryFn: () => RolesService.roleControllerGetRoleOfBusiness(id as string, businessId as string),
+    queryFn: ({ signal }) => cancelOnAbort(RolesService.roleControllerGetRoleOfBusiness(id as string, businessId as string), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -60,7 +60,7 @@ export const useRolesServiceRoleControllerGetRoles = (
 ) =>
   useQuery({
     queryKey: accessorKey(useRolesServiceRoleControllerGetRolesKey, queryKey, { limit, offset, q, order }),
-    queryFn: () => RolesService.roleControllerGetRoles(limit, offset, q, order),
+    queryFn: ({ signal }) => cancelOnAbort(RolesService.roleControllerGetRoles(limit, offset, q, order), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -80,7 +80,7 @@ export const useRolesServiceRoleControllerGetRole = (
 ) =>
   useQuery({
     queryKey: accessorKey(useRolesServiceRoleControllerGetRoleKey, queryKey, { id }),
-    queryFn: () => RolesService.roleControllerGetRole(id as string),
+    queryFn: ({ signal }) => cancelOnAbort(RolesService.roleControllerGetRole(id as string), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });

@@ -3,7 +3,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import type { AnyData, AppSubscriptionEntity, CancelRenewBody, CardEntity, JsonBody, SubscribeBody, SubscriptionCouponEntity, SubscriptionTransactionEntity, UpdateSubscriptionCardBody, UserSubscriptionEntity } from '../entities';
 import type { ApiResponse, PagedList } from '../request/types';
 import { SubscriptionsService } from '../services/SubscriptionsService';
-import { accessorKey, retryUnlessAccountDisabled, type AccessorKeyList, type QueryAccessorOptions, type MutationAccessorOptions } from './support';
+import { accessorKey, cancelOnAbort, retryUnlessAccountDisabled, type AccessorKeyList, type QueryAccessorOptions, type MutationAccessorOptions } from './support';
 
 export const useSubscriptionsServiceSubscriptionControllerGetAppSubscriptionsKey = 'SubscriptionsServiceSubscriptionControllerGetAppSubscriptions';
 export const useSubscriptionsServiceSubscriptionControllerGetAppSubscriptions = (
@@ -13,7 +13,7 @@ export const useSubscriptionsServiceSubscriptionControllerGetAppSubscriptions = 
 ) =>
   useQuery({
     queryKey: accessorKey(useSubscriptionsServiceSubscriptionControllerGetAppSubscriptionsKey, queryKey, { limit, offset }),
-    queryFn: () => SubscriptionsService.subscriptionControllerGetAppSubscriptions(limit, offset),
+    queryFn: ({ signal }) => cancelOnAbort(SubscriptionsService.subscriptionControllerGetAppSubscriptions(limit, offset), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -26,7 +26,7 @@ export const useSubscriptionsServiceSubscriptionControllerGetAppSubscription = (
 ) =>
   useQuery({
     queryKey: accessorKey(useSubscriptionsServiceSubscriptionControllerGetAppSubscriptionKey, queryKey, { id }),
-    queryFn: () => SubscriptionsService.subscriptionControllerGetAppSubscription(id as string),
+    queryFn: ({ signal }) => cancelOnAbort(SubscriptionsService.subscriptionControllerGetAppSubscription(id as string), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -39,7 +39,7 @@ export const useSubscriptionsServiceSubscriptionControllerGetCouponsOfSubscripti
 ) =>
   useQuery({
     queryKey: accessorKey(useSubscriptionsServiceSubscriptionControllerGetCouponsOfSubscriptionKey, queryKey, { id, limit, offset }),
-    queryFn: () => SubscriptionsService.subscriptionControllerGetCouponsOfSubscription(id as string, limit, offset),
+    queryFn: ({ signal }) => cancelOnAbort(SubscriptionsService.subscriptionControllerGetCouponsOfSubscription(id as string, limit, offset), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -58,7 +58,7 @@ export const useSubscriptionsServiceSubscriptionMeControllerGetCurrentSubscripti
 ) =>
   useQuery({
     queryKey: accessorKey(useSubscriptionsServiceSubscriptionMeControllerGetCurrentSubscriptionKey, queryKey),
-    queryFn: () => SubscriptionsService.subscriptionMeControllerGetCurrentSubscription(),
+    queryFn: ({ signal }) => cancelOnAbort(SubscriptionsService.subscriptionMeControllerGetCurrentSubscription(), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -70,7 +70,7 @@ export const useSubscriptionsServiceSubscriptionMeControllerGetCurrentSubscripti
 ) =>
   useQuery({
     queryKey: accessorKey(useSubscriptionsServiceSubscriptionMeControllerGetCurrentSubscriptionPaymentMethodKey, queryKey),
-    queryFn: () => SubscriptionsService.subscriptionMeControllerGetCurrentSubscriptionPaymentMethod(),
+    queryFn: ({ signal }) => cancelOnAbort(SubscriptionsService.subscriptionMeControllerGetCurrentSubscriptionPaymentMethod(), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -89,7 +89,7 @@ export const useSubscriptionsServiceSubscriptionMeControllerGetCurrentSubscripti
 ) =>
   useQuery({
     queryKey: accessorKey(useSubscriptionsServiceSubscriptionMeControllerGetCurrentSubscriptionCouponsKey, queryKey),
-    queryFn: () => SubscriptionsService.subscriptionMeControllerGetCurrentSubscriptionCoupons(),
+    queryFn: ({ signal }) => cancelOnAbort(SubscriptionsService.subscriptionMeControllerGetCurrentSubscriptionCoupons(), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -102,7 +102,7 @@ export const useSubscriptionsServiceSubscriptionMeControllerGetSubscriptionTrans
 ) =>
   useQuery({
     queryKey: accessorKey(useSubscriptionsServiceSubscriptionMeControllerGetSubscriptionTransactionOfMeKey, queryKey, { limit, offset }),
-    queryFn: () => SubscriptionsService.subscriptionMeControllerGetSubscriptionTransactionOfMe(limit, offset),
+    queryFn: ({ signal }) => cancelOnAbort(SubscriptionsService.subscriptionMeControllerGetSubscriptionTransactionOfMe(limit, offset), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -115,7 +115,7 @@ export const useSubscriptionsServiceSubscriptionMeControllerGetSubscriptionTrans
 ) =>
   useQuery({
     queryKey: accessorKey(useSubscriptionsServiceSubscriptionMeControllerGetSubscriptionTransactionKey, queryKey, { id }),
-    queryFn: () => SubscriptionsService.subscriptionMeControllerGetSubscriptionTransaction(id as string),
+    queryFn: ({ signal }) => cancelOnAbort(SubscriptionsService.subscriptionMeControllerGetSubscriptionTransaction(id as string), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -142,7 +142,7 @@ export const useSubscriptionsServiceSubscriptionSuperAdminControllerGetSubscript
 ) =>
   useQuery({
     queryKey: accessorKey(useSubscriptionsServiceSubscriptionSuperAdminControllerGetSubscriptionsKey, queryKey, { limit, offset }),
-    queryFn: () => SubscriptionsService.subscriptionSuperAdminControllerGetSubscriptions(limit, offset),
+    queryFn: ({ signal }) => cancelOnAbort(SubscriptionsService.subscriptionSuperAdminControllerGetSubscriptions(limit, offset), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -162,7 +162,7 @@ export const useSubscriptionsServiceSubscriptionSuperAdminControllerGetOverallDa
 ) =>
   useQuery({
     queryKey: accessorKey(useSubscriptionsServiceSubscriptionSuperAdminControllerGetOverallDashBoardKey, queryKey, { startTime, endTime }),
-    queryFn: () => SubscriptionsService.subscriptionSuperAdminControllerGetOverallDashBoard(startTime, endTime),
+    queryFn: ({ signal }) => cancelOnAbort(SubscriptionsService.subscriptionSuperAdminControllerGetOverallDashBoard(startTime, endTime), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -175,7 +175,7 @@ export const useSubscriptionsServiceSubscriptionSuperAdminControllerGetSubscript
 ) =>
   useQuery({
     queryKey: accessorKey(useSubscriptionsServiceSubscriptionSuperAdminControllerGetSubscriptionDashboardChartKey, queryKey, { startTime, endTime, timezone }),
-    queryFn: () => SubscriptionsService.subscriptionSuperAdminControllerGetSubscriptionDashboardChart(startTime, endTime, timezone),
+    queryFn: ({ signal }) => cancelOnAbort(SubscriptionsService.subscriptionSuperAdminControllerGetSubscriptionDashboardChart(startTime, endTime, timezone), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -188,7 +188,7 @@ export const useSubscriptionsServiceSubscriptionSuperAdminControllerGetSubscript
 ) =>
   useQuery({
     queryKey: accessorKey(useSubscriptionsServiceSubscriptionSuperAdminControllerGetSubscriptionKey, queryKey, { id }),
-    queryFn: () => SubscriptionsService.subscriptionSuperAdminControllerGetSubscription(id as string),
+    queryFn: ({ signal }) => cancelOnAbort(SubscriptionsService.subscriptionSuperAdminControllerGetSubscription(id as string), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -222,7 +222,7 @@ export const useSubscriptionsServiceSubscriptionSuperAdminControllerGetCouponsOf
 ) =>
   useQuery({
     queryKey: accessorKey(useSubscriptionsServiceSubscriptionSuperAdminControllerGetCouponsOfSubscriptionKey, queryKey, { id, limit, offset }),
-    queryFn: () => SubscriptionsService.subscriptionSuperAdminControllerGetCouponsOfSubscription(id as string, limit, offset),
+    queryFn: ({ signal }) => cancelOnAbort(SubscriptionsService.subscriptionSuperAdminControllerGetCouponsOfSubscription(id as string, limit, offset), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -242,7 +242,7 @@ export const useSubscriptionsServiceSubscriptionSuperAdminControllerGetCouponOfS
 ) =>
   useQuery({
     queryKey: accessorKey(useSubscriptionsServiceSubscriptionSuperAdminControllerGetCouponOfSubscriptionKey, queryKey, { id, couponId }),
-    queryFn: () => SubscriptionsService.subscriptionSuperAdminControllerGetCouponOfSubscription(id as string, couponId as string),
+    queryFn: ({ signal }) => cancelOnAbort(SubscriptionsService.subscriptionSuperAdminControllerGetCouponOfSubscription(id as string, couponId as string), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -276,7 +276,7 @@ export const useSubscriptionsServiceUserSubscriptionControllerGetSubscriptionTra
 ) =>
   useQuery({
     queryKey: accessorKey(useSubscriptionsServiceUserSubscriptionControllerGetSubscriptionTransactionsKey, queryKey, { id, stripePaymentIntentId, subscriptionId, fromDate, toDate, limit, offset, order }),
-    queryFn: () => SubscriptionsService.userSubscriptionControllerGetSubscriptionTransactions(id as string, stripePaymentIntentId, subscriptionId, fromDate, toDate, limit, offset, order),
+    queryFn: ({ signal }) => cancelOnAbort(SubscriptionsService.userSubscriptionControllerGetSubscriptionTransactions(id as string, stripePaymentIntentId, subscriptionId, fromDate, toDate, limit, offset, order), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });

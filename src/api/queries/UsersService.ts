@@ -3,7 +3,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import type { AnyData, CardEntity, EmployeeCodeEntity, JoinBusinessBody, JsonBody, MyCouponEntity, RecentLocationBody, RedeemCouponBody, SavedLocationDto, SavedLocationEntity, UpdateLocaleDto, UpdatePasswordBody, UpdateReferredUserBody, UpdateUserDto, UserEntity } from '../entities';
 import type { ApiResponse, PagedList } from '../request/types';
 import { UsersService } from '../services/UsersService';
-import { accessorKey, retryUnlessAccountDisabled, type AccessorKeyList, type QueryAccessorOptions, type MutationAccessorOptions } from './support';
+import { accessorKey, cancelOnAbort, retryUnlessAccountDisabled, type AccessorKeyList, type QueryAccessorOptions, type MutationAccessorOptions } from './support';
 
 export const useUsersServiceUserControllerGetUserKey = 'UsersServiceUserControllerGetUser';
 export const useUsersServiceUserControllerGetUser = (
@@ -12,7 +12,7 @@ export const useUsersServiceUserControllerGetUser = (
 ) =>
   useQuery({
     queryKey: accessorKey(useUsersServiceUserControllerGetUserKey, queryKey),
-    queryFn: () => UsersService.userControllerGetUser(),
+    queryFn: ({ signal }) => cancelOnAbort(UsersService.userControllerGetUser(), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -59,7 +59,7 @@ export const useUsersServiceUserControllerGetSavedLocation = (
 ) =>
   useQuery({
     queryKey: accessorKey(useUsersServiceUserControllerGetSavedLocationKey, queryKey),
-    queryFn: () => UsersService.userControllerGetSavedLocation(),
+    queryFn: ({ signal }) => cancelOnAbort(UsersService.userControllerGetSavedLocation(), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -92,7 +92,7 @@ export const useUsersServiceUserControllerGetRecentLocation = (
 ) =>
   useQuery({
     queryKey: accessorKey(useUsersServiceUserControllerGetRecentLocationKey, queryKey),
-    queryFn: () => UsersService.userControllerGetRecentLocation(),
+    queryFn: ({ signal }) => cancelOnAbort(UsersService.userControllerGetRecentLocation(), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -111,7 +111,7 @@ export const useUsersServiceUserControllerListCards = (
 ) =>
   useQuery({
     queryKey: accessorKey(useUsersServiceUserControllerListCardsKey, queryKey),
-    queryFn: () => UsersService.userControllerListCards(),
+    queryFn: ({ signal }) => cancelOnAbort(UsersService.userControllerListCards(), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -151,7 +151,7 @@ export const useUsersServiceUserControllerGetReferralSummary = (
 ) =>
   useQuery({
     queryKey: accessorKey(useUsersServiceUserControllerGetReferralSummaryKey, queryKey),
-    queryFn: () => UsersService.userControllerGetReferralSummary(),
+    queryFn: ({ signal }) => cancelOnAbort(UsersService.userControllerGetReferralSummary(), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -164,7 +164,7 @@ export const useUsersServiceUserControllerGetSuccessfulReferrals = (
 ) =>
   useQuery({
     queryKey: accessorKey(useUsersServiceUserControllerGetSuccessfulReferralsKey, queryKey, { limit, offset }),
-    queryFn: () => UsersService.userControllerGetSuccessfulReferrals(limit, offset),
+    queryFn: ({ signal }) => cancelOnAbort(UsersService.userControllerGetSuccessfulReferrals(limit, offset), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -177,7 +177,7 @@ export const useUsersServiceEmployeeCodeControllerGetCodesOfUser = (
 ) =>
   useQuery({
     queryKey: accessorKey(useUsersServiceEmployeeCodeControllerGetCodesOfUserKey, queryKey, { limit, offset, order }),
-    queryFn: () => UsersService.employeeCodeControllerGetCodesOfUser(limit, offset, order),
+    queryFn: ({ signal }) => cancelOnAbort(UsersService.employeeCodeControllerGetCodesOfUser(limit, offset, order), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -197,7 +197,7 @@ export const useUsersServiceEmployeeCodeControllerGetEmployeesOfCode = (
 ) =>
   useQuery({
     queryKey: accessorKey(useUsersServiceEmployeeCodeControllerGetEmployeesOfCodeKey, queryKey, { id, limit, offset, employeeQ, order }),
-    queryFn: () => UsersService.employeeCodeControllerGetEmployeesOfCode(id as string, limit, offset, employeeQ, order),
+    queryFn: ({ signal }) => cancelOnAbort(UsersService.employeeCodeControllerGetEmployeesOfCode(id as string, limit, offset, employeeQ, order), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -209,7 +209,7 @@ export const useUsersServiceUserCouponControllerGetCouponLists = (
 ) =>
   useQuery({
     queryKey: accessorKey(useUsersServiceUserCouponControllerGetCouponListsKey, queryKey),
-    queryFn: () => UsersService.userCouponControllerGetCouponLists(),
+    queryFn: ({ signal }) => cancelOnAbort(UsersService.userCouponControllerGetCouponLists(), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -222,7 +222,7 @@ export const useUsersServiceUserCouponControllerGetMyCoupons = (
 ) =>
   useQuery({
     queryKey: accessorKey(useUsersServiceUserCouponControllerGetMyCouponsKey, queryKey, { bookingType, vehicleType, amount, date, originLatitude, originLongitude, destinationLatitude, destinationLongitude, paymentMethod }),
-    queryFn: () => UsersService.userCouponControllerGetMyCoupons(bookingType, vehicleType, amount, date, originLatitude, originLongitude, destinationLatitude, destinationLongitude, paymentMethod),
+    queryFn: ({ signal }) => cancelOnAbort(UsersService.userCouponControllerGetMyCoupons(bookingType, vehicleType, amount, date, originLatitude, originLongitude, destinationLatitude, destinationLongitude, paymentMethod), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -235,7 +235,7 @@ export const useUsersServiceUserCouponControllerSearchCouponOnList = (
 ) =>
   useQuery({
     queryKey: accessorKey(useUsersServiceUserCouponControllerSearchCouponOnListKey, queryKey, { code }),
-    queryFn: () => UsersService.userCouponControllerSearchCouponOnList(code),
+    queryFn: ({ signal }) => cancelOnAbort(UsersService.userCouponControllerSearchCouponOnList(code), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -248,7 +248,7 @@ export const useUsersServiceUserCouponControllerSearchManualCoupon = (
 ) =>
   useQuery({
     queryKey: accessorKey(useUsersServiceUserCouponControllerSearchManualCouponKey, queryKey, { bookingType, vehicleType, amount, date, originLatitude, originLongitude, destinationLatitude, destinationLongitude, code, paymentMethod }),
-    queryFn: () => UsersService.userCouponControllerSearchManualCoupon(bookingType, vehicleType, amount, date, originLatitude, originLongitude, destinationLatitude, destinationLongitude, code, paymentMethod),
+    queryFn: ({ signal }) => cancelOnAbort(UsersService.userCouponControllerSearchManualCoupon(bookingType, vehicleType, amount, date, originLatitude, originLongitude, destinationLatitude, destinationLongitude, code, paymentMethod), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -268,7 +268,7 @@ export const useUsersServiceUserSuperAdminControllerGetIndividuals = (
 ) =>
   useQuery({
     queryKey: accessorKey(useUsersServiceUserSuperAdminControllerGetIndividualsKey, queryKey, { limit, offset, q, subscriptionId, createdFrom, createdTo, order }),
-    queryFn: () => UsersService.userSuperAdminControllerGetIndividuals(limit, offset, q, subscriptionId, createdFrom, createdTo, order),
+    queryFn: ({ signal }) => cancelOnAbort(UsersService.userSuperAdminControllerGetIndividuals(limit, offset, q, subscriptionId, createdFrom, createdTo, order), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -281,7 +281,7 @@ export const useUsersServiceUserSuperAdminControllerGetUsers = (
 ) =>
   useQuery({
     queryKey: accessorKey(useUsersServiceUserSuperAdminControllerGetUsersKey, queryKey, { limit, offset, q, roleId, isActive, order }),
-    queryFn: () => UsersService.userSuperAdminControllerGetUsers(limit, offset, q, roleId, isActive, order),
+    queryFn: ({ signal }) => cancelOnAbort(UsersService.userSuperAdminControllerGetUsers(limit, offset, q, roleId, isActive, order), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });
@@ -301,7 +301,7 @@ export const useUsersServiceUserSuperAdminControllerGetUser = (
 ) =>
   useQuery({
     queryKey: accessorKey(useUsersServiceUserSuperAdminControllerGetUserKey, queryKey, { id }),
-    queryFn: () => UsersService.userSuperAdminControllerGetUser(id as string),
+    queryFn: ({ signal }) => cancelOnAbort(UsersService.userSuperAdminControllerGetUser(id as string), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });

@@ -2,7 +2,7 @@
 import { useQuery } from '@tanstack/react-query';
 import type { ApiResponse } from '../request/types';
 import { VersionAppService } from '../services/VersionAppService';
-import { accessorKey, retryUnlessAccountDisabled, type AccessorKeyList, type QueryAccessorOptions } from './support';
+import { accessorKey, cancelOnAbort, retryUnlessAccountDisabled, type AccessorKeyList, type QueryAccessorOptions } from './support';
 
 export const useVersionAppServiceVersionAppControllerCheckVersionKey = 'VersionAppServiceVersionAppControllerCheckVersion';
 export const useVersionAppServiceVersionAppControllerCheckVersion = (
@@ -12,7 +12,7 @@ export const useVersionAppServiceVersionAppControllerCheckVersion = (
 ) =>
   useQuery({
     queryKey: accessorKey(useVersionAppServiceVersionAppControllerCheckVersionKey, queryKey, { version, platform }),
-    queryFn: () => VersionAppService.versionAppControllerCheckVersion(version, platform),
+    queryFn: ({ signal }) => cancelOnAbort(VersionAppService.versionAppControllerCheckVersion(version, platform), signal),
     retry: retryUnlessAccountDisabled,
     ...options,
   });

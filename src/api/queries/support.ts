@@ -3,6 +3,8 @@ import { queryClient } from '@/core/query/queryClient';
 import type { ApiError } from '../request/ApiError';
 import { isDisabledAccountError } from '../request/failures';
 
+export { cancelOnAbort } from '@/core/query/cancelOnAbort';
+
 /** A caller's key list; absent or null leaves the key to the accessor. */
 export type AccessorKeyList = readonly unknown[] | null;
 

@@ -27,3 +27,8 @@ export const OpenAPI: OpenAPIConfig = {
   HEADERS: undefined,
   ENCODE_PATH: undefined,
 };
+
+/** Replaces HEADERS whole: the server answers in the language of this one header. */
+export function setAcceptLanguage(language: string | undefined): void {
+  OpenAPI.HEADERS = language ? { 'Accept-Language': language } : {};
+}

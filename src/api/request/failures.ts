@@ -1,9 +1,8 @@
-import { showAlertOnce } from '@/core/alerts';
 import { config } from '@/core/config';
 import { MESSAGE_CODE } from '@/core/constants/values';
 import { t } from '@/core/locales/i18n';
 import { ApiError } from './ApiError';
-import { scheduleDisabledAccountDialog } from './disabledAccount';
+import { pipelineHooks } from './effects';
 
 /** The server path of the e-mail sign-in, as error bodies name it. */
 export const EMAIL_SIGN_IN_SERVER_PATH = '/v1/auth/login';
@@ -29,6 +28,7 @@ function firstMessage(body: ErrorBodyLike | undefined): string | undefined {
 
 /** The central report of a failed call, decided by the error body's statusCode and messageCode. */
 export function reportFailure(error: ApiError): void {
+  const { showAlertOnce, openDisabledAccountDialog } = pipelineHooks();
   const body = errorBodyOf(error);
   if (isDisabledAccountError(error)) {
     if (body?.path === EMAIL_SIGN_IN_SERVER_PATH) {
@@ -37,7 +37,7 @@ export function reportFailure(error: ApiError): void {
         message: `${t('deactivated.description')} ${config.MAIL_SUPPORT}`,
       });
     } else {
-      scheduleDisabledAccountDialog();
+      openDisabledAccountDialog();
     }
     return;
   }

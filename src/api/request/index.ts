@@ -16,4 +16,5 @@ export {
 } from './steps';
 export { NO_LOADING_TOAST_URLS } from './loadingToast';
 export { isDisabledAccountError } from './failures';
+export { configurePipeline, type PipelineHooks } from './effects';
 export type { ApiErrorBody, ApiRequestOptions, ApiResponse, ApiResult, PagedList } from './types';

@@ -1,4 +1,4 @@
-import { trackLoading } from '@/core/toasts/toast';
+import { pipelineHooks } from './effects';
 import type { ApiRequestOptions } from './types';
 
 /** Path templates whose calls show no loading toast; a template containing one is covered. */
@@ -20,7 +20,7 @@ const marks = new WeakMap<ApiRequestOptions, () => void>();
 
 export function loadingToastCallStarted(options: ApiRequestOptions): void {
   if (options.method === 'GET') return;
-  marks.set(options, trackLoading({ show: showsLoadingToast(options) }));
+  marks.set(options, pipelineHooks().trackLoading({ show: showsLoadingToast(options) }));
 }
 
 /** Hides the loading toast once the last changing call ends; any other toast stays. */

@@ -1,6 +1,7 @@
 import { OpenAPI } from '@/api/request/OpenAPI';
 import { getGlobalState } from '@/core/query/globalState';
 import { queryClient } from '@/core/query/queryClient';
+import { connectLayers } from '@/core/startup/connectLayers';
 import { setDeviceLocale } from '@/platform/locale';
 import { changeLanguage, type LanguageChangeOrder } from './changeLanguage';
 import { i18n, i18nReady, initI18n } from './i18n';
@@ -12,6 +13,8 @@ const snapshot = (step: string) =>
   seen.push({ step, texts: i18n.language, entry: getGlobalState('language'), header: OpenAPI.HEADERS });
 
 beforeAll(async () => {
+  // As at start-up: the API client's header follows the language.
+  connectLayers();
   setDeviceLocale('en-US');
   initI18n();
   await i18nReady();

@@ -1,8 +1,7 @@
-import { OpenAPI } from '@/api/request/OpenAPI';
 import { setGlobalState } from '@/core/query/globalState';
 import { i18n } from './instance';
 import { LANGUAGE_ENTRY } from './languageDetector';
-import { applyCalendarLanguage, sendLocaleToServer } from './languageHooks';
+import { applyCalendarLanguage, applyLanguageHeader, sendLocaleToServer } from './languageHooks';
 import type { LanguageCode } from './languages';
 
 type Step = (language: LanguageCode) => unknown;
@@ -10,10 +9,7 @@ type Step = (language: LanguageCode) => unknown;
 const switchTexts: Step = (language) => i18n.changeLanguage(language);
 const storeLanguage: Step = (language) => setGlobalState(LANGUAGE_ENTRY, language);
 const setCalendar: Step = (language) => applyCalendarLanguage(language);
-// Replaced, not merged: the server answers in the language of this one header.
-const setHeader: Step = (language) => {
-  OpenAPI.HEADERS = { 'Accept-Language': language };
-};
+const setHeader: Step = (language) => applyLanguageHeader(language);
 const sendToServer: Step = (language) => sendLocaleToServer(language);
 // After a sign-in the update is sent and left to itself: the pipeline reports a failure, and
 // the sign-in goes on without waiting for the server.

@@ -8,7 +8,11 @@ import { FALLBACK_LANGUAGE } from './languages';
 export { i18n } from './instance';
 export { getDeviceLanguage } from './deviceLanguage';
 export { changeLanguage, type LanguageChangeOrder } from './changeLanguage';
-export { registerCalendarLanguageSetter, registerLocaleSender } from './languageHooks';
+export {
+  registerCalendarLanguageSetter,
+  registerLanguageHeaderSetter,
+  registerLocaleSender,
+} from './languageHooks';
 export { useTypeSafeTranslation } from './useTypeSafeTranslation';
 export type { LanguageCode } from './languages';
 

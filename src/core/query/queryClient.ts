@@ -1,10 +1,16 @@
 import { QueryClient } from '@tanstack/react-query';
-import { getNewToken } from '@/core/session/refresh';
-import { mirrorSessionTokens } from '@/core/session/tokenStore';
 
 /** The API client's failure for an HTTP 401. */
 export const UNAUTHORIZED = 'Unauthorized';
 export const UNAUTHORIZED_RETRY_DELAY_MS = 3000;
+
+// The session's token refresh, handed in at start-up (the session sits above the cache).
+let refreshOnUnauthorized: () => unknown = () => undefined;
+
+/** Installs what a query failing with "Unauthorized" starts before its retry. */
+export function setUnauthorizedHandler(handler: () => unknown): void {
+  refreshOnUnauthorized = handler;
+}
 
 /**
  * Wait before retrying a failed query. An expired token starts a refresh and gives it time;
@@ -12,7 +18,7 @@ export const UNAUTHORIZED_RETRY_DELAY_MS = 3000;
  */
 export function retryDelay(_failureCount: number, error: unknown): number {
   if ((error as Error | undefined)?.message !== UNAUTHORIZED) return 0;
-  void getNewToken();
+  void refreshOnUnauthorized();
   return UNAUTHORIZED_RETRY_DELAY_MS;
 }
 
@@ -22,5 +28,3 @@ export const queryClient = new QueryClient({
     // Mutations keep the library's defaults: no retry, so no refresh.
   },
 });
-
-mirrorSessionTokens(queryClient);

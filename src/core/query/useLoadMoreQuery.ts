@@ -1,11 +1,12 @@
 import { useInfiniteQuery, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
+import { cancelOnAbort } from './cancelOnAbort';
 
 /** One page of a list as the server answers it. */
 export type PagedList<T> = { data?: { items?: T[]; meta?: { offset?: number; total?: number } } };
 
 export type LoadMoreOptions<T> = {
-  /** Asks the server for the page at `offset` (sending the same `limit`). */
+  /** Asks the server for the page at `offset` (sending the same `limit`); a cancellable call is aborted with its list. */
   query: (offset: number) => Promise<PagedList<T>>;
   queryKey: QueryKey;
   enabled?: boolean;
@@ -25,7 +26,7 @@ export function nextOffset(page: PagedList<unknown> | undefined, limit: number):
 export function useLoadMoreQuery<T>({ query, queryKey, enabled = true, limit = 10 }: LoadMoreOptions<T>) {
   const list = useInfiniteQuery({
     queryKey,
-    queryFn: ({ pageParam }) => query(pageParam),
+    queryFn: ({ pageParam, signal }) => cancelOnAbort(query(pageParam), signal),
     initialPageParam: 0,
     getNextPageParam: (last: PagedList<T>) => nextOffset(last, limit),
     enabled,

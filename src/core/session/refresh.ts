@@ -2,6 +2,7 @@ import { OpenAPI } from '@/api/request/OpenAPI';
 import { showErrorAlert } from '@/core/alerts';
 import { t } from '@/core/locales/i18n';
 import { getGlobalState, setGlobalState } from '@/core/query/globalState';
+import { setApiToken } from './apiToken';
 import { signOut } from './session';
 import { readSession, saveSession, sessionEpoch } from './tokenStore';
 import type { UserData } from './userData';
@@ -46,7 +47,7 @@ async function refresh(): Promise<void> {
   const returned = body?.data?.refreshToken;
   const refreshToken = typeof returned === 'string' && returned ? returned : (session?.refreshToken ?? '');
 
-  OpenAPI.TOKEN = accessToken;
+  setApiToken(accessToken);
   await saveSession({ accessToken, refreshToken }).catch((e: unknown) =>
     console.warn('Storing the new session failed', e),
   );

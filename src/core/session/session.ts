@@ -1,9 +1,9 @@
-import { OpenAPI } from '@/api/request/OpenAPI';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { getGlobalState, setGlobalState, type GlobalStateName } from '@/core/query/globalState';
 import { queryClient } from '@/core/query/queryClient';
 import { storage } from '@/platform/storage';
-import { clearSession } from './tokenStore';
+import { setApiToken } from './apiToken';
+import { clearSession, readSession } from './tokenStore';
 
 export { readSession } from './tokenStore';
 export type { SessionTokens as StoredSession } from './userData';
@@ -27,7 +27,7 @@ const KEPT_ENTRIES = [
 export async function signOut({ keepAppState }: SignOutOptions): Promise<void> {
   const kept = keepAppState ? KEPT_ENTRIES.map((name) => [name, getGlobalState(name)] as const) : [];
   navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] });
-  OpenAPI.TOKEN = undefined;
+  setApiToken(undefined);
   // The cache goes first: any save the persister still makes then carries no session.
   queryClient.clear();
   await Promise.all([
@@ -37,4 +37,20 @@ export async function signOut({ keepAppState }: SignOutOptions): Promise<void> {
   if (!keepAppState) return;
   for (const [name, value] of kept) if (value !== undefined) setGlobalState(name, value);
   setGlobalState('isSkipIntro', true);
+}
+
+/**
+ * At start-up, once the stored record is back in the cache: the API client gets the stored
+ * session's token, and the tokens rejoin `userData` (the record keeps them out).
+ */
+export async function resumeSession(): Promise<void> {
+  const session = await readSession().catch(() => null);
+  setApiToken(session?.accessToken);
+  const current = getGlobalState('userData');
+  if (
+    session &&
+    (current?.accessToken !== session.accessToken || current?.refreshToken !== session.refreshToken)
+  ) {
+    setGlobalState('userData', { ...current, ...session });
+  }
 }

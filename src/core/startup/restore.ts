@@ -1,10 +1,9 @@
-import { OpenAPI } from '@/api/request/OpenAPI';
+import { setAcceptLanguage } from '@/api/request/OpenAPI';
 import { ConfigsService, MivraPointService } from '@/api/services';
 import { getDeviceLanguage } from '@/core/locales/i18n';
 import { getGlobalState, setGlobalState } from '@/core/query/globalState';
 import { readStoredEntry } from '@/core/query/storedRecord';
-import { readSession } from '@/core/session/session';
-import type { UserData } from '@/core/session/userData';
+import { resumeSession } from '@/core/session/session';
 import { setCalendarLanguage } from '@/core/notifications';
 
 /** Loads the remote configuration; a failure keeps what the last run stored. */
@@ -25,22 +24,9 @@ export async function getConfig(): Promise<void> {
  * loads in the background, and the calendar follows the language.
  */
 export async function restoreSession(): Promise<void> {
-  const [session, stored] = await Promise.all([
-    readSession().catch(() => null),
-    readStoredEntry<unknown>('language'),
-  ]);
+  const [, stored] = await Promise.all([resumeSession(), readStoredEntry<unknown>('language')]);
   const language = typeof stored === 'string' && stored ? stored : undefined;
-
-  OpenAPI.TOKEN = session?.accessToken || undefined;
-  OpenAPI.HEADERS = language ? { 'Accept-Language': language } : {};
-
-  const current = getGlobalState('userData');
-  if (
-    session &&
-    (current?.accessToken !== session.accessToken || current?.refreshToken !== session.refreshToken)
-  ) {
-    setGlobalState('userData', { ...current, ...session });
-  }
+  setAcceptLanguage(language);
 
   void getConfig();
 

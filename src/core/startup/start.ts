@@ -4,12 +4,14 @@ import { initI18n, registerCalendarLanguageSetter, registerLocaleSender } from '
 import { crashReports } from '@/platform/crashReports';
 import { requestLog } from '@/platform/requestLog';
 import { setCalendarLanguage } from '@/core/notifications';
+import { connectLayers } from './connectLayers';
 
 /**
- * The entry's set-up after every module has loaded: texts, the request log, crash reports,
- * then the root view. Nothing may be translated before the first step.
+ * The entry's set-up after every module has loaded: the layers connected, texts, the request
+ * log, crash reports, then the root view. Nothing may be translated before the first step.
  */
 export function runStartup(registerRoot: () => void): void {
+  connectLayers();
   // A language change reaches the calendar and the server through these two.
   registerCalendarLanguageSetter(setCalendarLanguage);
   registerLocaleSender((locale) => UsersService.userControllerUpdateLocale({ locale }));

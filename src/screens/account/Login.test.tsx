@@ -3,7 +3,6 @@ import { OpenAPI } from '@/api/request/OpenAPI';
 import { en } from '@/core/locales/en';
 import { i18n } from '@/core/locales/i18n';
 import { getGlobalState, setGlobalState } from '@/core/query/globalState';
-import type { UserData } from '@/core/session/userData';
 import { trackedEvents } from '@/platform/analytics';
 import { openAlerts } from '@/platform/alerts';
 import { DEMO_RIDER_EMAIL, DEMO_RIDER_PASSWORD, users } from '../../../fake-service/routes/users';

@@ -5,7 +5,6 @@ import { OpenAPI } from '@/api/request/OpenAPI';
 import { en } from '@/core/locales/en';
 import { getGlobalState } from '@/core/query/globalState';
 import { queryClient } from '@/core/query/queryClient';
-import type { UserData } from '@/core/session/userData';
 import { openAlerts } from '@/platform/alerts';
 import { trackedEvents } from '@/platform/analytics';
 import { scriptAppleSignIn, type AppleScript } from '@/platform/appleSignIn.web';

@@ -3,7 +3,6 @@ import Toast from 'react-native-toast-message';
 import { OpenAPI } from '@/api/request/OpenAPI';
 import { en } from '@/core/locales/en';
 import { getGlobalState } from '@/core/query/globalState';
-import type { UserData } from '@/core/session/userData';
 import { openAlerts } from '@/platform/alerts';
 import { trackedEvents } from '@/platform/analytics';
 import { FAKE_VERIFY_CODE } from '../../../fake-service/routes/auth';
@@ -116,13 +115,14 @@ describe('confirming the sign-up code', () => {
     expect(calls('/v1/auth/confirm-register')).toHaveLength(1);
   });
 
-  it('stays on the code step and stores nothing when the user fetch fails', async () => {
+  it('stays on the code step and keeps no session, not even the token, when the user fetch fails', async () => {
     await reachCodeStep();
     api.svc.faults.add({ count: 1, status: 500, method: 'GET', pathPrefix: '/v1/users/me' });
     await typeCode(FAKE_VERIFY_CODE);
     await waitFor(() => expect(api.svc.log.calls('GET', '/v1/users/me')).toHaveLength(1));
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(getGlobalState('userData')).toBeUndefined();
+    expect(OpenAPI.TOKEN).toBeUndefined();
     expect(stackNames()).toEqual(['Login', 'Register', 'VerifyCode']);
   });
 

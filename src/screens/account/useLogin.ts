@@ -1,14 +1,13 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useForm } from 'react-hook-form';
-import { normalizeEmail } from '@/api';
 import type { UserEntity } from '@/api/entities';
 import { useAuthServiceAuthControllerLogin } from '@/api/queries';
 import { EventTracker, userEventValues } from '@/core/analytics';
 import { changeLanguage } from '@/core/locales/i18n';
 import { isLanguageCode, type LanguageCode } from '@/core/locales/languages';
+import { USER_FETCH_KEY_TAIL, writeSession } from '@/core/session/signIn';
 import { LOGIN_FORM_DEFAULTS, loginSchema, type LoginForm } from './loginForm';
 import { resetToMain, SIGN_IN_RESET_DELAY_MS } from './session/resetTo';
-import { USER_FETCH_KEY_TAIL, writeSession } from './session/sessionWrite';
 
 const resolver = yupResolver(loginSchema);
 
@@ -32,7 +31,8 @@ export function useLogin() {
   });
 
   const onSubmit = form.handleSubmit(({ email, password }) => {
-    login.mutate({ requestBody: { email: normalizeEmail(email), password } });
+    // The auth service trims and lower-cases the address, as on every auth call.
+    login.mutate({ requestBody: { email, password } });
   });
 
   return { form, onSubmit };

@@ -13,8 +13,6 @@ import { resetToMain } from './session/resetTo';
 
 export const REFERRAL_PROMPT_DELAY_MS = 300;
 
-type PointsConfig = { signUpReferencePoint?: number | null };
-
 /** The referral prompt a new social account meets: opened once the user is known. */
 export function useReferralCode() {
   const { t } = useTypeSafeTranslation();

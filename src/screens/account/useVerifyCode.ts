@@ -10,8 +10,8 @@ import { showErrorAlert } from '@/core/alerts';
 import { AttributionService, EventTracker, userEventValues } from '@/core/analytics';
 import { t } from '@/core/locales/i18n';
 import { showToast, TOAST_TYPE } from '@/core/toasts';
+import { USER_FETCH_KEY_TAIL, writeSession } from '@/core/session/signIn';
 import { resetToMain } from './session/resetTo';
-import { USER_FETCH_KEY_TAIL, writeSession } from './session/sessionWrite';
 
 export const REFERRAL_BONUS_TOAST_MS = 4000;
 

@@ -5,6 +5,7 @@ import { queryClient } from '@/core/query/queryClient';
 import { accessorName, isQuery } from '../../../../scripts/api/generate';
 import { OPERATIONS } from '../../../../scripts/api/operations';
 import { answerAnything, DEMO_RIDER_ID, quietActWarnings, startFakeApi } from '../../__tests__/harness';
+import { openAlerts } from '@/platform/alerts';
 import { OpenAPI } from '../../request/OpenAPI';
 import * as accessors from '..';
 import {
@@ -163,5 +164,45 @@ describe('mutation variables', () => {
       { method: 'POST', path: '/v1/auth/logout', body: null },
     ]);
     expect(onSuccess).toHaveBeenCalledWith({ data: null }, { id: 'bk 1', requestBody: { reason: 'OTHER', note: '---' } }, undefined, expect.anything());
+  });
+});
+
+describe('leaving before the answer', () => {
+  const ME = { method: 'GET', path: '/v1/users/me' };
+  const arrived = (call: { method: string; path: string }) =>
+    api.svc.log.arrived().some((c) => c.method === call.method && c.path === call.path);
+
+  it.each([
+    ['its screen goes away', (view: { unmount: () => void }) => view.unmount()],
+    ['a newer key replaces it', (view: { rerender: (p: { list: string[] }) => void }) => view.rerender({ list: ['newer'] })],
+  ])('aborts a query on the wire when %s, and shows no alert', async (_name, leave) => {
+    api.svc.faults.add({ count: 1, delayMs: 1000, pathPrefix: ME.path });
+    const view = renderHook(({ list }: { list: string[] }) => useUsersServiceUserControllerGetUser(list), {
+      wrapper,
+      initialProps: { list: ['first'] },
+    });
+    await waitFor(() => expect(arrived(ME)).toBe(true));
+    act(() => leave(view));
+    await waitFor(() => expect(api.svc.log.closedEarly()).toEqual([ME]));
+    // Let a late failure report reach the alert port, if one were to.
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(openAlerts()).toEqual([]);
+  });
+
+  it('never aborts a change: the server answers it after its screen went away', async () => {
+    const LOCALE = { method: 'PUT', path: '/v1/users/me/update-locale' };
+    api.svc.faults.add({ count: 1, delayMs: 300, status: 200, body: { data: null }, pathPrefix: LOCALE.path });
+    const view = renderHook(() => useUsersServiceUserControllerUpdateLocale(), { wrapper });
+    let sent: Promise<unknown> = Promise.resolve();
+    act(() => {
+      sent = view.result.current.mutateAsync({ requestBody: { locale: 'fr' } });
+    });
+    await waitFor(() => expect(arrived(LOCALE)).toBe(true));
+    view.unmount();
+    await act(async () => {
+      await expect(sent).resolves.toEqual({ data: null });
+    });
+    expect(api.svc.log.calls(LOCALE.method, LOCALE.path)).toHaveLength(1);
+    expect(api.svc.log.closedEarly()).toEqual([]);
   });
 });

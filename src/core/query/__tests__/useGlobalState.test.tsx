@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { setGlobalState, useGlobalState } from '../globalState';
+import { getGlobalState, setGlobalState, useGlobalState } from '../globalState';
 import { queryClient } from '../queryClient';
 
 afterEach(() => queryClient.clear());
@@ -61,5 +61,29 @@ describe('useGlobalState', () => {
     );
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(screen.getByText('mounted')).toBeTruthy();
+  });
+});
+
+describe('typed entries', () => {
+  it('takes each entry type from the one map; a wrong type or a chosen type does not compile', () => {
+    setGlobalState('isSkipIntro', true);
+    setGlobalState('currentListScreen', ['Main']);
+    const skipped: boolean | null | undefined = getGlobalState('isSkipIntro');
+    const screens: string[] | null | undefined = getGlobalState('currentListScreen');
+    expect([skipped, screens]).toEqual([true, ['Main']]);
+
+    // @ts-expect-error the language is a text
+    setGlobalState('language', 42);
+    // @ts-expect-error a caller cannot choose the type of an entry
+    getGlobalState<number>('maxWaitingTime');
+    // @ts-expect-error no such entry
+    getGlobalState('accessToken');
+    function Writer() {
+      const [, setWaiting] = useGlobalState('currentWaitingTime');
+      // @ts-expect-error the waiting time is a number of seconds
+      setWaiting('600');
+      return null;
+    }
+    expect(typeof Writer).toBe('function');
   });
 });

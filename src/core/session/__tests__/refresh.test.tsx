@@ -10,16 +10,18 @@ import { AppStackScreen } from '@/core/navigation/RootStack';
 import { getGlobalState, setGlobalState } from '@/core/query/globalState';
 import { queryClient } from '@/core/query/queryClient';
 import { PERSISTED_CACHE_KEY } from '@/core/query/storedRecord';
+import { connectLayers } from '@/core/startup/connectLayers';
 import { openAlerts, pressAlertButton, resetAlerts } from '@/platform/alerts';
 import { createFakeService, type FakeService } from '../../../../fake-service/server';
 import { getNewToken } from '../refresh';
 import { readSession, signOut } from '../session';
 import { clearSession, saveSession } from '../tokenStore';
-import type { UserData } from '../userData';
 
 let svc: FakeService;
 
 beforeAll(async () => {
+  // As at start-up: an "Unauthorized" retry starts the refresh.
+  connectLayers();
   svc = await createFakeService();
   OpenAPI.BASE = `${svc.url}/v1`;
 });

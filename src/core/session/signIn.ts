@@ -1,11 +1,10 @@
 import type { AuthTokenEntity, UserEntity } from '@/api/entities';
 import { useUsersServiceUserControllerGetUserKey } from '@/api/queries';
 import { retryUnlessAccountDisabled } from '@/api/queries/support';
-import { OpenAPI } from '@/api/request/OpenAPI';
 import { UsersService } from '@/api/services';
 import { queryClient } from '@/core/query/queryClient';
 import { setGlobalState } from '@/core/query/globalState';
-import type { UserData } from '@/core/session/userData';
+import { setApiToken } from './apiToken';
 
 const USER_KEY = useUsersServiceUserControllerGetUserKey;
 
@@ -20,14 +19,15 @@ export const USER_FETCH_KEY_TAIL = {
  * What every sign-in does with its tokens: the bearer token at once, then the user, then
  * `userData` {accessToken, refreshToken, user} (its tokens go to secure storage through the
  * cache listener). Runs outside any screen, so it finishes even after the sign-in screen has gone.
- * Resolves with the user, or undefined when the user fetch failed (nothing is written then).
+ * Resolves with the user, or undefined when the user fetch failed (nothing is written then, and
+ * the API client keeps no token).
  */
 export async function writeSession(
   tokens: AuthTokenEntity,
   keyTail: string,
 ): Promise<UserEntity | undefined> {
   const { accessToken, refreshToken } = tokens;
-  OpenAPI.TOKEN = accessToken;
+  setApiToken(accessToken);
   let user: UserEntity | undefined;
   try {
     const answer = await queryClient.fetchQuery({
@@ -37,11 +37,13 @@ export async function writeSession(
     });
     user = answer?.data ?? undefined;
   } catch {
-    // The pipeline has reported it; a failed fetch writes nothing.
+    // The pipeline has reported it; a failed sign-in writes nothing and keeps no token.
+    user = undefined;
+  }
+  if (!user) {
+    setApiToken(undefined);
     return undefined;
   }
-  if (!user) return undefined;
   setGlobalState('userData', { accessToken, refreshToken, user });
-  OpenAPI.TOKEN = accessToken;
   return user;
 }

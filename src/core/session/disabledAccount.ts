@@ -1,6 +1,6 @@
 import { t } from '@/core/locales/i18n';
 import { navigationRef } from '@/core/navigation/navigationRef';
-import { signOut } from '@/core/session/session';
+import { signOut } from './session';
 import { showContentDeactivated } from '@/core/toasts/showContentDeactivated';
 
 export const DISABLED_DIALOG_DELAY_MS = 400;
