@@ -1,5 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export type SubmitOnceOptions = {
   /**
@@ -31,22 +31,27 @@ export function useSubmitOnce<A extends unknown[]>(
   // Counts the times the screen was left: a send that ends after that has nothing to hold.
   const visits = useRef(0);
   const [busy, setBusy] = useState(false);
+  // The latest `send` (it closes over the latest props), read when a press comes.
   const sendRef = useRef(send);
-  sendRef.current = send;
+  useLayoutEffect(() => {
+    sendRef.current = send;
+  });
 
   const release = useCallback(() => {
     running.current = false;
     setBusy(false);
   }, []);
 
-  useFocusEffect(
-    useCallback(
-      () => () => {
+  // Leaving the screen ends a hold (and any guard): coming back finds the button ready.
+  // Outside a navigator (a view of its own) there is nothing to leave.
+  const navigation = useContext(NavigationContext);
+  useEffect(
+    () =>
+      navigation?.addListener('blur', () => {
         visits.current += 1;
         release();
-      },
-      [release],
-    ),
+      }),
+    [navigation, release],
   );
 
   const submit = useCallback(
