@@ -117,13 +117,33 @@ async function tap(page: Page, testId: string, times: number): Promise<void> {
 /** A new Google account, signed in, on the referral prompt. */
 async function onReferralPrompt(page: Page): Promise<void> {
   await openLogin(page);
-  await page.evaluate(() =>
-    (
-      window as unknown as { __velmoraStandIns: { googleSignIn: { script(s: object): void } } }
-    ).__velmoraStandIns.googleSignIn.script({ idToken: 'google:new.rider@velmora.test' }),
-  );
+  await scriptGoogle(page, 'google:new.rider@velmora.test');
   await page.getByTestId('social-google').click();
   await page.getByTestId('action-modal-input').waitFor();
+}
+
+async function scriptGoogle(page: Page, idToken: string): Promise<void> {
+  await page.evaluate(
+    (token) =>
+      (
+        window as unknown as { __velmoraStandIns: { googleSignIn: { script(s: object): void } } }
+      ).__velmoraStandIns.googleSignIn.script({ idToken: token }),
+    idToken,
+  );
+}
+
+async function waitForCalls(key: string, n: number): Promise<void> {
+  const end = Date.now() + 15_000;
+  while (counted([key])[key]! < n) {
+    if (Date.now() > end) throw new Error(`no ${n}× ${key}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+async function submitThenEndSession(page: Page): Promise<void> {
+  await submitReferral(page);
+  await alert(page).getByText(en.login.loginSession).waitFor();
+  await alert(page).getByRole('button', { name: 'Ok' }).click();
 }
 
 async function submitReferral(page: Page): Promise<void> {
@@ -158,6 +178,20 @@ const alert = (page: Page) => page.getByRole('alertdialog');
 async function dismissAlert(page: Page): Promise<void> {
   await alert(page).first().getByRole('button').first().click();
 }
+
+/** Whether the loading overlay covers the screen (once hidden, it rests off-screen, transparent). */
+const overlayOnScreen = async (page: Page) => {
+  const overlay = page.getByTestId('loading-toast');
+  if ((await overlay.count()) === 0) return false;
+  return overlay.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    let shown = r.bottom > 0 && r.top < window.innerHeight;
+    for (let n: Element | null = el; n && shown; n = n.parentElement) {
+      shown = getComputedStyle(n).opacity !== '0';
+    }
+    return shown;
+  });
+};
 
 const storedSession = (page: Page) => page.evaluate((k) => sessionStorage.getItem(k), SESSION_KEY);
 
@@ -220,20 +254,11 @@ const rows: Row[] = [
     idleMs: idle,
     faults: [once('POST', REFRESH_PATH, { drop: true }, 20)],
     act: submitReferral,
-    expect: { message: /./, signedIn: true, screen: 'ReferralCode', requests: { [REFERRAL]: 1, [REFRESH]: 3 } },
-  },
-  {
-    fault: 'token expired; the refresh is refused (401)',
-    action: 'submit a referral code',
-    start: onReferralPrompt,
-    idleMs: idle,
-    faults: [once('POST', REFRESH_PATH, { status: 401, body: injected(401, 'Invalid refresh token') })],
-    act: submitReferral,
     expect: {
-      message: en.login.loginSession,
+      message: /./,
       signedIn: true,
       screen: 'ReferralCode',
-      requests: { [REFERRAL]: 1, [REFRESH]: 1 },
+      requests: { [REFERRAL]: 1, [REFRESH]: 3 },
     },
   },
   {
@@ -242,46 +267,32 @@ const rows: Row[] = [
     start: onReferralPrompt,
     idleMs: idle,
     faults: [once('POST', REFRESH_PATH, { status: 401, body: injected(401, 'Invalid refresh token') })],
-    act: async (page) => {
-      await submitReferral(page);
-      await alert(page).getByText(en.login.loginSession).waitFor();
-      await alert(page).getByRole('button', { name: 'Ok' }).click();
-    },
+    act: submitThenEndSession,
     expect: { signedIn: false, screen: 'Login', requests: { [REFERRAL]: 1, [REFRESH]: 1 } },
   },
   {
     fault: 'token expired; the refresh answers without an access token',
-    action: 'submit a referral code',
+    action: 'submit a referral code, then "Ok" on the session alert',
     start: onReferralPrompt,
     idleMs: idle,
     faults: [once('POST', REFRESH_PATH, { status: 200, body: { data: {} } })],
-    act: submitReferral,
-    expect: {
-      message: en.login.loginSession,
-      signedIn: true,
-      screen: 'ReferralCode',
-      requests: { [REFERRAL]: 1, [REFRESH]: 1 },
-    },
+    act: submitThenEndSession,
+    expect: { signedIn: false, screen: 'Login', requests: { [REFERRAL]: 1, [REFRESH]: 1 } },
   },
   {
-    fault: 'the user fetch and the refresh both answer slowly (8 s refresh)',
-    action: 'sign in with a new Google account',
+    fault: 'the token expires during the user fetches of a new Google sign-in; the refresh takes 10 s',
+    action: 'sign in with a new Google account, skip the referral code',
     start: openLogin,
-    faults: [
-      once('GET', ME_PATH, { status: 401, body: injected(401, 'Unauthorized') }, 2),
-      once('POST', REFRESH_PATH, { delayMs: 8000 }),
-    ],
+    faults: [once('GET', ME_PATH, { delayMs: 1500 }, 2), once('POST', REFRESH_PATH, { delayMs: 10_000 })],
     act: async (page) => {
-      await page.evaluate(() =>
-        (
-          window as unknown as { __velmoraStandIns: { googleSignIn: { script(s: object): void } } }
-        ).__velmoraStandIns.googleSignIn.script({ idToken: 'google:slow.rider@velmora.test' }),
-      );
+      await scriptGoogle(page, 'google:slow.rider@velmora.test');
       await page.getByTestId('social-google').click();
-      await page.getByTestId('action-modal-input').waitFor({ timeout: 20_000 });
-      await page.getByTestId('action-modal-cancel').click();
+      // Both user fetches are held; the token expires under them, so both meet a real 401.
+      await waitForCalls(ME, 2);
+      await control('/clock', { advanceMs: idle });
+      await page.getByTestId('action-modal-cancel').click({ timeout: 30_000 });
     },
-    expect: { signedIn: true, screen: 'Main', requests: { [REFRESH]: 1 } },
+    expect: { signedIn: true, screen: 'Main', requests: { [REFRESH]: 1, [ME]: 4 } },
   },
   // Changes that meet an expired token.
   {
@@ -318,8 +329,7 @@ const rows: Row[] = [
       await page.clock.fastForward(TIME_LIMIT_MS + 1000);
     },
     expect: { message: /took too long/, signedIn: false, screen: 'Login', requests: { [LOGIN]: 1, [ME]: 0 } },
-    also: async (page) =>
-      (await page.getByTestId('loading-toast').isVisible()) ? 'the loading overlay stayed' : undefined,
+    also: async (page) => ((await overlayOnScreen(page)) ? 'the loading overlay stayed' : undefined),
   },
   {
     fault: 'token expired; the refresh hangs once',
@@ -340,34 +350,40 @@ const rows: Row[] = [
   ...(
     [
       ['broken JSON', { status: 200, body: '{"data":{"accessT', contentType: 'application/json' }],
-      ['a page of HTML', { status: 200, body: '<html><body>Gateway</body></html>', contentType: 'text/html' }],
+      [
+        'a page of HTML',
+        { status: 200, body: '<html><body>Gateway</body></html>', contentType: 'text/html' },
+      ],
       ['an empty body', { status: 200, body: '', contentType: 'application/json' }],
       ['{data: null}', { status: 200, body: { data: null } }],
       ['204 No Content', { status: 204 }],
       ['{data: {}}', { status: 200, body: { data: {} } }],
     ] as const
-  ).map(
-    ([what, fault]): Row => ({
-      fault: `sign-in answers ${what}`,
-      action: 'sign in',
-      start: openLogin,
-      faults: [once('POST', LOGIN_PATH, fault)],
-      act: signIn,
-      expect: {
-        message: /could not be read/,
-        signedIn: false,
-        screen: 'Login',
-        requests: { [LOGIN]: 1, [ME]: 0, [REFRESH]: 0 },
-      },
-    }),
-  ),
-  {
-    fault: 'the user fetch after sign-in answers {data: null}',
+  ).map(([what, fault]): Row => ({
+    fault: `sign-in answers ${what}`,
     action: 'sign in',
     start: openLogin,
-    faults: [once('GET', ME_PATH, { status: 200, body: { data: null } })],
+    faults: [once('POST', LOGIN_PATH, fault)],
     act: signIn,
-    expect: { message: /could not be read/, signedIn: false, screen: 'Login', requests: { [LOGIN]: 1, [REFRESH]: 0 } },
+    expect: {
+      message: /could not be read/,
+      signedIn: false,
+      screen: 'Login',
+      requests: { [LOGIN]: 1, [ME]: 0, [REFRESH]: 0 },
+    },
+  })),
+  {
+    fault: 'the user fetch after sign-in answers {data: null}, every time',
+    action: 'sign in',
+    start: openLogin,
+    faults: [once('GET', ME_PATH, { status: 200, body: { data: null } }, 4)],
+    act: signIn,
+    expect: {
+      message: /could not be read/,
+      signedIn: false,
+      screen: 'Login',
+      requests: { [LOGIN]: 1, [REFRESH]: 0 },
+    },
   },
   // Offline.
   {
@@ -452,7 +468,7 @@ const rows: Row[] = [
     expect: { signedIn: false, screen: 'VerifyCode', requests: { [LOGIN]: 1, [REFRESH]: 0 } },
     also: async () => {
       const [register] = e2e.svc.log.calls('POST', '/v1/auth/register');
-      return register?.headers.authorization ? 'the sign-up carried the failed sign-in\'s token' : undefined;
+      return register?.headers.authorization ? "the sign-up carried the failed sign-in's token" : undefined;
     },
   },
   // Blank names.
@@ -543,7 +559,10 @@ const describeOutcome = ({ message, signedIn, screen, requests }: Outcome) =>
 
 for (const row of rows) {
   test(`${row.fault} → ${row.action}`, async () => {
-    const context = await e2e.browser.newContext({ baseURL: e2e.svc.url, viewport: { width: 390, height: 844 } });
+    const context = await e2e.browser.newContext({
+      baseURL: e2e.svc.url,
+      viewport: { width: 390, height: 844 },
+    });
     const errors: string[] = [];
     let problems: string[] = [];
     try {

@@ -7,7 +7,7 @@ export type Fault = {
   body?: unknown;
   /** The answer's content type, for a text body. */
   contentType?: string;
-  /** Close the connection without any answer. */
+  /** Close the connection without a whole answer (it breaks off after a few bytes). */
   drop?: boolean;
   /** Wait this long before answering (or before the real route runs). */
   delayMs?: number;

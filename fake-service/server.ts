@@ -105,9 +105,12 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
     // A long delay must not keep the process alive once everything else is done.
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs).unref());
     if (fault.drop) {
-      // No answer at all: the connection goes down under the call.
+      // The connection goes down under the call: the answer breaks off after its first bytes.
+      // (Some bytes go out, or a browser would quietly send the call again on a new connection.)
       reply.hijack();
-      req.raw.socket.destroy();
+      req.raw.socket.end(
+        'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{"da',
+      );
       return reply;
     }
     if (fault.status !== undefined) {

@@ -103,7 +103,8 @@ describe('fake service over HTTP', () => {
       '{"data":',
     ]);
     await control('/faults', { count: 1, drop: true, method: 'POST', pathPrefix: '/v1/auth/refresh-token' });
-    await expect(api('/auth/refresh-token', { method: 'POST' })).rejects.toThrow();
+    // The answer breaks off: there is no body to read.
+    await expect(api('/auth/refresh-token', { method: 'POST' }).then((r) => r.text())).rejects.toThrow();
     expect(svc.log.calls('POST', '/v1/auth/refresh-token')).toHaveLength(1);
 
     // A call held by a delay is in the log before it is answered.
