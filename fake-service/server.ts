@@ -9,6 +9,7 @@ import { FaultQueue } from './faults';
 import { RequestLog } from './requestLog';
 import { registerRoutes } from './routes';
 import { registerStoreRoutes } from './routes/store';
+import { registerStripeRoutes } from './routes/stripe';
 import { attachSockets, type SocketNamespace } from './sockets';
 import { createState, type FakeState } from './state';
 import { clientErrorHandler, formatSchemaErrors, isSchemaError } from './validation';
@@ -168,6 +169,7 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
   await app.register(async (api) => registerRoutes(api, ctx, namespaces), { prefix: API_PREFIX });
   registerControl(app, ctx, namespaces);
   registerStoreRoutes(app, ctx);
+  registerStripeRoutes(app, ctx);
 
   await app.listen({ host: '127.0.0.1', port: opts.port ?? 0 });
   const address = app.server.address();

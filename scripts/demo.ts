@@ -1,3 +1,5 @@
+import { DEMO_CARDS, seedCards } from '../fake-service/routes/cards';
+import { DEMO_RIDER_ID } from '../fake-service/routes/users';
 import { createFakeService } from '../fake-service/server';
 import { buildWeb, WEB_BUILD_DIR } from './build-web';
 
@@ -6,6 +8,7 @@ async function main() {
   const port = Number(process.env.DEMO_PORT ?? 8085);
   if (process.env.SKIP_BUILD !== '1') buildWeb();
   const svc = await createFakeService({ port, staticDir: WEB_BUILD_DIR });
+  seedCards(svc.state, DEMO_RIDER_ID, DEMO_CARDS);
   console.log(`\nVelmora demo: open ${svc.url}/ in a browser (Ctrl+C stops it)\n`);
   const stop = async () => {
     await svc.close();

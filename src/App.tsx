@@ -8,6 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { config } from '@/core/config';
 import { getRoutesName, navigationRef } from '@/core/navigation/navigationRef';
 import { AppStackScreen } from '@/core/navigation/RootStack';
+import '@/core/navigation/testNavigation';
 import type { TopRoute } from '@/core/navigation/routes';
 import { setGlobalState } from '@/core/query/globalState';
 import { persistOptions } from '@/core/query/persister';

@@ -4,7 +4,9 @@ import type { FakeContext } from '../server';
 import type { SocketNamespace } from '../sockets';
 import { registerAppRoutes } from './app';
 import { registerAuthRoutes } from './auth';
+import { registerCardRoutes } from './cards';
 import { registerConfigRoutes } from './configs';
+import { registerNotificationTokenRoutes } from './notificationTokens';
 import { registerPointRoutes } from './points';
 import { registerSessionRoutes } from './session';
 import { registerUserRoutes } from './users';
@@ -24,4 +26,6 @@ export async function registerRoutes(
   registerConfigRoutes(api, deps);
   registerPointRoutes(api, deps);
   registerSessionRoutes(api, deps);
+  registerNotificationTokenRoutes(api, deps);
+  registerCardRoutes(api, deps);
 }

@@ -13,6 +13,7 @@ import {
 } from '../validation';
 import type { RouteDeps } from './index';
 
+export const DEMO_RIDER_ID = 'usr_demo_rider';
 export const DEMO_RIDER_EMAIL = 'rider@velmora.test';
 export const DEMO_RIDER_PASSWORD = 'Velmora#2026';
 /** A seeded account that the service has disabled. */
@@ -40,7 +41,7 @@ const seedUsers = (): Map<string, FakeUser> =>
   new Map(
     [
       {
-        id: 'usr_demo_rider',
+        id: DEMO_RIDER_ID,
         email: DEMO_RIDER_EMAIL,
         password: DEMO_RIDER_PASSWORD,
         fullName: 'Camille Tremblay',

@@ -183,6 +183,14 @@ function canvas(w: number, h: number, bg?: Colour): Svg {
   return c;
 }
 
+/** A card face in one colour, a light body under the brand's own mark. */
+function brandCard(mark: (c: Svg) => void): Svg {
+  const c = canvas(156, 100);
+  c.rrect(0, 0, 156, 100, 12, hex('#242525', 0.14));
+  mark(c);
+  return c;
+}
+
 function softBackground(w: number, h: number, from: Colour, to: Colour, circles: Colour): Svg {
   const c = canvas(w, h);
   c.gradient(0, 0, w, h, 0, from, to);
@@ -340,6 +348,136 @@ const IMAGES: Record<string, Draw> = {
     c.rrect(12, 52, 30, 6, 3, hex('#FFFFFF', 0.6));
     return c;
   },
+
+  // cards/: one-colour brand pictures (tinted by the caller), 1.56 wide to 1 high.
+  cardVisa: () =>
+    brandCard((c) => {
+      c.polyline(
+        [
+          [44, 30],
+          [62, 72],
+          [80, 30],
+        ],
+        10,
+        INK,
+      );
+      c.line(92, 30, 86, 72, 10, INK);
+      c.polyline(
+        [
+          [126, 34],
+          [104, 40],
+          [120, 58],
+          [100, 68],
+        ],
+        9,
+        INK,
+      );
+    }),
+  cardMastercard: () =>
+    brandCard((c) => {
+      c.circle(62, 50, 26, INK);
+      c.circle(94, 50, 26, hex('#242525', 0.55));
+    }),
+  cardAmex: () =>
+    brandCard((c) => {
+      c.rrect(30, 28, 96, 44, 6, hex('#242525', 0.55));
+      for (let i = 0; i < 3; i++) c.rrect(42, 36 + i * 11, 72, 6, 3, INK);
+    }),
+  cardDiscover: () =>
+    brandCard((c) => {
+      c.rrect(26, 44, 60, 12, 6, INK);
+      c.circle(112, 50, 18, INK);
+    }),
+  cardDiners: () =>
+    brandCard((c) => {
+      c.ring(78, 50, 26, 8, INK);
+      c.line(78, 30, 78, 70, 8, INK);
+    }),
+  cardJcb: () =>
+    brandCard((c) => {
+      for (let i = 0; i < 3; i++) c.rrect(42 + i * 26, 26, 20, 48, 6, i === 1 ? hex('#242525', 0.55) : INK);
+    }),
+  cardUnionpay: () =>
+    brandCard((c) => {
+      for (let i = 0; i < 3; i++)
+        c.poly(
+          [
+            [46 + i * 24, 26],
+            [70 + i * 24, 26],
+            [62 + i * 24, 74],
+            [38 + i * 24, 74],
+          ],
+          i === 1 ? hex('#242525', 0.55) : INK,
+        );
+    }),
+  cardMaestro: () =>
+    brandCard((c) => {
+      c.circle(58, 50, 24, hex('#242525', 0.55));
+      c.circle(98, 50, 24, INK);
+    }),
+  cardElo: () =>
+    brandCard((c) => {
+      for (let i = 0; i < 3; i++) c.circle(50 + i * 28, 50, 11, INK);
+    }),
+  cardHiper: () =>
+    brandCard((c) => {
+      c.line(56, 30, 56, 70, 10, INK);
+      c.line(100, 30, 100, 70, 10, INK);
+      c.line(56, 50, 100, 50, 10, INK);
+    }),
+  cardHipercard: () =>
+    brandCard((c) => {
+      c.rrect(36, 24, 84, 52, 12, hex('#242525', 0.55));
+      c.line(62, 36, 62, 64, 8, INK);
+      c.line(94, 36, 94, 64, 8, INK);
+      c.line(62, 50, 94, 50, 8, INK);
+    }),
+  cardMir: () =>
+    brandCard((c) => {
+      c.polyline(
+        [
+          [40, 70],
+          [40, 30],
+          [78, 60],
+          [116, 30],
+          [116, 70],
+        ],
+        10,
+        INK,
+      );
+    }),
+  cardAlipay: () =>
+    brandCard((c) => {
+      c.ring(78, 50, 26, 8, INK);
+      c.polyline(
+        [
+          [60, 46],
+          [78, 56],
+          [96, 42],
+        ],
+        7,
+        INK,
+      );
+    }),
+  cardPaypal: () =>
+    brandCard((c) => {
+      c.line(64, 28, 64, 74, 11, INK);
+      c.ring(78, 42, 14, 9, INK, -Math.PI / 2, Math.PI / 2);
+      c.line(64, 28, 78, 28, 9, INK);
+      c.line(64, 56, 78, 56, 9, INK);
+    }),
+  cardCode: () =>
+    brandCard((c) => {
+      c.rect(0, 18, 156, 16, INK);
+      c.rrect(94, 48, 46, 22, 4, hex('#242525', 0.55));
+      for (let i = 0; i < 3; i++) c.circle(106 + i * 11, 59, 3, INK);
+    }),
+  cardGeneric: () =>
+    brandCard((c) => {
+      c.rrect(20, 26, 28, 20, 4, INK);
+      c.rrect(20, 62, 70, 8, 4, INK);
+      c.rrect(100, 62, 36, 8, 4, INK);
+    }),
 
   // background/
   activitiesBackground: () => softBackground(750, 420, hex('#FFDFE0'), hex('#FAFAF7'), hex('#FFFFFF', 0.4)),
@@ -574,6 +712,24 @@ const IMAGE_FOLDERS: Record<string, string[]> = {
     'referBanner',
     'scanCar',
     'visaCard',
+  ],
+  cards: [
+    'cardAlipay',
+    'cardAmex',
+    'cardCode',
+    'cardDiners',
+    'cardDiscover',
+    'cardElo',
+    'cardGeneric',
+    'cardHiper',
+    'cardHipercard',
+    'cardJcb',
+    'cardMaestro',
+    'cardMastercard',
+    'cardMir',
+    'cardPaypal',
+    'cardUnionpay',
+    'cardVisa',
   ],
   background: ['activitiesBackground', 'couponBanner', 'homeBackground', 'loginBackground'],
   banner: [

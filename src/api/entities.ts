@@ -52,9 +52,19 @@ export type MivraPointRewardEntity = {
   description?: Record<string, string>;
 };
 
+/** A saved card as the service lists it; `id` is the card's payment-method id. */
+export type CardEntity = {
+  id: string;
+  /** The brand key ("visa", "mastercard", "amex", ...). */
+  brand: string;
+  last4: string;
+  expMonth: number;
+  expYear: number;
+  isDefault: boolean;
+};
+
 // Records that the screens describe by their fields; their owners narrow them.
 export type BookingEntity = AnyData;
-export type CardEntity = AnyData;
 export type CouponEntity = AnyData;
 export type CouponStoreEntity = AnyData;
 export type EmployeeCodeEntity = AnyData;

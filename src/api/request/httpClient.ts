@@ -1,3 +1,4 @@
+import { withRequestLog } from './requestLog';
 import type { HttpAnswer, HttpClient, HttpRequest } from './steps';
 
 async function readBody(response: Response): Promise<unknown> {
@@ -14,8 +15,7 @@ async function readBody(response: Response): Promise<unknown> {
   }
 }
 
-/** The app's HTTP client: fetch with an abort signal; every status is an answer. */
-export const fetchClient: HttpClient = async (request: HttpRequest): Promise<HttpAnswer> => {
+const plainFetch: HttpClient = async (request: HttpRequest): Promise<HttpAnswer> => {
   const response = await fetch(request.url, {
     method: request.method,
     headers: request.headers,
@@ -26,3 +26,6 @@ export const fetchClient: HttpClient = async (request: HttpRequest): Promise<Htt
   const data = await readBody(response);
   return { status: response.status, statusText: response.statusText, data, headers: response.headers };
 };
+
+/** The app's HTTP client: fetch with an abort signal; every status is an answer; each call is logged. */
+export const fetchClient: HttpClient = withRequestLog(plainFetch);

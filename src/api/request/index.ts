@@ -18,3 +18,10 @@ export { NO_LOADING_TOAST_URLS } from './loadingToast';
 export { isDisabledAccountError } from './failures';
 export { configurePipeline, type PipelineHooks } from './effects';
 export type { ApiErrorBody, ApiRequestOptions, ApiResponse, ApiResult, PagedList } from './types';
+export {
+  clearRequestLog,
+  getLoggedRequests,
+  startRequestLog,
+  subscribeRequestLog,
+  type LoggedRequest,
+} from './requestLog';

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Colors } from '@/ui/theme/colors';
 
@@ -6,7 +6,7 @@ import { Colors } from '@/ui/theme/colors';
  * A route's screen loaded on first use, so the first screen carries no code of the others:
  * `Home: lazyScreen(() => import('@/screens/booking/Home').then((m) => m.Home))`.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => ReactNode {
   const Loaded = lazy(async () => ({ default: await load() }));
   function LazyScreen(props: P) {
     return (

@@ -1,3 +1,5 @@
+import type { CardEntity } from '@/api/entities';
+import type { PseudoPaymentMethod } from '@/core/constants/payment';
 import type { ActionModalParams } from '@/ui/ActionModal';
 // Every route of the root stack: its name, its kind and the parameters its screen reads.
 
@@ -14,6 +16,8 @@ export type HeaderParams = {
 /** A server record handed to a screen as it came; its shape belongs to the API models. */
 type ApiRecord = Record<string, unknown>;
 type Apply<T> = (value: T) => void;
+/** A saved card, cash or the wallet. */
+type Payment = CardEntity | PseudoPaymentMethod;
 
 type Dialogs = {
   ActionModal: ActionModalParams;
@@ -31,7 +35,7 @@ type Dialogs = {
   BusinessDetail: { business: ApiRecord };
   BusinessInfoModal: undefined;
   CancelSubscriptionModal: { subscription: ApiRecord };
-  CardDetailModal: { card: ApiRecord };
+  CardDetailModal: { card: CardEntity };
   DateTimePickerModal: { defaultDate?: Date | string; onApply: Apply<Date> };
   GenderModal: { defaultGender?: string; onApply: Apply<string> };
   HelpsModal: undefined;
@@ -84,11 +88,11 @@ type Children = {
   HistoryMivraPoint: undefined;
   ListBusiness: { isFromBooking?: boolean; onApplyCode?: Apply<ApiRecord>; selectedBusiness?: ApiRecord };
   ListPayment: {
-    defaultPayment?: ApiRecord;
+    defaultPayment?: Payment;
     hideCash?: boolean;
     hidePayment?: boolean;
     isFromBooking?: boolean;
-    onApply?: Apply<ApiRecord>;
+    onApply?: Apply<Payment>;
   };
   ListSavedLocation: { isFromBooking?: boolean; onApply?: Apply<ApiRecord> };
   LocationMarkerSelector: {

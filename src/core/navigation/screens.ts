@@ -6,6 +6,7 @@ import { ReferralCode } from '@/screens/account/ReferralCode';
 import { Register } from '@/screens/account/Register';
 import { VerifyCode } from '@/screens/account/VerifyCode';
 import { ActionModal } from '@/ui/ActionModal';
+import { lazyScreen } from './lazyScreen';
 import { placeholder } from './PlaceholderScreen';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -27,7 +28,9 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   BusinessDetail: placeholder('BusinessDetail'),
   BusinessInfoModal: placeholder('BusinessInfoModal'),
   CancelSubscriptionModal: placeholder('CancelSubscriptionModal'),
-  CardDetailModal: placeholder('CardDetailModal'),
+  CardDetailModal: lazyScreen(() =>
+    import('@/screens/booking/payment/CardDetailModal').then((m) => m.CardDetailModal),
+  ),
   DateTimePickerModal: placeholder('DateTimePickerModal'),
   GenderModal: placeholder('GenderModal'),
   HelpsModal: placeholder('HelpsModal'),
@@ -37,28 +40,30 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   RedeemCouponModal: placeholder('RedeemCouponModal'),
   ScheduleTimeModal: placeholder('ScheduleTimeModal'),
   SuccessSubscribeModal: placeholder('SuccessSubscribeModal'),
-  About: placeholder('About'),
-  AddCreditCard: placeholder('AddCreditCard'),
+  About: lazyScreen(() => import('@/screens/account/settings/About').then((m) => m.About)),
+  AddCreditCard: lazyScreen(() =>
+    import('@/screens/booking/payment/AddCreditCard').then((m) => m.AddCreditCard),
+  ),
   AddSavedLocation: placeholder('AddSavedLocation'),
   BookingMaps: placeholder('BookingMaps'),
   BookingProgress: placeholder('BookingProgress'),
   CancelPlan: placeholder('CancelPlan'),
   CancelReasonList: placeholder('CancelReasonList'),
-  ChangeLanguage: placeholder('ChangeLanguage'),
-  ChangePassword: placeholder('ChangePassword'),
+  ChangeLanguage: lazyScreen(() => import('@/screens/account/settings/ChangeLanguage').then((m) => m.ChangeLanguage)),
+  ChangePassword: lazyScreen(() => import('@/screens/account/password/ChangePassword').then((m) => m.ChangePassword)),
   Coupon: placeholder('Coupon'),
   CouponDetail: placeholder('CouponDetail'),
-  DeleteAccount: placeholder('DeleteAccount'),
+  DeleteAccount: lazyScreen(() => import('@/screens/account/settings/DeleteAccount').then((m) => m.DeleteAccount)),
   EditProfile: placeholder('EditProfile'),
-  ForgotPassword: placeholder('ForgotPassword'),
+  ForgotPassword: lazyScreen(() => import('@/screens/account/password/ForgotPassword').then((m) => m.ForgotPassword)),
   HistoryMivraPoint: placeholder('HistoryMivraPoint'),
   ListBusiness: placeholder('ListBusiness'),
-  ListPayment: placeholder('ListPayment'),
+  ListPayment: lazyScreen(() => import('@/screens/booking/payment/ListPayment').then((m) => m.ListPayment)),
   ListSavedLocation: placeholder('ListSavedLocation'),
   LocationMarkerSelector: placeholder('LocationMarkerSelector'),
   ManagePlan: placeholder('ManagePlan'),
   MivraPoint: placeholder('MivraPoint'),
-  NetworkMonitor: placeholder('NetworkMonitor'),
+  NetworkMonitor: lazyScreen(() => import('@/screens/account/settings/NetworkMonitor').then((m) => m.NetworkMonitor)),
   NotificationDetail: placeholder('NotificationDetail'),
   Profile: placeholder('Profile'),
   ReferFriends: placeholder('ReferFriends'),

@@ -5,6 +5,7 @@ import { UsersService } from '@/api/services';
 import { queryClient } from '@/core/query/queryClient';
 import { setGlobalState } from '@/core/query/globalState';
 import { setApiToken } from './apiToken';
+import { signOutSettled } from './session';
 import { heldSession, holdSession } from './tokenStore';
 
 const USER_KEY = useUsersServiceUserControllerGetUserKey;
@@ -30,6 +31,8 @@ export async function writeSession(
   keyTail: string,
 ): Promise<UserEntity | undefined> {
   const { accessToken, refreshToken } = tokens;
+  // A sign-out still telling the server wipes first, so it cannot wipe this new session.
+  await signOutSettled();
   // Held from the answer on: a 401 on the user fetch refreshes with this sign-in's refresh token.
   const signingIn = { accessToken, refreshToken };
   const seq = ++latestSignIn;

@@ -1,8 +1,8 @@
+import { startRequestLog } from '@/api/request';
 import { UsersService } from '@/api/services';
 import { config } from '@/core/config';
 import { initI18n, registerCalendarLanguageSetter, registerLocaleSender } from '@/core/locales/i18n';
 import { crashReports } from '@/platform/crashReports';
-import { requestLog } from '@/platform/requestLog';
 import { setCalendarLanguage } from '@/core/notifications';
 import { connectLayers } from './connectLayers';
 
@@ -16,7 +16,8 @@ export function runStartup(registerRoot: () => void): void {
   registerCalendarLanguageSetter(setCalendarLanguage);
   registerLocaleSender((locale) => UsersService.userControllerUpdateLocale({ locale }));
   initI18n();
-  requestLog.start();
+  // The app's own log, masked, in the pipeline: an XHR logger would miss fetch and keep secrets.
+  startRequestLog();
   crashReports.start({ dsn: config.SENTRY_DSN_KEY, tracesSampleRate: 0.1, environment: config.APP_ENV_NAME });
   registerRoot();
 }

@@ -1,0 +1,10 @@
+import { exposeStandIn } from '@/platform/standInHandle';
+import { navigationRef } from './navigationRef';
+
+// Browser tests open a screen directly: `window.__velmoraStandIns.navigation.navigate(name, params)`.
+exposeStandIn('navigation', {
+  navigate: (name: string, params?: object) =>
+    (navigationRef.navigate as (name: string, params?: object) => void)(name, params),
+  goBack: () => navigationRef.goBack(),
+  routes: () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [],
+});

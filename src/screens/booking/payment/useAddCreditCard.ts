@@ -1,0 +1,57 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import {
+  useUsersServiceUserControllerCreateUserCreditCard,
+  useUsersServiceUserControllerListCardsKey,
+} from '@/api/queries';
+import { refetchByKey } from '@/api/queries/support';
+import { showErrorAlert } from '@/core/alerts';
+import { payments } from '@/platform/payments';
+import { useLoading } from './useLoading';
+
+export const CARD_LIST_REFETCH_DELAY_MS = 1000;
+
+/** Card entry: a setup intent from the server, confirmed with the card form's details. */
+export function useAddCreditCard() {
+  const navigation = useNavigation();
+  const { showLoading, dismissLoading } = useLoading();
+  const createCard = useUsersServiceUserControllerCreateUserCreditCard();
+  // Once the form reported complete details, Confirm stays enabled.
+  const [wasComplete, setWasComplete] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  const onFormComplete = (complete: boolean) => {
+    if (complete) setWasComplete(true);
+  };
+
+  async function onConfirm() {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      // A refused call is alerted by the request pipeline.
+      const answer = await createCard.mutateAsync().catch(() => undefined);
+      if (!answer) return;
+      showLoading();
+      const { error } = await payments
+        .confirmSetupIntent(answer.data?.clientSecret ?? '')
+        .catch((e: unknown) => ({ error: { message: e instanceof Error ? e.message : String(e) } }));
+      dismissLoading();
+      if (error) {
+        showErrorAlert({ message: error.message });
+        return;
+      }
+      navigation.goBack();
+      setTimeout(
+        () => refetchByKey([useUsersServiceUserControllerListCardsKey], 'active'),
+        CARD_LIST_REFETCH_DELAY_MS,
+      );
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  }
+
+  return { canConfirm: wasComplete && !busy, busy, onFormComplete, onConfirm };
+}
