@@ -157,7 +157,12 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
     const isPageRequest =
       req.method === 'GET' && !req.url.startsWith(API_PREFIX) && !req.url.startsWith('/__');
     if (staticDir && isPageRequest) return reply.sendFile('index.html');
-    reply.code(404).send(errorBody(req, 404, 'NOT_FOUND', `Cannot ${req.method} ${req.url.split('?')[0]}`));
+    reply.code(404).send(
+      errorBody(req, 404, 'NOT_FOUND', 'Cannot {method} {path}', {
+        method: req.method,
+        path: req.url.split('?')[0],
+      }),
+    );
   });
 
   const { io, namespaces, dropStaleSockets } = attachSockets(app.server, () => state.tokens);

@@ -1,8 +1,11 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-/** Where the web build goes; the fake service serves it. */
+/** Where the web build for the tests (and `npm run build:web`) goes; the fake service serves it. */
 export const WEB_BUILD_DIR = path.resolve(__dirname, '..', 'dist');
+
+/** The demo's own build, so a test run never replaces the files a running demo serves. */
+export const DEMO_BUILD_DIR = path.resolve(__dirname, '..', 'dist-demo');
 
 /**
  * Settings of a web build served by the fake service: every address is on the page's own
@@ -16,7 +19,16 @@ export const SAME_ORIGIN_SETTINGS: Record<string, string> = {
   ANDROID_STORE_BASE_URL: '',
 };
 
-export function buildWeb(extraEnv: Record<string, string> = {}): void {
+export type BuildOptions = {
+  outDir?: string;
+  /** Print the exporter's output only when it fails. */
+  quiet?: boolean;
+};
+
+export function buildWeb(
+  extraEnv: Record<string, string> = {},
+  { outDir = WEB_BUILD_DIR, quiet = false }: BuildOptions = {},
+): void {
   const env = {
     ...process.env,
     ...SAME_ORIGIN_SETTINGS,
@@ -25,16 +37,16 @@ export function buildWeb(extraEnv: Record<string, string> = {}): void {
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
   };
-  const res = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', WEB_BUILD_DIR, '--clear'],
-    {
-      cwd: path.resolve(__dirname, '..'),
-      env,
-      stdio: ['ignore', 'inherit', 'inherit'],
-    },
-  );
-  if (res.status !== 0) throw new Error(`web build failed (exit ${res.status})`);
+  const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: path.resolve(__dirname, '..'),
+    env,
+    encoding: 'utf8',
+    stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
+  });
+  if (res.status !== 0) {
+    if (quiet) process.stderr.write(`${res.stdout ?? ''}${res.stderr ?? ''}`);
+    throw new Error(`web build failed (exit ${res.status})`);
+  }
 }
 
 if (require.main === module) buildWeb();

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { config } from '@/core/config';
+import { syncBrowserBack } from '@/core/navigation/browserBack';
 import { getRoutesName, navigationRef } from '@/core/navigation/navigationRef';
 import { AppStackScreen } from '@/core/navigation/RootStack';
 import '@/core/navigation/testNavigation';
@@ -44,6 +45,7 @@ export default function App() {
 
   const writeListScreen = useCallback(() => {
     setGlobalState('currentListScreen', getRoutesName(navigationRef.getRootState()?.routes));
+    syncBrowserBack();
   }, []);
 
   return (

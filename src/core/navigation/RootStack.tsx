@@ -1,7 +1,7 @@
 import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Colors } from '@/ui/theme/colors';
 import { childOptions, commonOptions, dialogOptions, topOptions } from './routeOptions';
 import {
@@ -13,6 +13,7 @@ import {
   type TopRoute,
 } from './routes';
 import { SCREENS } from './screens';
+import { WSpinner } from '@/ui/kit/WSpinner';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -42,7 +43,7 @@ export function AppStackScreen({ loading, initialRouteName }: Props) {
   if (loading) {
     return (
       <View style={styles.loading} testID="startup-loading">
-        <ActivityIndicator size="large" color={Colors.primary} />
+        <WSpinner size="large" color={Colors.primary} />
       </View>
     );
   }

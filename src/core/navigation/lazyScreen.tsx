@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { WSpinner } from '@/ui/kit/WSpinner';
 import { Colors } from '@/ui/theme/colors';
 
 /**
@@ -21,7 +22,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 function ScreenLoading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator color={Colors.primary} />
+      <WSpinner color={Colors.primary} />
     </View>
   );
 }

@@ -17,7 +17,17 @@ export type WIconProps = Omit<TextProps, 'style'> & {
   style?: StyleProp<TextStyle>;
 };
 
-/** One glyph of the app's icon font. */
+/** Props that keep a decorative glyph out of the accessibility tree on every platform. */
+export const DECORATIVE = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
+/**
+ * One glyph of the app's icon font. Decorative: its private-use character never joins an
+ * accessible name (the control around it carries the label).
+ */
 export function WIcon({ name, size = 20, color = Colors.neutral900, style, ...rest }: WIconProps) {
-  return <IconSet {...rest} name={name} size={size} color={color} style={style} />;
+  return <IconSet {...DECORATIVE} {...rest} name={name} size={size} color={color} style={style} />;
 }
