@@ -34,6 +34,9 @@ export const FRENCH_MESSAGES: Record<string, string> = {
   'Card not found': 'Carte introuvable',
   'fcmToken is required': 'fcmToken est obligatoire',
   'Notification token not found': 'Jeton de notification introuvable',
+  'fullName should not be empty': 'fullName ne doit pas être vide',
+  'password must have at least 8 characters, an upper-case and a lower-case letter, a digit and a special character':
+    'password doit contenir au moins 8 caractères, une majuscule, une minuscule, un chiffre et un caractère spécial',
 };
 
 /** The caller's language from "Accept-Language": its first French or English tag, else English. */

@@ -162,6 +162,15 @@ describe('bad input answers 400 in the error body', () => {
   });
 });
 
+it('says why in French to a French caller', async () => {
+  const res = await fetch(`${svc.url}/v1/auth/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'accept-language': 'fr-CA' },
+    body: JSON.stringify({ fullName: 'Nadia Roy', email: 'nadia@velmora.test', password: 'weak' }),
+  });
+  expect((await res.json()).message).toEqual([expect.stringMatching(/^password doit contenir/)]);
+});
+
 describe('refused changes leave the account usable', () => {
   it('a new password that breaks the rule, or is not a text, keeps the old one (change and reset)', async () => {
     const token = tokenOfDemo();
