@@ -37,6 +37,9 @@ export const FRENCH_MESSAGES: Record<string, string> = {
   'fullName should not be empty': 'fullName ne doit pas être vide',
   'password must have at least 8 characters, an upper-case and a lower-case letter, a digit and a special character':
     'password doit contenir au moins 8 caractères, une majuscule, une minuscule, un chiffre et un caractère spécial',
+  'address and coordinates are required': "L'adresse et les coordonnées sont obligatoires",
+  'originAddress and destinationAddress must be texts':
+    'originAddress et destinationAddress doivent être des textes',
 };
 
 /** The caller's language from "Accept-Language": its first French or English tag, else English. */

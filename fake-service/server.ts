@@ -3,9 +3,11 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { Namespace, Server } from 'socket.io';
 import { clock } from './clock';
+import { cacheControl } from './cacheControl';
 import { registerControl } from './control';
 import { API_PREFIX, errorBody } from './envelope';
 import { FaultQueue } from './faults';
+import { FAKE_MAPS_KEY, GOOGLE_MAPS_PREFIX, registerGoogleRoutes } from './google/routes';
 import { RequestLog } from './requestLog';
 import { registerRoutes } from './routes';
 import { registerStoreRoutes } from './routes/store';
@@ -21,6 +23,8 @@ export type FakeServiceOptions = {
   staticDir?: string;
   /** Lifetime of an access token. */
   accessTtlMs?: number;
+  /** Keys the maps services accept (default: the fake's own). */
+  mapsKeys?: string[];
 };
 
 export type FakeService = {
@@ -100,7 +104,7 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
   // Before the body checks: an injected fault stands in for the whole route.
   app.addHook('preValidation', async (req, reply) => {
     logCall(req);
-    if (!req.url.startsWith(API_PREFIX)) return;
+    if (!req.url.startsWith(API_PREFIX) && !req.url.startsWith(GOOGLE_MAPS_PREFIX)) return;
     const fault = faults.take(req.method, req.url.split('?')[0]);
     if (!fault) return;
     // A long delay must not keep the process alive once everything else is done.
@@ -150,7 +154,17 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
   if (staticDir) {
     // Loaded only when serving a build: the plugin's dependencies are ESM-only, which Jest can't load.
     const { default: fastifyStatic } = await import('@fastify/static');
-    await app.register(fastifyStatic, { root: staticDir, wildcard: false, index: ['index.html'] });
+    const { default: fastifyCompress } = await import('@fastify/compress');
+    // What the build did not compress ahead (the API's answers) is compressed on the way out.
+    await app.register(fastifyCompress, { threshold: 1024 });
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      wildcard: false,
+      index: ['index.html'],
+      // The build writes .br and .gz copies beside each file.
+      preCompressed: true,
+      setHeaders: (reply, file) => void reply.header('Cache-Control', cacheControl(file)),
+    });
   }
 
   app.setNotFoundHandler((req: FastifyRequest, reply) => {
@@ -174,6 +188,7 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
   await app.register(async (api) => registerRoutes(api, ctx, namespaces), { prefix: API_PREFIX });
   registerControl(app, ctx, namespaces);
   registerStoreRoutes(app, ctx);
+  registerGoogleRoutes(app, ctx, opts.mapsKeys ?? [FAKE_MAPS_KEY]);
   registerStripeRoutes(app, ctx);
 
   await app.listen({ host: '127.0.0.1', port: opts.port ?? 0 });

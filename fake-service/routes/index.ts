@@ -7,9 +7,11 @@ import { registerAuthRoutes } from './auth';
 import { registerCardRoutes } from './cards';
 import { registerConfigRoutes } from './configs';
 import { registerNotificationTokenRoutes } from './notificationTokens';
+import { registerPlaceRoutes } from './places';
 import { registerPointRoutes } from './points';
 import { registerSessionRoutes } from './session';
 import { registerUserRoutes } from './users';
+import { registerWorkingAreaRoutes } from './workingArea';
 
 export type RouteDeps = { ctx: FakeContext; namespaces: Record<SocketNamespace, Namespace> };
 
@@ -28,4 +30,6 @@ export async function registerRoutes(
   registerSessionRoutes(api, deps);
   registerNotificationTokenRoutes(api, deps);
   registerCardRoutes(api, deps);
+  registerPlaceRoutes(api, deps);
+  registerWorkingAreaRoutes(api, deps);
 }
