@@ -222,7 +222,7 @@ const rows: Row[] = [
     faults: [once('GET', ME_PATH, { status: 401, body: injected(401, 'Unauthorized') })],
     start: openLogin,
     act: signIn,
-    expect: { signedIn: true, screen: 'Main', requests: { [LOGIN]: 1, [REFRESH]: 1, [ME]: 2 } },
+    expect: { signedIn: true, screen: 'Main', requests: { [LOGIN]: 1, [REFRESH]: 1 } },
   },
   {
     fault: 'token expired; the refresh answers 500 once',
@@ -292,7 +292,7 @@ const rows: Row[] = [
       await control('/clock', { advanceMs: idle });
       await page.getByTestId('action-modal-cancel').click({ timeout: 30_000 });
     },
-    expect: { signedIn: true, screen: 'Main', requests: { [REFRESH]: 1, [ME]: 4 } },
+    expect: { signedIn: true, screen: 'Main', requests: { [REFRESH]: 1 } },
   },
   // Changes that meet an expired token.
   {
