@@ -3,9 +3,11 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { Namespace, Server } from 'socket.io';
 import { clock } from './clock';
-import { registerControl } from './control';
+import { CONTROL_PREFIX, registerControl } from './control';
+import { createDriver, registerDriverControl, type Driver } from './driver';
 import { API_PREFIX, errorBody } from './envelope';
 import { FaultQueue } from './faults';
+import { FAKE_MAPS_KEY, GOOGLE_MAPS_PREFIX, registerGoogleRoutes } from './google/routes';
 import { RequestLog } from './requestLog';
 import { registerRoutes } from './routes';
 import { registerStoreRoutes } from './routes/store';
@@ -20,6 +22,10 @@ export type FakeServiceOptions = {
   staticDir?: string;
   /** Lifetime of an access token. */
   accessTtlMs?: number;
+  /** Length of a whole ride played by the timed driver (the demo's pace). */
+  rideSeconds?: number;
+  /** Keys the maps services accept (default: the fake's own). */
+  mapsKeys?: string[];
 };
 
 export type FakeService = {
@@ -31,6 +37,7 @@ export type FakeService = {
   state: FakeState;
   log: RequestLog;
   faults: FaultQueue;
+  driver: Driver;
   reset(): void;
   close(): Promise<void>;
 };
@@ -44,13 +51,19 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
   const faults = new FaultQueue();
   const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
 
+  // Set once the sockets exist; nothing calls it before.
+  let driver: Driver | undefined;
   const ctx = {
     get state() {
       return state;
     },
+    get driver() {
+      return driver as Driver;
+    },
     log,
     faults,
     reset() {
+      driver?.stopAll();
       state = createState(accessTtlMs);
       log.clear();
       faults.clear();
@@ -82,7 +95,7 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
   });
 
   app.addHook('preHandler', async (req, reply) => {
-    if (!req.url.startsWith(API_PREFIX)) return;
+    if (!req.url.startsWith(API_PREFIX) && !req.url.startsWith(GOOGLE_MAPS_PREFIX)) return;
     const fault = faults.take(req.method, req.url.split('?')[0]);
     if (!fault) return;
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
@@ -129,10 +142,14 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
   });
 
   const { io, namespaces } = attachSockets(app.server, () => state.tokens);
+  driver = createDriver(() => state, namespaces, { rideSeconds: opts.rideSeconds });
   await app.register(async (api) => registerRoutes(api, ctx, namespaces), { prefix: API_PREFIX });
   registerControl(app, ctx, namespaces);
+  registerDriverControl(app, () => state, driver, CONTROL_PREFIX);
   registerStoreRoutes(app, ctx);
   registerStripeRoutes(app, ctx);
+
+  registerGoogleRoutes(app, ctx, opts.mapsKeys ?? [FAKE_MAPS_KEY]);
 
   await app.listen({ host: '127.0.0.1', port: opts.port ?? 0 });
   const address = app.server.address();
@@ -149,8 +166,10 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
     },
     log,
     faults,
+    driver,
     reset: ctx.reset,
     async close() {
+      driver?.stopAll();
       io.close();
       await app.close();
     },
@@ -161,5 +180,7 @@ export type FakeContext = {
   readonly state: FakeState;
   log: RequestLog;
   faults: FaultQueue;
+  /** The simulated driver of every ride. */
+  readonly driver: Driver;
   reset(): void;
 };

@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
+import { FAKE_MAPS_KEY } from '../fake-service/google/routes';
 
 /** Where the web build goes; the fake service serves it. */
 export const WEB_BUILD_DIR = path.resolve(__dirname, '..', 'dist');
@@ -14,6 +15,9 @@ export const SAME_ORIGIN_SETTINGS: Record<string, string> = {
   GOOGLE_MAPS_BASE_URL: '',
   IOS_LOOKUP_BASE_URL: '',
   ANDROID_STORE_BASE_URL: '',
+  // The fake's maps services check the key like Google does.
+  GOOGLE_MAP_API_KEY_ANDROID: FAKE_MAPS_KEY,
+  GOOGLE_MAP_API_KEY_IOS: FAKE_MAPS_KEY,
 };
 
 export function buildWeb(extraEnv: Record<string, string> = {}): void {

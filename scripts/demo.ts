@@ -7,7 +7,8 @@ import { buildWeb, WEB_BUILD_DIR } from './build-web';
 async function main() {
   const port = Number(process.env.DEMO_PORT ?? 8085);
   if (process.env.SKIP_BUILD !== '1') buildWeb();
-  const svc = await createFakeService({ port, staticDir: WEB_BUILD_DIR });
+  const rideSeconds = process.env.RIDE_SECONDS ? Number(process.env.RIDE_SECONDS) : undefined;
+  const svc = await createFakeService({ port, staticDir: WEB_BUILD_DIR, rideSeconds });
   seedCards(svc.state, DEMO_RIDER_ID, DEMO_CARDS);
   console.log(`\nVelmora demo: open ${svc.url}/ in a browser (Ctrl+C stops it)\n`);
   const stop = async () => {

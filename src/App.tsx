@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { config } from '@/core/config';
 import { getRoutesName, navigationRef } from '@/core/navigation/navigationRef';
+import '@/core/navigation/navigationHandle';
 import { AppStackScreen } from '@/core/navigation/RootStack';
 import '@/core/navigation/testNavigation';
 import type { TopRoute } from '@/core/navigation/routes';

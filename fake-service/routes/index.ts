@@ -5,11 +5,15 @@ import type { SocketNamespace } from '../sockets';
 import { registerAppRoutes } from './app';
 import { registerAuthRoutes } from './auth';
 import { registerCardRoutes } from './cards';
+
+import { registerBookingRoutes } from './bookings';
 import { registerConfigRoutes } from './configs';
+import { registerPlaceRoutes } from './places';
 import { registerNotificationTokenRoutes } from './notificationTokens';
 import { registerPointRoutes } from './points';
 import { registerSessionRoutes } from './session';
 import { registerUserRoutes } from './users';
+import { registerWorkingAreaRoutes } from './workingArea';
 
 export type RouteDeps = { ctx: FakeContext; namespaces: Record<SocketNamespace, Namespace> };
 
@@ -26,6 +30,9 @@ export async function registerRoutes(
   registerConfigRoutes(api, deps);
   registerPointRoutes(api, deps);
   registerSessionRoutes(api, deps);
+  registerBookingRoutes(api, deps);
+  registerPlaceRoutes(api, deps);
+  registerWorkingAreaRoutes(api, deps);
   registerNotificationTokenRoutes(api, deps);
   registerCardRoutes(api, deps);
 }

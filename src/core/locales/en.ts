@@ -146,6 +146,8 @@ export const en = {
     newPassword: 'New Password',
   },
   booking: {
+    goBack: 'Go back',
+    tripMap: 'Trip map',
     cancelRide: 'Cancel Your Booking',
     driverComing: 'Your driver is already on the way.',
     confirmCancelNoCharge: 'You will not be charged for canceling this booking',
@@ -237,6 +239,7 @@ export const en = {
     schedule: 'Schedule',
     chooseOnMap: 'Choose on the map',
     whereTo: 'Where to?',
+    clear: 'Clear',
   },
   bottomTab: {
     home: 'Velmora',
@@ -417,6 +420,8 @@ export const en = {
     title: 'Choose on the map',
     pickUpConfirmation: 'Pick-Up Confirmation',
     soFarAway: 'Your pickup location seems far away',
+    back: 'Back',
+    close: 'Close',
   },
   help: {
     title: 'Need Help',

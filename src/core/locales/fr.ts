@@ -148,6 +148,8 @@ export const fr: TextTable = {
     newPassword: 'Nouveau mot de passe',
   },
   booking: {
+    goBack: 'Retour',
+    tripMap: 'Carte du trajet',
     cancelRide: 'Annuler votre réservation',
     driverComing: 'Votre chauffeur est déjà en route.',
     confirmCancelNoCharge: "Vous ne serez pas facturé pour l'annulation de cette réservation",
@@ -239,6 +241,7 @@ export const fr: TextTable = {
     schedule: 'Programmer',
     chooseOnMap: 'Choisir sur la carte',
     whereTo: 'Où allez-vous ?',
+    clear: 'Effacer',
   },
   bottomTab: {
     home: 'Velmora',
@@ -421,6 +424,8 @@ export const fr: TextTable = {
     title: 'Choisir sur la carte',
     pickUpConfirmation: 'Confirmation de la prise en charge',
     soFarAway: 'Votre lieu de prise en charge semble éloigné',
+    back: 'Retour',
+    close: 'Fermer',
   },
   help: {
     title: "Besoin d'aide",

@@ -1,5 +1,7 @@
 import type { CardEntity } from '@/api/entities';
 import type { PseudoPaymentMethod } from '@/core/constants/payment';
+
+import type { SEARCH_TYPE } from '@/core/constants/enums';
 import type { ActionModalParams } from '@/ui/ActionModal';
 // Every route of the root stack: its name, its kind and the parameters its screen reads.
 
@@ -52,7 +54,8 @@ type Dialogs = {
     defaultDate?: Date | string;
     isMinDate?: boolean;
     isRide?: boolean;
-    onApply: Apply<Date>;
+    /** Without it the dialog writes the chosen date into the ride draft itself. */
+    onApply?: Apply<Date>;
   };
   SuccessSubscribeModal: { headerTitle?: string };
 };
@@ -61,7 +64,8 @@ type Children = {
   About: undefined;
   AddCreditCard: undefined;
   AddSavedLocation: { isEdit?: boolean; isFromBooking?: boolean; location?: ApiRecord };
-  BookingMaps: { defaultBookingDetail?: ApiRecord; onCallback?: () => void };
+  /** `onCallback` picks the place-search field to edit next; the map waits for it. */
+  BookingMaps: { defaultBookingDetail?: ApiRecord; onCallback?: (type: SEARCH_TYPE) => unknown };
   BookingProgress: undefined;
   CancelPlan: { subscription: ApiRecord };
   CancelReasonList: { booking?: ApiRecord; bookingId: string };

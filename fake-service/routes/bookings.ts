@@ -1,0 +1,212 @@
+import type { FastifyInstance } from 'fastify';
+import { clock } from '../clock';
+import { ok, sendError } from '../envelope';
+import { table, type FakeState } from '../state';
+import type { RouteDeps } from './index';
+import { requireActiveUser, users } from './users';
+
+export type LngLat = [longitude: number, latitude: number];
+export type Place = { address: string; name: string };
+export type LatLng = { latitude: number; longitude: number };
+
+/** A booking as the service stores and sends it (positions as [longitude, latitude]). */
+export type FakeBooking = {
+  id: string;
+  userId: string;
+  bookingCode: string;
+  status: string;
+  type: 'PERSONAL' | 'BUSINESS';
+  vehicleType: string;
+  createdAt: string;
+  date: string;
+  /** A scheduled ride is never the rider's current booking. */
+  isScheduled: boolean;
+  amount: number;
+  minAmount?: number;
+  distance: number;
+  duration: number;
+  note: string;
+  paymentMethodType: 'CARD' | 'CASH';
+  reviewStatus: 'REVIEWED' | 'NOT_REVIEWED' | 'PENDING';
+  originAddress: Place;
+  destinationAddress: Place;
+  originLocation: LngLat;
+  destinationLocation: LngLat;
+  driverId?: string;
+  driver?: { firstName: string; lastName: string; phoneNumber: string };
+  vehicle?: { licensePlateNumber: string; vehicleNumber: string; category: string };
+  cancelReason?: { reason: string; note: string; isAutoCancelled: boolean };
+  /** The driver's last known position; absent until a driver is assigned. */
+  currentLocation?: LatLng;
+  user: { email: string; phoneNumber?: string; fullName?: string };
+};
+
+/** Statuses after which a booking is over. */
+export const CLOSED_STATUSES = ['COMPLETED', 'CANCELLED', 'NO_LOAD'];
+
+export const DEMO_PICKUP = {
+  place: { name: 'Gare Centrale', address: '895 Rue De la Gauchetière O, Montréal, QC' },
+  position: { latitude: 45.4998, longitude: -73.5665 },
+};
+export const DEMO_DESTINATION = {
+  place: { name: 'Mont-Royal Chalet', address: '1196 Voie Camillien-Houde, Montréal, QC' },
+  position: { latitude: 45.5034, longitude: -73.5873 },
+};
+
+export const bookings = (state: FakeState): Map<string, FakeBooking> =>
+  table(state, 'bookings', () => new Map<string, FakeBooking>());
+
+export type NewBooking = {
+  userId: string;
+  status?: string;
+  pickup?: { place: Place; position: LatLng };
+  destination?: { place: Place; position: LatLng };
+  vehicleType?: string;
+  isScheduled?: boolean;
+  date?: string;
+  note?: string;
+  paymentMethodType?: 'CARD' | 'CASH';
+  amount?: number;
+};
+
+const toLngLat = (p: LatLng): LngLat => [p.longitude, p.latitude];
+
+function metresBetween(a: LatLng, b: LatLng): number {
+  const rad = (d: number) => (d * Math.PI) / 180;
+  const dLat = rad(b.latitude - a.latitude);
+  const dLng = rad(b.longitude - a.longitude);
+  const h =
+    Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLng / 2) ** 2;
+  return Math.round(6371000 * 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h)));
+}
+
+/** Stores a new booking for a rider; ids and codes count up so tests can predict them. */
+export function createBooking(state: FakeState, fields: NewBooking): FakeBooking {
+  const seq = table(state, 'bookings.seq', () => ({ next: 1 }));
+  const n = seq.next++;
+  const user = users(state).get(fields.userId);
+  const pickup = fields.pickup ?? DEMO_PICKUP;
+  const destination = fields.destination ?? DEMO_DESTINATION;
+  const distance = metresBetween(pickup.position, destination.position);
+  const now = new Date(clock.now()).toISOString();
+  const booking: FakeBooking = {
+    id: `bk_${String(n).padStart(4, '0')}`,
+    userId: fields.userId,
+    bookingCode: `VM${String(1000 + n)}`,
+    status: fields.status ?? 'AWAITING_CONFIRMED_VEHICLE',
+    type: 'PERSONAL',
+    vehicleType: fields.vehicleType ?? 'TYPICAL_CAR',
+    createdAt: now,
+    date: fields.date ?? now,
+    isScheduled: fields.isScheduled ?? false,
+    amount: fields.amount ?? 1850,
+    distance,
+    // 20 km/h through town.
+    duration: Math.round((distance / 1000 / 20) * 3600),
+    note: fields.note ?? '',
+    paymentMethodType: fields.paymentMethodType ?? 'CARD',
+    reviewStatus: 'NOT_REVIEWED',
+    originAddress: pickup.place,
+    destinationAddress: destination.place,
+    originLocation: toLngLat(pickup.position),
+    destinationLocation: toLngLat(destination.position),
+    user: { email: user?.email ?? '', phoneNumber: user?.phoneNumber, fullName: user?.fullName },
+  };
+  bookings(state).set(booking.id, booking);
+  return booking;
+}
+
+/** The rider's open ride now, newest first: what "/users/me/current-bookings" answers. */
+export function currentBookingOf(state: FakeState, userId: string): FakeBooking | undefined {
+  return [...bookings(state).values()]
+    .filter((b) => b.userId === userId && !b.isScheduled && !CLOSED_STATUSES.includes(b.status))
+    .sort((a, b) => b.id.localeCompare(a.id))[0];
+}
+
+/** The record as the API sends it: no owner id, no driver position (that has its own call). */
+export function publicBooking(
+  b: FakeBooking,
+): Omit<FakeBooking, 'userId' | 'currentLocation' | 'isScheduled'> {
+  const { userId: _u, currentLocation: _c, isScheduled: _s, ...rest } = b;
+  return rest;
+}
+
+// Cars parked around a point, as offsets in degrees: deterministic so tests can count them.
+const NEARBY_OFFSETS: readonly [number, number, string][] = [
+  [0.0032, 0.0041, 'TYPICAL_CAR'],
+  [-0.0027, 0.0018, 'ELECTRIC_CAR'],
+  [0.0015, -0.0046, 'TYPICAL_CAR'],
+  [-0.0038, -0.0029, 'VAN'],
+];
+
+export function nearbyVehicles(at: LatLng) {
+  return NEARBY_OFFSETS.map(([dLat, dLng, vehicleType], i) => ({
+    id: `veh_${i + 1}`,
+    latitude: at.latitude + dLat,
+    longitude: at.longitude + dLng,
+    vehicleType,
+  }));
+}
+
+/** The rider's bookings: one booking, the current one, the list, the driver's position, cars nearby. */
+export function registerBookingRoutes(api: FastifyInstance, { ctx }: RouteDeps): void {
+  api.get<{ Querystring: { latitude?: string; longitude?: string } }>(
+    '/bookings/nearby-vehicles',
+    async (req, reply) => {
+      const user = requireActiveUser(ctx.state, req, reply);
+      if (!user) return;
+      const latitude = Number(req.query.latitude);
+      const longitude = Number(req.query.longitude);
+      if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || req.query.latitude === '') {
+        return sendError(req, reply, 400, 'BAD_REQUEST', 'latitude and longitude are required');
+      }
+      return ok(nearbyVehicles({ latitude, longitude }));
+    },
+  );
+
+  const ownBooking = (userId: string, id: string) => {
+    const b = bookings(ctx.state).get(id);
+    return b && b.userId === userId ? b : undefined;
+  };
+
+  api.get<{ Params: { id: string } }>('/bookings/:id', async (req, reply) => {
+    const user = requireActiveUser(ctx.state, req, reply);
+    if (!user) return;
+    const b = ownBooking(user.id, req.params.id);
+    if (!b) return sendError(req, reply, 404, 'BOOKING_NOT_FOUND', 'Booking not found');
+    return ok(publicBooking(b));
+  });
+
+  api.get<{ Params: { id: string } }>('/bookings/:id/current-locations', async (req, reply) => {
+    const user = requireActiveUser(ctx.state, req, reply);
+    if (!user) return;
+    const b = ownBooking(user.id, req.params.id);
+    if (!b) return sendError(req, reply, 404, 'BOOKING_NOT_FOUND', 'Booking not found');
+    return ok(b.currentLocation ? { currentLocation: { ...b.currentLocation } } : {});
+  });
+
+  api.get('/users/me/current-bookings', async (req, reply) => {
+    const user = requireActiveUser(ctx.state, req, reply);
+    if (!user) return;
+    const b = currentBookingOf(ctx.state, user.id);
+    return ok(b ? publicBooking(b) : null);
+  });
+
+  api.get<{ Querystring: { limit?: string; offset?: string; status?: string } }>(
+    '/users/me/bookings',
+    async (req, reply) => {
+      const user = requireActiveUser(ctx.state, req, reply);
+      if (!user) return;
+      const limit = Math.max(1, Number(req.query.limit) || 10);
+      const offset = Math.max(0, Number(req.query.offset) || 0);
+      const statuses = req.query.status ? req.query.status.split(',') : undefined;
+      const mine = [...bookings(ctx.state).values()]
+        .filter((b) => b.userId === user.id && (!statuses || statuses.includes(b.status)))
+        .sort((a, b) => b.id.localeCompare(a.id));
+      return ok({
+        items: mine.slice(offset, offset + limit).map(publicBooking),
+        meta: { offset, total: mine.length },
+      });
+    },
+  );
+}

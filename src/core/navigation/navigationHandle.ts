@@ -1,0 +1,2 @@
+// Phones have no test handle; the web build's is navigationHandle.web.ts.
+export {};

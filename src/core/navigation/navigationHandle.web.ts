@@ -1,0 +1,16 @@
+import { exposeStandIn } from '@/platform/standInHandle';
+import { getGlobalState, setGlobalState, type GlobalStateName } from '@/core/query/globalState';
+import { navigationRef } from './navigationRef';
+import type { RouteName } from './routes';
+
+// Browser tests open a screen directly, read the ride draft and write an entry as the screens
+// leading there would (the web build only):
+// `__velmoraStandIns.navigation`.
+exposeStandIn('navigation', {
+  navigate: (route: RouteName, params?: object) =>
+    (navigationRef.navigate as (r: RouteName, p?: object) => void)(route, params),
+  goBack: () => navigationRef.goBack(),
+  currentRoute: () => navigationRef.getCurrentRoute()?.name,
+  bookingDraft: () => getGlobalState('bookingWithCodeParams'),
+  setGlobalState: (name: GlobalStateName, value: unknown) => setGlobalState(name, value as never),
+});
