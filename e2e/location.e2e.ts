@@ -163,3 +163,42 @@ test('dragging the map picker geocodes the centre under the pin, and the place g
   const d = await draft(page);
   assert.equal(d?.destinationLocation?.address.address, address);
 });
+
+test('a scheduled search dates the draft and opens the schedule dialog; the saved home at the pickup is too close; an empty work slot opens its set-up; leaving empties the draft', async () => {
+  const home = place('gz_st_denis');
+  const page = await openSearch(home);
+  const handle = (fn: string) =>
+    page.evaluate((name) => {
+      const nav = (window as unknown as { __velmoraStandIns: Record<string, Record<string, () => void>> })
+        .__velmoraStandIns.navigation;
+      nav[name]!();
+    }, fn);
+  await page.getByTestId('pickup-field').getByText(formattedAddress(home)).waitFor();
+
+  await page.evaluate(() =>
+    (window as unknown as { __velmoraStandIns: Handle }).__velmoraStandIns.navigation.navigate(
+      'SelectDestination',
+      { isTopBarEnable: false, isSchedule: true },
+    ),
+  );
+  await page.getByTestId('screen-ScheduleTimeModal').waitFor();
+  const date = String((await draft(page))?.date);
+  const ahead = (Date.parse(date.replace(' ', 'T')) - Date.now()) / 60000;
+  assert.ok(ahead > 148 && ahead <= 150, `${date} is 2 h 30 min ahead`);
+  await handle('goBack');
+  await page.getByTestId('select-destination-date').waitFor();
+
+  // The saved home is where the rider stands.
+  await page.getByTestId('slot-HOME').click();
+  const alert = page.getByRole('alertdialog');
+  await alert.getByText(en.error.closeDestination).waitFor();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  assert.equal((await draft(page))?.destinationLocation, undefined);
+
+  await page.getByTestId('slot-WORK').click();
+  await page.getByTestId('screen-SearchSavedLocation').waitFor();
+  await handle('goBack');
+  await page.getByRole('button', { name: en.booking.selectLocation }).click();
+  await page.getByTestId('screen-Main').waitFor();
+  assert.deepEqual(await draft(page), {});
+});

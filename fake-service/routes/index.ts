@@ -4,11 +4,13 @@ import type { FakeContext } from '../server';
 import type { SocketNamespace } from '../sockets';
 import { registerAppRoutes } from './app';
 import { registerAuthRoutes } from './auth';
-import { registerBookingRoutes } from './bookings';
 import { registerCardRoutes } from './cards';
+import { registerBookingRoutes } from './bookings';
 import { registerConfigRoutes } from './configs';
 import { registerPlaceRoutes } from './places';
 import { registerNotificationTokenRoutes } from './notificationTokens';
+import { registerHomeRoutes } from './home';
+import { registerNotificationRoutes } from './notifications';
 import { registerPointRoutes } from './points';
 import { registerSessionRoutes } from './session';
 import { registerUserRoutes } from './users';
@@ -34,4 +36,6 @@ export async function registerRoutes(
   registerWorkingAreaRoutes(api, deps);
   registerNotificationTokenRoutes(api, deps);
   registerCardRoutes(api, deps);
+  registerHomeRoutes(api, deps);
+  registerNotificationRoutes(api, deps);
 }

@@ -7,16 +7,17 @@ import type {
   LocationRequestResult,
 } from './location.types';
 
-const IS_IOS = device.platform === 'ios';
+// Read at each call: the web emulates either phone.
+const isIOS = () => device.platform === 'ios';
 
 type Answer = Location.LocationPermissionResponse;
 
 /** Android counts only fine location; "approximate" is not what the app asked for. */
 const isGranted = (a: Answer) =>
-  a.status === Location.PermissionStatus.GRANTED && (IS_IOS || a.android?.accuracy !== 'coarse');
+  a.status === Location.PermissionStatus.GRANTED && (isIOS() || a.android?.accuracy !== 'coarse');
 
 function toStatus(a: Answer, servicesOn: boolean): LocationPermissionStatus {
-  if (IS_IOS && !servicesOn) return 'unavailable';
+  if (isIOS() && !servicesOn) return 'unavailable';
   if (isGranted(a)) return 'granted';
   if (a.status === Location.PermissionStatus.GRANTED) return 'limited';
   // Never asked, or refused once and still askable.
@@ -25,7 +26,7 @@ function toStatus(a: Answer, servicesOn: boolean): LocationPermissionStatus {
 
 function toResult(a: Answer, servicesOn: boolean): LocationRequestResult {
   if (isGranted(a)) return 'granted';
-  if (IS_IOS) return servicesOn ? 'denied' : 'disabled';
+  if (isIOS()) return servicesOn ? 'denied' : 'disabled';
   return a.canAskAgain ? 'denied' : 'never_ask_again';
 }
 

@@ -9,7 +9,8 @@ import type {
 // The browser's own Geolocation and Permissions APIs. A refusal in the browser lasts (it never
 // asks again by itself), which is Android's "never ask again" and iOS's "denied".
 
-const IS_IOS = device.platform === 'ios';
+// Read at each call: the web emulates either phone.
+const isIOS = () => device.platform === 'ios';
 
 type BrowserState = 'granted' | 'denied' | 'prompt';
 
@@ -57,8 +58,8 @@ export const location: LocationPort = {
     return state ? byState[state] : 'denied';
   },
   async requestPermission(): Promise<LocationRequestResult> {
-    if (!geolocation()) return IS_IOS ? 'disabled' : 'denied';
-    const refused = (): LocationRequestResult => (IS_IOS ? 'denied' : 'never_ask_again');
+    if (!geolocation()) return isIOS() ? 'disabled' : 'denied';
+    const refused = (): LocationRequestResult => (isIOS() ? 'denied' : 'never_ask_again');
     if ((await browserState()) === 'denied') return refused();
     // The browser asks when a position is first read.
     try {

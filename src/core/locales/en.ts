@@ -356,6 +356,9 @@ export const en = {
     hello: 'Hello',
     there: 'there',
     readMore: 'Read more',
+    close: 'Close',
+    news: 'News',
+    firstRide: 'Book your first ride',
   },
   scheduleTime: {
     title: 'Schedule Time',

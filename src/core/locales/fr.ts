@@ -359,6 +359,9 @@ export const fr: TextTable = {
     hello: 'Bonjour',
     there: 'voyageur',
     readMore: 'Lire la suite',
+    close: 'Fermer',
+    news: 'Actualités',
+    firstRide: 'Réservez votre première course',
   },
   scheduleTime: {
     title: "Programmer l'heure",

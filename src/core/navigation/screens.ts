@@ -18,7 +18,7 @@ export type ScreenComponent<R extends RouteName> = (
 export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   Login,
   Intro,
-  Main: placeholder('Main'),
+  Main: lazyScreen(() => import('@/screens/booking/home/BottomTabs').then((m) => m.BottomTabs)),
   ActionModal,
   ActivitiesDetail: placeholder('ActivitiesDetail'),
   AddBusinessCodeModal: placeholder('AddBusinessCodeModal'),
@@ -35,7 +35,9 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   GenderModal: placeholder('GenderModal'),
   HelpsModal: placeholder('HelpsModal'),
   InputCancelReasonModal: placeholder('InputCancelReasonModal'),
-  ModalNeedRide: placeholder('ModalNeedRide'),
+  ModalNeedRide: lazyScreen(() =>
+    import('@/screens/booking/home/ModalNeedRide').then((m) => m.ModalNeedRide),
+  ),
   RatingDriver: placeholder('RatingDriver'),
   RedeemCouponModal: placeholder('RedeemCouponModal'),
   ScheduleTimeModal: placeholder('ScheduleTimeModal'),

@@ -54,8 +54,7 @@ describe('Google', () => {
     expect(token).toEqual(expect.any(String));
 
     await waitFor(
-      () =>
-        expect(getGlobalState('userData')?.user).toMatchObject({ email: 'new.rider@velmora.test' }),
+      () => expect(getGlobalState('userData')?.user).toMatchObject({ email: 'new.rider@velmora.test' }),
       { timeout: 2000 },
     );
     const userData = getGlobalState('userData')!;

@@ -1,11 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SEARCH_TYPE } from '@/core/constants/enums';
 import { useTypeSafeTranslation } from '@/core/locales/i18n';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { MapView, Marker } from '@/platform/maps';
-import { WIcon } from '@/ui/icons/WIcon';
+import { WIcon, type GlyphName } from '@/ui/icons/WIcon';
 import { WButton, WText } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';
 import { Icons } from '@/ui/theme/icons';
@@ -80,15 +80,13 @@ export function LocationMarkerSelector({ route }: Props) {
       </View>
 
       <SafeAreaView style={styles.overlay} pointerEvents="box-none">
-        <Pressable
+        <RoundButton
           testID="picker-back"
-          accessibilityRole="button"
-          accessibilityLabel={t('locationPicker.back')}
+          label={t('locationPicker.back')}
+          icon="Outline-CaretLeft"
           style={styles.back}
           onPress={p.goBack}
-        >
-          <WIcon name="Outline-CaretLeft" size={22} color={Colors.neutral900} />
-        </Pressable>
+        />
         <View style={styles.card} testID="picker-card">
           <View style={styles.cardHeader}>
             <WText type="semiBold18" accessibilityRole="header">
@@ -96,15 +94,13 @@ export function LocationMarkerSelector({ route }: Props) {
                 ? t('locationPicker.pickUpConfirmation')
                 : t('locationPicker.title')}
             </WText>
-            <Pressable
+            <RoundButton
               testID="picker-close"
-              accessibilityRole="button"
-              accessibilityLabel={t('locationPicker.close')}
+              label={t('locationPicker.close')}
+              icon="Outline-X"
               style={styles.close}
               onPress={p.goBack}
-            >
-              <WIcon name="Outline-X" size={18} color={Colors.neutral900} />
-            </Pressable>
+            />
           </View>
           <View style={styles.placeRow}>
             {mode === SEARCH_TYPE.DESTINATION ? (
@@ -134,6 +130,28 @@ export function LocationMarkerSelector({ route }: Props) {
         </View>
       </SafeAreaView>
     </View>
+  );
+}
+
+type RoundButtonProps = {
+  testID: string;
+  label: string;
+  icon: GlyphName;
+  style: StyleProp<ViewStyle>;
+  onPress: () => void;
+};
+
+function RoundButton({ testID, label, icon, style, onPress }: RoundButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={style}
+      onPress={onPress}
+    >
+      <WIcon name={icon} size={20} color={Colors.neutral900} />
+    </Pressable>
   );
 }
 

@@ -1,6 +1,15 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState, type RefObject } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { DATE_MONTH_HOUR_FORMAT } from '@/core/constants/dateFormats';
 import { SEARCH_TYPE } from '@/core/constants/enums';
@@ -82,27 +91,21 @@ export function SelectDestination({ route }: Props) {
         <View style={styles.chips}>
           <View style={styles.slotChips}>
             {s.slots.map((slot) => (
-              <WTouchable
+              <IconChip
                 key={slot.id}
                 testID={`slot-${slot.id}`}
-                accessibilityRole="button"
-                style={styles.chip}
+                icon={slot.icon as GlyphName}
+                label={t(slot.name as TextKey)}
                 onPress={() => s.pressSlot(slot)}
-              >
-                <WIcon name={slot.icon as GlyphName} size={16} color={Colors.neutral900} />
-                <WText type="medium12">{t(slot.name as TextKey)}</WText>
-              </WTouchable>
+              />
             ))}
           </View>
-          <WTouchable
+          <IconChip
             testID="saved-locations"
-            accessibilityRole="button"
-            style={styles.chip}
+            icon="Outline-FolderSimpleStar"
+            label={t('savedLocation.title.default')}
             onPress={s.openSavedLocations}
-          >
-            <WIcon name="Outline-FolderSimpleStar" size={16} color={Colors.neutral900} />
-            <WText type="medium12">{t('savedLocation.title.default')}</WText>
-          </WTouchable>
+          />
         </View>
       </View>
       <PlaceResultList
@@ -113,16 +116,32 @@ export function SelectDestination({ route }: Props) {
         onPressItem={s.select}
         onTouch={Keyboard.dismiss}
       />
-      <WTouchable
+      <IconChip
         testID="choose-on-map"
-        accessibilityRole="button"
+        icon="Outline-MapTrifold"
+        label={t('selectDestination.chooseOnMap')}
         style={styles.mapBar}
         onPress={s.chooseOnMap}
-      >
-        <WIcon name="Outline-MapTrifold" size={20} color={Colors.neutral900} />
-        <WText type="medium14">{t('selectDestination.chooseOnMap')}</WText>
-      </WTouchable>
+      />
     </SafeAreaView>
+  );
+}
+
+type IconChipProps = {
+  testID: string;
+  icon: GlyphName;
+  label: string;
+  style?: StyleProp<ViewStyle>;
+  onPress: () => void;
+};
+
+/** An icon and its label, pressed as one button. */
+function IconChip({ testID, icon, label, style, onPress }: IconChipProps) {
+  return (
+    <WTouchable testID={testID} accessibilityRole="button" style={style ?? styles.chip} onPress={onPress}>
+      <WIcon name={icon} size={16} color={Colors.neutral900} />
+      <WText type="medium12">{label}</WText>
+    </WTouchable>
   );
 }
 
