@@ -33,12 +33,22 @@ export type FakeBooking = {
   originLocation: LngLat;
   destinationLocation: LngLat;
   driverId?: string;
-  driver?: { firstName: string; lastName: string; phoneNumber: string };
+  driver?: { firstName: string; lastName: string; phoneNumber?: string };
   vehicle?: { licensePlateNumber: string; vehicleNumber: string; category: string };
   cancelReason?: { reason: string; note: string; isAutoCancelled: boolean };
   /** The driver's last known position; absent until a driver is assigned. */
   currentLocation?: LatLng;
   user: { email: string; phoneNumber?: string; fullName?: string };
+  /** The card that paid the ride. */
+  detailPayment?: { payment_method: string };
+  /** Points given for the rider's first completed ride; 0 for any later one. */
+  awardedFirstRide?: number;
+  /** Cents charged for a late cancellation. */
+  cancellationFee?: number;
+  /** Kept by the service: the rider's review and the tip's payment intent. */
+  review?: { note?: string; rating?: number; tipAmount?: number; tipIntentId?: string };
+  /** Kept by the service: which driver of the fleet takes the ride. */
+  plannedDriverId?: string;
 };
 
 /** Statuses after which a booking is over. */
@@ -62,10 +72,22 @@ export const bookings = (state: FakeState): Map<string, FakeBooking> =>
   });
 
 const HISTORY_PLACES = {
-  oldPort: { place: { address: '333 Rue de la Commune O, Montréal, QC', name: 'Old Port' }, position: { latitude: 45.5017, longitude: -73.5536 } },
-  mcgill: { place: { address: '845 Rue Sherbrooke O, Montréal, QC', name: 'McGill University' }, position: { latitude: 45.5048, longitude: -73.5772 } },
-  airport: { place: { address: '975 Bd Roméo-Vachon N, Dorval, QC', name: 'Montréal–Trudeau Airport' }, position: { latitude: 45.4706, longitude: -73.7408 } },
-  jeanTalon: { place: { address: '7070 Av. Henri-Julien, Montréal, QC', name: 'Jean-Talon Market' }, position: { latitude: 45.5363, longitude: -73.6145 } },
+  oldPort: {
+    place: { address: '333 Rue de la Commune O, Montréal, QC', name: 'Old Port' },
+    position: { latitude: 45.5017, longitude: -73.5536 },
+  },
+  mcgill: {
+    place: { address: '845 Rue Sherbrooke O, Montréal, QC', name: 'McGill University' },
+    position: { latitude: 45.5048, longitude: -73.5772 },
+  },
+  airport: {
+    place: { address: '975 Bd Roméo-Vachon N, Dorval, QC', name: 'Montréal–Trudeau Airport' },
+    position: { latitude: 45.4706, longitude: -73.7408 },
+  },
+  jeanTalon: {
+    place: { address: '7070 Av. Henri-Julien, Montréal, QC', name: 'Jean-Talon Market' },
+    position: { latitude: 45.5363, longitude: -73.6145 },
+  },
 };
 
 // The demo rider's history, oldest first: two rides done, then a cancelled one (so the newest is
@@ -73,9 +95,31 @@ const HISTORY_PLACES = {
 function demoHistory(state: FakeState): FakeBooking[] {
   const P = HISTORY_PLACES;
   const rides: [NewBooking, string][] = [
-    [{ userId: DEMO_RIDER_ID, status: 'COMPLETED', amount: 2150, pickup: P.mcgill, destination: P.oldPort }, '2026-11-03T13:05:00.000Z'],
-    [{ userId: DEMO_RIDER_ID, status: 'COMPLETED', amount: 5475, vehicleType: 'ELECTRIC_CAR', pickup: P.oldPort, destination: P.airport }, '2026-11-20T08:40:00.000Z'],
-    [{ userId: DEMO_RIDER_ID, status: 'CANCELLED', amount: 1890, pickup: P.jeanTalon, destination: P.mcgill }, '2026-12-12T18:15:00.000Z'],
+    [
+      { userId: DEMO_RIDER_ID, status: 'COMPLETED', amount: 2150, pickup: P.mcgill, destination: P.oldPort },
+      '2026-11-03T13:05:00.000Z',
+    ],
+    [
+      {
+        userId: DEMO_RIDER_ID,
+        status: 'COMPLETED',
+        amount: 5475,
+        vehicleType: 'ELECTRIC_CAR',
+        pickup: P.oldPort,
+        destination: P.airport,
+      },
+      '2026-11-20T08:40:00.000Z',
+    ],
+    [
+      {
+        userId: DEMO_RIDER_ID,
+        status: 'CANCELLED',
+        amount: 1890,
+        pickup: P.jeanTalon,
+        destination: P.mcgill,
+      },
+      '2026-12-12T18:15:00.000Z',
+    ],
   ];
   return rides.map(([fields, at]) => ({ ...makeBooking(state, fields), createdAt: at, date: at }));
 }
@@ -113,10 +157,7 @@ export function createBooking(state: FakeState, fields: NewBooking): FakeBooking
 }
 
 /** Adds a booking with any stored fields (the others take a plain ride's values). */
-export function addBooking(
-  state: FakeState,
-  fields: Partial<FakeBooking> & { userId: string },
-): FakeBooking {
+export function addBooking(state: FakeState, fields: Partial<FakeBooking> & { userId: string }): FakeBooking {
   const { id: _id, ...rest } = fields;
   return Object.assign(createBooking(state, fields), rest);
 }
@@ -171,8 +212,8 @@ export function currentBookingOf(state: FakeState, userId: string): FakeBooking 
 /** The record as the API sends it: no owner id, no driver position (that has its own call). */
 export function publicBooking(
   b: FakeBooking,
-): Omit<FakeBooking, 'userId' | 'currentLocation' | 'isScheduled'> {
-  const { userId: _u, currentLocation: _c, isScheduled: _s, ...rest } = b;
+): Omit<FakeBooking, 'userId' | 'currentLocation' | 'isScheduled' | 'review' | 'plannedDriverId'> {
+  const { userId: _u, currentLocation: _c, isScheduled: _s, review: _r, plannedDriverId: _d, ...rest } = b;
   return rest;
 }
 
@@ -193,7 +234,14 @@ export function nearbyVehicles(at: LatLng) {
   }));
 }
 
-type ListQuery = { limit?: string; offset?: string; status?: string; q?: string; fromDate?: string; toDate?: string };
+type ListQuery = {
+  limit?: string;
+  offset?: string;
+  status?: string;
+  q?: string;
+  fromDate?: string;
+  toDate?: string;
+};
 
 /** The rider's bookings: one booking, the current one, the list, the driver's position, cars nearby. */
 export function registerBookingRoutes(api: FastifyInstance, { ctx }: RouteDeps): void {
@@ -252,7 +300,8 @@ export function registerBookingRoutes(api: FastifyInstance, { ctx }: RouteDeps):
     const all = bookingsOf(ctx.state, user.id).filter(
       (b) =>
         (!statuses || statuses.includes(b.status)) &&
-        (!text || `${b.originAddress.address} ${b.destinationAddress.address}`.toLowerCase().includes(text)) &&
+        (!text ||
+          `${b.originAddress.address} ${b.destinationAddress.address}`.toLowerCase().includes(text)) &&
         (!fromDate || b.createdAt >= fromDate) &&
         (!toDate || b.createdAt <= toDate),
     );
