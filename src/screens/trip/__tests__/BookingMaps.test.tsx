@@ -95,7 +95,9 @@ describe('the trip map', () => {
     api.svc.driver.setStatus(other, 'VEHICLE_CONFIRMED', { waitingTime: 45 });
     api.svc.driver.setStatus(other, 'CLIENT_ON_BOARD');
     await step('ARRIVAL_AT_CLIENT');
-    expect(screen.getByTestId('sheet-BookingProgress-detail').props.children).toMatch(/^ARRIVAL_AT_CLIENT/);
+    expect(screen.getByTestId('sheet-BookingProgress').props.dataSet).toEqual({
+      status: 'ARRIVAL_AT_CLIENT',
+    });
     expect(getGlobalState('maxWaitingTime')).toBe(45);
 
     await act(async () => navigationRef.navigate('Main'));

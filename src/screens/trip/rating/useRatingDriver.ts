@@ -55,7 +55,9 @@ export function useRatingDriver(booking: BookingEntity | undefined, onClose?: ()
   const cards = cardsQuery.data?.data;
   // A new card list, booking or wallet answer preselects again, replacing the rider's pick.
   const preselected = useMemo(
-    () => ({ method: cards && booking ? preselectMethod(cards, booking, payment.isWalletSupported) : undefined }),
+    () => ({
+      method: cards && booking ? preselectMethod(cards, booking, payment.isWalletSupported) : undefined,
+    }),
     [cards, booking, payment.isWalletSupported],
   );
   const [picked, setPicked] = useState<{ basis: typeof preselected; method: TipMethod }>();

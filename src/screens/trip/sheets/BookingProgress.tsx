@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import type { BookingEntity as BookingRecord } from '@/api/entities';
 import { BookingEntity } from '@/api/models';
 import { DISPATCH_CENTER_NUMBER } from '@/core/constants/contact';
@@ -21,6 +21,9 @@ import { useBookingProgress } from './useBookingProgress';
 import { useWaitingCountdown } from './useWaitingCountdown';
 
 const S = BookingEntity.status;
+
+/** react-native-web writes `dataSet` as data-* attributes: tests read the status the sheet draws. */
+const statusData = (status: string) => ({ dataSet: { status } }) as unknown as ViewProps;
 
 export type BookingProgressProps = { booking?: BookingRecord; bookingStatus: string; waitTimeTitle: string };
 
@@ -114,6 +117,7 @@ export function BookingProgress({ booking, bookingStatus, waitTimeTitle }: Booki
         { height: progressHeight(ended, !!note, { hasNotch: HAS_NOTCH, isIOS: IS_IOS }) },
       ]}
       testID="sheet-BookingProgress"
+      {...statusData(bookingStatus)}
     >
       <View style={styles.band}>
         <View style={styles.titleRow}>
