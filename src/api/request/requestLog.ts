@@ -48,8 +48,7 @@ function update(id: number, change: Partial<LoggedRequest>): void {
   notify();
 }
 
-const bodyText = (data: unknown) =>
-  typeof data === 'string' ? data : data === undefined ? undefined : '[form data]';
+const bodyText = (data: unknown) => (typeof data === 'string' ? data : data === undefined ? undefined : '[form data]');
 
 /**
  * Wraps the HTTP client so each call is recorded, masked, before it goes out and when it ends.

@@ -4,12 +4,7 @@ import type { HttpRequest } from '../steps';
 
 describe('masking before the request log records', () => {
   test.each([
-    [
-      'sign-in password',
-      '/v1/auth/login',
-      { email: 'a@b.c', password: 'Secret#1' },
-      { email: 'a@b.c', password: MASK },
-    ],
+    ['sign-in password', '/v1/auth/login', { email: 'a@b.c', password: 'Secret#1' }, { email: 'a@b.c', password: MASK }],
     [
       'password change',
       '/v1/users/me/update-password',
@@ -22,12 +17,7 @@ describe('masking before the request log records', () => {
       { email: 'a@b.c', password: 'New#12345', verifyCode: '246810' },
       { email: 'a@b.c', password: MASK, verifyCode: MASK },
     ],
-    [
-      'forgot-password form code',
-      '/v1/auth/forgot-password',
-      { code: '123456', email: 'a@b.c' },
-      { code: MASK, email: 'a@b.c' },
-    ],
+    ['forgot-password form code', '/v1/auth/forgot-password', { code: '123456', email: 'a@b.c' }, { code: MASK, email: 'a@b.c' }],
     ['refresh token', '/v1/auth/refresh-token', { refreshToken: 'r.t' }, { refreshToken: MASK }],
     [
       'token answer inside the envelope',
@@ -54,12 +44,7 @@ describe('masking before the request log records', () => {
       { data: { paymentIntent: MASK }, paymentData: { paymentIntent: MASK } },
     ],
     ['a coupon code stays', '/v1/coupons/redeem', { code: 'SUMMER' }, { code: 'SUMMER' }],
-    [
-      'an empty field stays empty',
-      '/v1/auth/forgot-password',
-      { code: '', password: '' },
-      { code: '', password: '' },
-    ],
+    ['an empty field stays empty', '/v1/auth/forgot-password', { code: '', password: '' }, { code: '', password: '' }],
   ])('%s', (_case, url, body, expected) => {
     expect(maskBody(body, url)).toEqual(expected);
     // The pipeline sends JSON text; it is masked the same way.
@@ -67,17 +52,9 @@ describe('masking before the request log records', () => {
   });
 
   test.each([
-    [
-      'maps key',
-      'https://maps.x/place/json?input=gare&key=AIzaSy123',
-      `https://maps.x/place/json?input=gare&key=${encodeURIComponent(MASK)}`,
-    ],
+    ['maps key', 'https://maps.x/place/json?input=gare&key=AIzaSy123', `https://maps.x/place/json?input=gare&key=${encodeURIComponent(MASK)}`],
     ['no query', 'https://api.x/v1/users/me', 'https://api.x/v1/users/me'],
-    [
-      'a coupon code in the query stays',
-      'https://api.x/v1/coupons?code=A%26x%3D1',
-      'https://api.x/v1/coupons?code=A%26x%3D1',
-    ],
+    ['a coupon code in the query stays', 'https://api.x/v1/coupons?code=A%26x%3D1', 'https://api.x/v1/coupons?code=A%26x%3D1'],
   ])('URL: %s', (_case, url, expected) => {
     expect(maskUrl(url)).toBe(expected);
   });

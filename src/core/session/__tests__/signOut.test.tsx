@@ -63,11 +63,7 @@ describe('the rider’s sign-out', () => {
     const pair = await signedInWithPushToken();
     await googleSignIn.signIn();
 
-    const done = signOut({
-      keepAppState: true,
-      logout: true,
-      appState: { configData: { autoCancelTime: 600 } },
-    });
+    const done = signOut({ keepAppState: true, logout: true, appState: { configData: { autoCancelTime: 600 } } });
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']);
     await done;
 
@@ -76,17 +72,17 @@ describe('the rider’s sign-out', () => {
       ['DELETE', `Bearer ${pair.accessToken}`],
       ['POST', `Bearer ${pair.accessToken}`],
     ]);
-    expect([pushCalls.deleteToken, googleSignInCalls.revokeAccess, googleSignInCalls.signOut]).toEqual([
-      1, 1, 1,
-    ]);
+    expect([pushCalls.deleteToken, googleSignInCalls.revokeAccess, googleSignInCalls.signOut]).toEqual([1, 1, 1]);
     expect(OpenAPI.TOKEN).toBeUndefined();
     expect(await readSession()).toBeNull();
     expect(getGlobalState('userData')).toBeUndefined();
     expect(getGlobalState('currentBooking')).toBeUndefined();
     expect(getGlobalState('fcmData')).toBeUndefined();
-    expect([getGlobalState('configData'), getGlobalState('language'), getGlobalState('isSkipIntro')]).toEqual(
-      [{ autoCancelTime: 600 }, 'fr', true],
-    );
+    expect([getGlobalState('configData'), getGlobalState('language'), getGlobalState('isSkipIntro')]).toEqual([
+      { autoCancelTime: 600 },
+      'fr',
+      true,
+    ]);
     // The device store holds only what the persister writes back.
     for (const key of await AsyncStorage.getAllKeys()) {
       expect(await AsyncStorage.getItem(key)).not.toContain(pair.accessToken);

@@ -17,10 +17,7 @@ type ChangePasswordForm = { oldPassword: string; password: string };
 const resolver = yupResolver(
   yup.object({
     oldPassword: yup.string().required('validate.password.required'),
-    password: yup
-      .string()
-      .required('validate.password.required')
-      .matches(PASSWORD_REGEX, 'validate.password.invalid'),
+    password: yup.string().required('validate.password.required').matches(PASSWORD_REGEX, 'validate.password.invalid'),
   }),
 );
 
@@ -28,11 +25,7 @@ const resolver = yupResolver(
 export function ChangePassword() {
   const { t } = useTypeSafeTranslation();
   const navigation = useNavigation();
-  const form = useForm<ChangePasswordForm>({
-    defaultValues: { oldPassword: '', password: '' },
-    resolver,
-    mode: 'onChange',
-  });
+  const form = useForm<ChangePasswordForm>({ defaultValues: { oldPassword: '', password: '' }, resolver, mode: 'onChange' });
   const [oldPassword, password] = useWatch({ control: form.control, name: ['oldPassword', 'password'] });
   const newRef = useRef<TextInput>(null);
   const update = useUsersServiceUserControllerUpdatePass();

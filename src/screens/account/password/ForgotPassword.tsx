@@ -85,12 +85,7 @@ export function ForgotPassword() {
           onPress={submit}
         />
         {step === 'code' ? (
-          <WTouchable
-            testID="forgot-resend"
-            accessibilityRole="link"
-            style={styles.resend}
-            onPress={onResend}
-          >
+          <WTouchable testID="forgot-resend" accessibilityRole="link" style={styles.resend} onPress={onResend}>
             <WText type="semiBold14" underLine center>
               {t('button.resendCode')}
             </WText>

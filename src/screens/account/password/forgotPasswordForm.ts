@@ -17,9 +17,6 @@ export const forgotPasswordSchema = (step: ForgotPasswordStep): yup.ObjectSchema
     code: yup.string().default(''),
     password:
       step === 'password'
-        ? yup
-            .string()
-            .required('validate.password.required')
-            .matches(PASSWORD_REGEX, 'validate.password.invalid')
+        ? yup.string().required('validate.password.required').matches(PASSWORD_REGEX, 'validate.password.invalid')
         : yup.string().default(''),
   });

@@ -26,11 +26,7 @@ export function useForgotPassword() {
   const navigation = useNavigation();
   const [step, setStep] = useState<ForgotPasswordStep>('email');
   const resolver = useMemo(() => yupResolver(forgotPasswordSchema(step)), [step]);
-  const form = useForm<ForgotPasswordForm>({
-    defaultValues: FORGOT_PASSWORD_DEFAULTS,
-    resolver,
-    mode: 'onChange',
-  });
+  const form = useForm<ForgotPasswordForm>({ defaultValues: FORGOT_PASSWORD_DEFAULTS, resolver, mode: 'onChange' });
   const lastEmail = useRef('');
   const lastCode = useRef('');
   // One call per press: set at once, before any re-render.
@@ -89,9 +85,7 @@ export function useForgotPassword() {
   const sendPassword = (values: ForgotPasswordForm) =>
     once((done) =>
       reset.mutate(
-        {
-          requestBody: { email: lastEmail.current, password: values.password, verifyCode: lastCode.current },
-        },
+        { requestBody: { email: lastEmail.current, password: values.password, verifyCode: lastCode.current } },
         {
           onSettled: done,
           onSuccess: () => navigation.canGoBack() && navigation.goBack(),

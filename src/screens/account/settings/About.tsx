@@ -29,9 +29,7 @@ function Block({ title, text }: { title: string; text: string }) {
 export function About() {
   const { t } = useTypeSafeTranslation();
   const open = (path: string) =>
-    linking
-      .openURL(`${config.WEBSITE_URL}${path}`)
-      .catch((e: unknown) => console.warn('Opening a link failed', e));
+    linking.openURL(`${config.WEBSITE_URL}${path}`).catch((e: unknown) => console.warn('Opening a link failed', e));
   return (
     <SafeAreaView style={styles.root} testID="screen-About">
       <View style={styles.header}>

@@ -49,8 +49,7 @@ export function ChangeLanguage() {
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         {LANGUAGE_CHOICES.map((choice) => {
-          const [main, sub] =
-            selected === 'en' ? [choice.content, choice.title] : [choice.title, choice.content];
+          const [main, sub] = selected === 'en' ? [choice.content, choice.title] : [choice.title, choice.content];
           const isSelected = choice.id === selected;
           return (
             <WTouchable

@@ -3,13 +3,7 @@ import { WIcon } from '@/ui/icons/WIcon';
 import { WText, WTouchable } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';
 
-type Props = {
-  isCheck: boolean;
-  title: string;
-  onPress: () => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
+type Props = { isCheck: boolean; title: string; onPress: () => void; style?: StyleProp<ViewStyle>; testID?: string };
 
 /** A consent row: the box (the only pressable part) and its wrapping title. */
 export function CheckBoxView({ isCheck, title, onPress, style, testID }: Props) {

@@ -10,16 +10,8 @@ const show = (value: unknown) => (typeof value === 'string' ? value : JSON.strin
 function RequestRow({ entry }: { entry: LoggedRequest }) {
   const [open, setOpen] = useState(false);
   return (
-    <Pressable
-      testID="monitor-request"
-      accessibilityRole="button"
-      onPress={() => setOpen(!open)}
-      style={styles.row}
-    >
-      <WText
-        type="semiBold12"
-        color={entry.status >= 400 || entry.error ? Colors.danger500 : Colors.success500}
-      >
+    <Pressable testID="monitor-request" accessibilityRole="button" onPress={() => setOpen(!open)} style={styles.row}>
+      <WText type="semiBold12" color={entry.status >= 400 || entry.error ? Colors.danger500 : Colors.success500}>
         {`${entry.method} ${entry.status || entry.error || '…'}`}
       </WText>
       <WText type="regular12" color={Colors.neutral200}>
@@ -27,9 +19,7 @@ function RequestRow({ entry }: { entry: LoggedRequest }) {
       </WText>
       {open ? (
         <WText type="regular12" color={Colors.neutral400} testID="monitor-request-detail">
-          {[show(entry.requestHeaders), show(entry.requestBody ?? ''), show(entry.responseBody ?? '')].join(
-            '\n',
-          )}
+          {[show(entry.requestHeaders), show(entry.requestBody ?? ''), show(entry.responseBody ?? '')].join('\n')}
         </WText>
       ) : null}
     </Pressable>
@@ -58,14 +48,7 @@ export function NetworkMonitor() {
   return (
     <View style={styles.locked} testID="screen-NetworkMonitor">
       {/* The literal title of the code field, in every language. */}
-      <WTextInput
-        testID="monitor-code"
-        title="Password"
-        isSecure
-        value={code}
-        onChangeText={setCode}
-        autoCapitalize="none"
-      />
+      <WTextInput testID="monitor-code" title="Password" isSecure value={code} onChangeText={setCode} autoCapitalize="none" />
     </View>
   );
 }
@@ -73,10 +56,5 @@ export function NetworkMonitor() {
 const styles = StyleSheet.create({
   locked: { flex: 1, padding: 16, backgroundColor: Colors.white },
   log: { flex: 1, backgroundColor: Colors.neutral900 },
-  row: {
-    padding: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.neutral700,
-    gap: 4,
-  },
+  row: { padding: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.neutral700, gap: 4 },
 });

@@ -19,12 +19,7 @@ const AVATAR_SIZE = 82;
 function Avatar({ fullName }: { fullName?: string | null }) {
   const initial = fullName ? Array.from(fullName)[0]?.toLocaleUpperCase() : undefined;
   return (
-    <View
-      style={styles.avatar}
-      accessibilityRole="image"
-      accessibilityLabel={fullName ?? undefined}
-      testID="setting-avatar"
-    >
+    <View style={styles.avatar} accessibilityRole="image" accessibilityLabel={fullName ?? undefined} testID="setting-avatar">
       {initial ? (
         <WText type="semiBold24" color={Colors.primary}>
           {initial}
@@ -48,10 +43,7 @@ export function Setting() {
 
   const open = (route: RouteName, params?: Record<string, unknown>) =>
     // The entries' routes all take the top-bar flag; their other parameters come from the table.
-    (navigation.navigate as (name: string, params: object) => void)(route, {
-      isTopBarEnable: false,
-      ...params,
-    });
+    (navigation.navigate as (name: string, params: object) => void)(route, { isTopBarEnable: false, ...params });
 
   return (
     <SafeAreaView style={styles.root} edges={['top']} testID="screen-Setting">
@@ -91,19 +83,8 @@ export function Setting() {
             ))}
           </View>
         ))}
-        <WButton
-          testID="setting-logout"
-          outline
-          label={t('button.logout')}
-          style={styles.logout}
-          onPress={onLogout}
-        />
-        <Pressable
-          testID="setting-version"
-          accessibilityRole="text"
-          onPress={onVersionTap}
-          style={styles.version}
-        >
+        <WButton testID="setting-logout" outline label={t('button.logout')} style={styles.logout} onPress={onLogout} />
+        <Pressable testID="setting-version" accessibilityRole="text" onPress={onVersionTap} style={styles.version}>
           <WText type="regular12" color={Colors.neutral600} center>
             {`${t('setting.version')} ${device.version}.${device.buildNumber}`}
           </WText>
@@ -116,13 +97,7 @@ export function Setting() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
   content: { paddingBottom: 32 },
-  band: {
-    height: 120,
-    backgroundColor: Colors.neutral900,
-    alignItems: 'flex-end',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
+  band: { height: 120, backgroundColor: Colors.neutral900, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 16 },
   avatarWrap: { alignItems: 'center', marginTop: -AVATAR_SIZE / 2 },
   avatar: {
     width: AVATAR_SIZE,
@@ -135,11 +110,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   section: { marginTop: 24, paddingHorizontal: 16 },
-  sectionTitle: {
-    paddingBottom: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.neutral300,
-  },
+  sectionTitle: { paddingBottom: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.neutral300 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 8 },
   label: { flex: 1 },
   logout: { marginTop: 32, marginHorizontal: 16 },

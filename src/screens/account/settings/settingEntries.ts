@@ -1,12 +1,7 @@
 import type { TextKey } from '@/core/locales/useTypeSafeTranslation';
 import type { RouteName } from '@/core/navigation/routes';
 
-export type SettingEntryDef = {
-  label: TextKey;
-  route: RouteName;
-  params?: Record<string, unknown>;
-  language?: true;
-};
+export type SettingEntryDef = { label: TextKey; route: RouteName; params?: Record<string, unknown>; language?: true };
 export type SettingSectionDef = { title: TextKey; data: readonly SettingEntryDef[] };
 
 /** The settings list: three sections, twelve entries, each opening its route. */
