@@ -72,22 +72,10 @@ export const bookings = (state: FakeState): Map<string, FakeBooking> =>
   });
 
 const HISTORY_PLACES = {
-  oldPort: {
-    place: { address: '333 Rue de la Commune O, Montréal, QC', name: 'Old Port' },
-    position: { latitude: 45.5017, longitude: -73.5536 },
-  },
-  mcgill: {
-    place: { address: '845 Rue Sherbrooke O, Montréal, QC', name: 'McGill University' },
-    position: { latitude: 45.5048, longitude: -73.5772 },
-  },
-  airport: {
-    place: { address: '975 Bd Roméo-Vachon N, Dorval, QC', name: 'Montréal–Trudeau Airport' },
-    position: { latitude: 45.4706, longitude: -73.7408 },
-  },
-  jeanTalon: {
-    place: { address: '7070 Av. Henri-Julien, Montréal, QC', name: 'Jean-Talon Market' },
-    position: { latitude: 45.5363, longitude: -73.6145 },
-  },
+  oldPort: { place: { address: '333 Rue de la Commune O, Montréal, QC', name: 'Old Port' }, position: { latitude: 45.5017, longitude: -73.5536 } },
+  mcgill: { place: { address: '845 Rue Sherbrooke O, Montréal, QC', name: 'McGill University' }, position: { latitude: 45.5048, longitude: -73.5772 } },
+  airport: { place: { address: '975 Bd Roméo-Vachon N, Dorval, QC', name: 'Montréal–Trudeau Airport' }, position: { latitude: 45.4706, longitude: -73.7408 } },
+  jeanTalon: { place: { address: '7070 Av. Henri-Julien, Montréal, QC', name: 'Jean-Talon Market' }, position: { latitude: 45.5363, longitude: -73.6145 } },
 };
 
 // The demo rider's history, oldest first: two rides done, then a cancelled one (so the newest is
@@ -95,31 +83,9 @@ const HISTORY_PLACES = {
 function demoHistory(state: FakeState): FakeBooking[] {
   const P = HISTORY_PLACES;
   const rides: [NewBooking, string][] = [
-    [
-      { userId: DEMO_RIDER_ID, status: 'COMPLETED', amount: 2150, pickup: P.mcgill, destination: P.oldPort },
-      '2026-11-03T13:05:00.000Z',
-    ],
-    [
-      {
-        userId: DEMO_RIDER_ID,
-        status: 'COMPLETED',
-        amount: 5475,
-        vehicleType: 'ELECTRIC_CAR',
-        pickup: P.oldPort,
-        destination: P.airport,
-      },
-      '2026-11-20T08:40:00.000Z',
-    ],
-    [
-      {
-        userId: DEMO_RIDER_ID,
-        status: 'CANCELLED',
-        amount: 1890,
-        pickup: P.jeanTalon,
-        destination: P.mcgill,
-      },
-      '2026-12-12T18:15:00.000Z',
-    ],
+    [{ userId: DEMO_RIDER_ID, status: 'COMPLETED', amount: 2150, pickup: P.mcgill, destination: P.oldPort }, '2026-11-03T13:05:00.000Z'],
+    [{ userId: DEMO_RIDER_ID, status: 'COMPLETED', amount: 5475, vehicleType: 'ELECTRIC_CAR', pickup: P.oldPort, destination: P.airport }, '2026-11-20T08:40:00.000Z'],
+    [{ userId: DEMO_RIDER_ID, status: 'CANCELLED', amount: 1890, pickup: P.jeanTalon, destination: P.mcgill }, '2026-12-12T18:15:00.000Z'],
   ];
   return rides.map(([fields, at]) => ({ ...makeBooking(state, fields), createdAt: at, date: at }));
 }
@@ -157,7 +123,10 @@ export function createBooking(state: FakeState, fields: NewBooking): FakeBooking
 }
 
 /** Adds a booking with any stored fields (the others take a plain ride's values). */
-export function addBooking(state: FakeState, fields: Partial<FakeBooking> & { userId: string }): FakeBooking {
+export function addBooking(
+  state: FakeState,
+  fields: Partial<FakeBooking> & { userId: string },
+): FakeBooking {
   const { id: _id, ...rest } = fields;
   return Object.assign(createBooking(state, fields), rest);
 }
@@ -234,14 +203,7 @@ export function nearbyVehicles(at: LatLng) {
   }));
 }
 
-type ListQuery = {
-  limit?: string;
-  offset?: string;
-  status?: string;
-  q?: string;
-  fromDate?: string;
-  toDate?: string;
-};
+type ListQuery = { limit?: string; offset?: string; status?: string; q?: string; fromDate?: string; toDate?: string };
 
 /** The rider's bookings: one booking, the current one, the list, the driver's position, cars nearby. */
 export function registerBookingRoutes(api: FastifyInstance, { ctx }: RouteDeps): void {
@@ -300,8 +262,7 @@ export function registerBookingRoutes(api: FastifyInstance, { ctx }: RouteDeps):
     const all = bookingsOf(ctx.state, user.id).filter(
       (b) =>
         (!statuses || statuses.includes(b.status)) &&
-        (!text ||
-          `${b.originAddress.address} ${b.destinationAddress.address}`.toLowerCase().includes(text)) &&
+        (!text || `${b.originAddress.address} ${b.destinationAddress.address}`.toLowerCase().includes(text)) &&
         (!fromDate || b.createdAt >= fromDate) &&
         (!toDate || b.createdAt <= toDate),
     );

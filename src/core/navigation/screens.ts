@@ -55,21 +55,13 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   CancelReasonList: lazyScreen(() =>
     import('@/screens/trip/cancel/CancelReasonList').then((m) => m.CancelReasonList),
   ),
-  ChangeLanguage: lazyScreen(() =>
-    import('@/screens/account/settings/ChangeLanguage').then((m) => m.ChangeLanguage),
-  ),
-  ChangePassword: lazyScreen(() =>
-    import('@/screens/account/password/ChangePassword').then((m) => m.ChangePassword),
-  ),
+  ChangeLanguage: lazyScreen(() => import('@/screens/account/settings/ChangeLanguage').then((m) => m.ChangeLanguage)),
+  ChangePassword: lazyScreen(() => import('@/screens/account/password/ChangePassword').then((m) => m.ChangePassword)),
   Coupon: placeholder('Coupon'),
   CouponDetail: placeholder('CouponDetail'),
-  DeleteAccount: lazyScreen(() =>
-    import('@/screens/account/settings/DeleteAccount').then((m) => m.DeleteAccount),
-  ),
+  DeleteAccount: lazyScreen(() => import('@/screens/account/settings/DeleteAccount').then((m) => m.DeleteAccount)),
   EditProfile: placeholder('EditProfile'),
-  ForgotPassword: lazyScreen(() =>
-    import('@/screens/account/password/ForgotPassword').then((m) => m.ForgotPassword),
-  ),
+  ForgotPassword: lazyScreen(() => import('@/screens/account/password/ForgotPassword').then((m) => m.ForgotPassword)),
   HistoryMivraPoint: placeholder('HistoryMivraPoint'),
   ListBusiness: placeholder('ListBusiness'),
   ListPayment: lazyScreen(() => import('@/screens/booking/payment/ListPayment').then((m) => m.ListPayment)),
@@ -79,9 +71,7 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   ),
   ManagePlan: placeholder('ManagePlan'),
   MivraPoint: placeholder('MivraPoint'),
-  NetworkMonitor: lazyScreen(() =>
-    import('@/screens/account/settings/NetworkMonitor').then((m) => m.NetworkMonitor),
-  ),
+  NetworkMonitor: lazyScreen(() => import('@/screens/account/settings/NetworkMonitor').then((m) => m.NetworkMonitor)),
   NotificationDetail: placeholder('NotificationDetail'),
   Profile: placeholder('Profile'),
   ReferFriends: placeholder('ReferFriends'),
