@@ -27,6 +27,8 @@ export type FakeServiceOptions = {
   rideSeconds?: number;
   /** Keys the maps services accept (default: the fake's own). */
   mapsKeys?: string[];
+  /** A booked ride plays on the timed driver at once (the demo); tests step it themselves. */
+  playRides?: boolean;
 };
 
 export type FakeService = {
@@ -64,6 +66,7 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
     },
     log,
     faults,
+    playRides: opts.playRides ?? false,
     reset() {
       driver?.stopAll();
       state = createState(accessTtlMs);
@@ -184,5 +187,7 @@ export type FakeContext = {
   faults: FaultQueue;
   /** The simulated driver of every ride. */
   readonly driver: Driver;
+  /** Booked rides play on the timed driver at once. */
+  playRides: boolean;
   reset(): void;
 };

@@ -8,7 +8,7 @@ async function main() {
   const port = Number(process.env.DEMO_PORT ?? 8085);
   if (process.env.SKIP_BUILD !== '1') buildWeb();
   const rideSeconds = process.env.RIDE_SECONDS ? Number(process.env.RIDE_SECONDS) : undefined;
-  const svc = await createFakeService({ port, staticDir: WEB_BUILD_DIR, rideSeconds });
+  const svc = await createFakeService({ port, staticDir: WEB_BUILD_DIR, rideSeconds, playRides: true });
   seedCards(svc.state, DEMO_RIDER_ID, DEMO_CARDS);
   console.log(`\nVelmora demo: open ${svc.url}/ in a browser (Ctrl+C stops it)\n`);
   const stop = async () => {

@@ -6,6 +6,7 @@ import { registerAppRoutes } from './app';
 import { registerAuthRoutes } from './auth';
 import { registerCardRoutes } from './cards';
 import { registerBookingRoutes } from './bookings';
+import { registerBookingCreationRoutes } from './bookingCreation';
 import { registerConfigRoutes } from './configs';
 import { registerPlaceRoutes } from './places';
 import { registerNotificationTokenRoutes } from './notificationTokens';
@@ -32,6 +33,7 @@ export async function registerRoutes(
   registerPointRoutes(api, deps);
   registerSessionRoutes(api, deps);
   registerBookingRoutes(api, deps);
+  registerBookingCreationRoutes(api, deps);
   registerPlaceRoutes(api, deps);
   registerWorkingAreaRoutes(api, deps);
   registerNotificationTokenRoutes(api, deps);

@@ -3,7 +3,7 @@ export const MASK = '•••';
 
 // Field names whose values never reach the log, whatever the call.
 const SECRET_FIELD =
-  /^(authorization|password|oldpassword|newpassword|accesstoken|refreshtoken|idtoken|fcmtoken|verifycode|otp|pin|pincode|key)$|secret/i;
+  /^(authorization|password|oldpassword|newpassword|accesstoken|refreshtoken|idtoken|fcmtoken|verifycode|otp|pin|pincode|key|paymentintent)$|secret/i;
 // `code` is the e-mailed code on auth calls only; elsewhere (coupons, business codes) it is plain data.
 const AUTH_PATH = /\/auth\//;
 

@@ -147,6 +147,7 @@ export const en = {
   },
   booking: {
     goBack: 'Go back',
+    close: 'Close',
     tripMap: 'Trip map',
     cancelRide: 'Cancel Your Booking',
     driverComing: 'Your driver is already on the way.',

@@ -149,6 +149,7 @@ export const fr: TextTable = {
   },
   booking: {
     goBack: 'Retour',
+    close: 'Fermer',
     tripMap: 'Carte du trajet',
     cancelRide: 'Annuler votre réservation',
     driverComing: 'Votre chauffeur est déjà en route.',

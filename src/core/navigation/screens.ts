@@ -40,7 +40,9 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   ),
   RatingDriver: placeholder('RatingDriver'),
   RedeemCouponModal: placeholder('RedeemCouponModal'),
-  ScheduleTimeModal: placeholder('ScheduleTimeModal'),
+  ScheduleTimeModal: lazyScreen(() =>
+    import('@/screens/booking/schedule/ScheduleTimeModal').then((m) => m.ScheduleTimeModal),
+  ),
   SuccessSubscribeModal: placeholder('SuccessSubscribeModal'),
   About: lazyScreen(() => import('@/screens/account/settings/About').then((m) => m.About)),
   AddCreditCard: lazyScreen(() =>

@@ -21,9 +21,7 @@ function PlaceholderSheet({ name, detail }: { name: string; detail?: string }) {
   );
 }
 
-export function BookingConfirmation(_props: BookingConfirmationProps) {
-  return <PlaceholderSheet name="BookingConfirmation" />;
-}
+export { BookingConfirmation } from '@/screens/booking/confirmation/BookingConfirmation';
 
 export function FindDriver({ booking }: FindDriverProps) {
   return <PlaceholderSheet name="FindDriver" detail={booking?.bookingCode} />;
