@@ -36,8 +36,8 @@ const bodies = (path: string) => calls('POST', path).map((c) => c.body as Record
 type Geo = { latitude: number; longitude: number };
 /** The fake's price of a type for the ride the sheet asked an estimate of. */
 const price = (type: string) => {
-  const asked = bodies('/bookings/estimation').at(-1) as { origin: Geo; destination: Geo };
-  return estimate(asked.origin, asked.destination).estimateAmounts.find((e) => e.vehicleType === type)!.amount;
+  const asked = bodies('/bookings/estimation').at(-1) as { origin: Geo; destination: Geo; date?: string };
+  return estimate(asked.origin, asked.destination, !!asked.date).estimateAmounts.find((e) => e.vehicleType === type)!.amount;
 };
 
 type StandIns = {

@@ -28,13 +28,16 @@ function metresBetween(a: LatLng, b: LatLng): number {
   return Math.round(6371000 * 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h)));
 }
 
+/** What booking ahead adds to every fare, in cents. */
+export const RESERVATION_FEE = 150;
+
 /** Distance (metres), duration (seconds, 20 km/h in town) and a price per vehicle type (cents). */
-export function estimate(origin: LatLng, destination: LatLng) {
+export function estimate(origin: LatLng, destination: LatLng, scheduled = false) {
   const distance = metresBetween(origin, destination);
   const duration = Math.round((distance / 1000 / 20) * 3600);
   const estimateAmounts = Object.entries(FARES).map(([vehicleType, fare]) => ({
     vehicleType,
-    amount: Math.round(fare.base + (fare.perKm * distance) / 1000),
+    amount: Math.round(fare.base + (fare.perKm * distance) / 1000) + (scheduled ? RESERVATION_FEE : 0),
   }));
   return { estimateAmounts, distance, duration };
 }
@@ -158,7 +161,7 @@ function readRide(body: CreateBody) {
     place: { address: String(l?.address?.address ?? ''), name: String(l?.address?.name ?? '') },
     position,
   });
-  const quoted = estimate(pickup, destination).estimateAmounts.find((e) => e.vehicleType === body.vehicleType)!;
+  const quoted = estimate(pickup, destination, body.date !== undefined).estimateAmounts.find((e) => e.vehicleType === body.vehicleType)!;
   return {
     ride: {
       pickup: place(body.originLocation, pickup),
@@ -187,7 +190,7 @@ export function registerBookingCreationRoutes(api: FastifyInstance, { ctx }: Rou
         return sendError(req, reply, 400, 'BAD_REQUEST', 'date must be an ISO 8601 UTC text');
       if (!served(origin) || !served(destination))
         return sendError(req, reply, 400, 'LOCATION_NOT_SUPPORTED', NOT_SUPPORTED);
-      return ok(estimate(origin, destination));
+      return ok(estimate(origin, destination, req.body?.date !== undefined));
     },
   );
 
