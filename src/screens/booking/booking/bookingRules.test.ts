@@ -9,7 +9,7 @@ import {
   type BookingCoupon,
 } from './bookingRules';
 
-const CARD = { id: 'pm_1', brand: 'visa', last4: '4242', isDefault: true };
+const CARD = { id: 'pm_1', brand: 'visa', last4: '4242', expMonth: 8, expYear: 2030, isDefault: true };
 const coupon = (over: Partial<BookingCoupon> = {}): BookingCoupon => ({
   id: 'cp_1',
   title: 'Spring',
