@@ -4,7 +4,9 @@ import { config } from '@/core/config';
 import dayjs from '@/core/helpers/dayjs';
 import { formatPrice } from '@/core/helpers/format';
 import { navigationRef } from '@/core/navigation/navigationRef';
-import { setGlobalState } from '@/core/query/globalState';
+import { getGlobalState, setGlobalState } from '@/core/query/globalState';
+import { trackedEvents } from '@/platform/analytics';
+import { paymentConfirmations, resetPayments, setPaymentsServiceUrl } from '@/platform/payments';
 import { DEMO_DESTINATION, DEMO_PICKUP } from '../../../../fake-service/routes/bookings';
 import { estimate } from '../../../../fake-service/routes/bookingCreation';
 import { DEMO_CARDS, seedCards } from '../../../../fake-service/routes/cards';
@@ -24,6 +26,8 @@ const arrivedEstimates = () => api.svc.log.arrived().filter((c) => c.method === 
 const shownPrice = (type: string) => screen.getByTestId(`car-${type}-price`).props.children;
 
 beforeEach(() => {
+  resetPayments();
+  setPaymentsServiceUrl(api.svc.url);
   config.SOCKET_URL = api.svc.url;
   const { accessToken, refreshToken } = api.svc.state.tokens.issue(RIDER);
   OpenAPI.TOKEN = accessToken;
@@ -102,5 +106,47 @@ describe('the confirmation sheet', () => {
     expect(dialog?.params).toMatchObject({ isMinDate: true, isRide: false });
     expect(posts('/v1/bookings/payment')).toHaveLength(0);
     expect(stackNames().at(-1)).toBe('ScheduleTimeModal');
+  });
+
+  it('a declined card sends no success and keeps the unpaid booking; cash then books with the events, no confirmation', async () => {
+    const declines = { ...DEMO_CARDS[0]!, id: 'pm_declines', isDefault: true, behaviour: 'decline' as const };
+    seedCards(api.svc.state, RIDER, [declines]);
+    await openSheet();
+    await screen.findByText('•••• 4242');
+    await waitFor(() => expect(shownPrice('TYPICAL_CAR')).not.toBe('$0'));
+
+    await act(async () => fireEvent.press(screen.getByTestId('booking-book')));
+    await waitFor(() => expect(paymentConfirmations().map((c) => c.outcome)).toEqual(['failed']));
+    const unpaid = getGlobalState('currentBooking') as { id: string; status: string };
+    expect(unpaid).toMatchObject({ status: 'AWAITING_CONFIRMED_VEHICLE' });
+    expect(screen.getByTestId('sheet-BookingConfirmation')).toBeTruthy();
+    expect(trackedEvents().map((e) => e.eventName)).not.toContain('booking_success');
+
+    await act(async () => fireEvent.press(screen.getByTestId('booking-payment')));
+    await act(async () => fireEvent.press(await screen.findByTestId('payment-cash', {}, { timeout: 5000 })));
+    await screen.findByTestId('sheet-BookingConfirmation');
+    await act(async () => fireEvent.press(screen.getByTestId('booking-book')));
+    await screen.findByTestId('sheet-FindDriver');
+    expect(paymentConfirmations()).toHaveLength(1);
+    expect(posts('/v1/bookings/payment').map((c) => (c.body as { paymentMethodType: string }).paymentMethodType)).toEqual([
+      'CARD',
+      'CASH',
+    ]);
+    const success = trackedEvents().filter((e) => e.eventName === 'booking_success');
+    expect(success).toHaveLength(1);
+    expect(success[0]!.values).toMatchObject({ rideValue: priceOf('TYPICAL_CAR', false) / 100 });
+    expect(trackedEvents().map((e) => e.eventName)).toContain('coupon_apply');
+    expect(getGlobalState('currentPayment')).toMatchObject({ id: 'cash' });
+  });
+
+  it('an estimate refused as outside the area closes the map and the picker, back to the place search', async () => {
+    const quebec = { address: { address: '1 Rue des Carrières, Québec, QC', name: 'Château Frontenac' }, geo: { latitude: 46.8122, longitude: -71.2055 } };
+    setGlobalState('bookingWithCodeParams', { originLocation: place(DEMO_PICKUP), destinationLocation: quebec, date: null });
+    renderRoot('Main');
+    await act(async () => navigationRef.navigate('SelectDestination', {}));
+    await act(async () => navigationRef.navigate('LocationMarkerSelector', {}));
+    await act(async () => navigationRef.navigate('BookingMaps', {}));
+    await waitFor(() => expect(stackNames()).toEqual(['Main', 'SelectDestination']));
+    expect(posts(ESTIMATE)).toHaveLength(1);
   });
 });
