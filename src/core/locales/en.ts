@@ -615,6 +615,17 @@ export const en = {
     scheduleDesc: 'Make reservation at least 2 hours 30 minutes in advance and your plans are set',
     title: 'When do you need a ride?',
   },
+  a11y: {
+    showText: 'show text',
+    hideText: 'hide text',
+    close: 'close',
+    introPages: 'Introduction',
+    introProgress: 'Page {{count}} of 4',
+    verificationCode: 'Verification code',
+    ruleMet: 'met',
+    ruleUnmet: 'not met',
+    loading: 'Loading',
+  },
 };
 
 type Texts<T> = { [K in keyof T]: T[K] extends string ? string : Texts<T[K]> };

@@ -627,4 +627,15 @@ export const fr: TextTable = {
     scheduleDesc: "Réservez au moins 2 heures 30 minutes à l'avance et vos plans sont prêts",
     title: "Quand avez-vous besoin d'une course ?",
   },
+  a11y: {
+    showText: 'afficher le texte',
+    hideText: 'masquer le texte',
+    close: 'fermer',
+    introPages: 'Présentation',
+    introProgress: 'Page {{count}} sur 4',
+    verificationCode: 'Code de vérification',
+    ruleMet: 'respectée',
+    ruleUnmet: 'non respectée',
+    loading: 'Chargement',
+  },
 };
