@@ -34,6 +34,11 @@ export const FRENCH_MESSAGES: Record<string, string> = {
   'Card not found': 'Carte introuvable',
   'fcmToken is required': 'fcmToken est obligatoire',
   'Notification token not found': 'Jeton de notification introuvable',
+  'Booking not found': 'Réservation introuvable',
+  'latitude and longitude are required': 'latitude et longitude sont obligatoires',
+  'address and coordinates are required': 'address et coordinates sont obligatoires',
+  'originAddress and destinationAddress must be texts':
+    'originAddress et destinationAddress doivent être des textes',
 };
 
 /** The caller's language from "Accept-Language": its first French or English tag, else English. */

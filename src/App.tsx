@@ -11,7 +11,6 @@ import { getRoutesName, navigationRef } from '@/core/navigation/navigationRef';
 import '@/core/navigation/navigationHandle';
 import { preloadScreen } from '@/core/navigation/preloadScreen';
 import { AppStackScreen } from '@/core/navigation/RootStack';
-import '@/core/navigation/testNavigation';
 import type { TopRoute } from '@/core/navigation/routes';
 import { setGlobalState } from '@/core/query/globalState';
 import { persistOptions } from '@/core/query/persister';

@@ -1,6 +1,6 @@
 import { exposeStandIn } from '@/platform/standInHandle';
 import { getGlobalState, setGlobalState, type GlobalStateName } from '@/core/query/globalState';
-import { navigationRef } from './navigationRef';
+import { getRoutesName, navigationRef } from './navigationRef';
 import type { RouteName } from './routes';
 
 // Browser tests open a screen directly, read the ride draft and write an entry as the screens
@@ -11,6 +11,7 @@ exposeStandIn('navigation', {
     (navigationRef.navigate as (r: RouteName, p?: object) => void)(route, params),
   goBack: () => navigationRef.goBack(),
   currentRoute: () => navigationRef.getCurrentRoute()?.name,
+  routes: () => getRoutesName(navigationRef.getRootState()?.routes),
   bookingDraft: () => getGlobalState('bookingWithCodeParams'),
   setGlobalState: (name: GlobalStateName, value: unknown) => setGlobalState(name, value as never),
 });

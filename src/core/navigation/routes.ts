@@ -1,7 +1,6 @@
+import type { SEARCH_TYPE } from '@/core/constants/enums';
 import type { CardEntity } from '@/api/entities';
 import type { PseudoPaymentMethod } from '@/core/constants/payment';
-
-import type { SEARCH_TYPE } from '@/core/constants/enums';
 import type { ActionModalParams } from '@/ui/ActionModal';
 // Every route of the root stack: its name, its kind and the parameters its screen reads.
 
