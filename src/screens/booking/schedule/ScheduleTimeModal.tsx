@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Calendar } from 'react-native-calendars';
+import { Calendar } from '@/ui/kit/calendar';
 import { SCREEN_WIDTH, TIME_NOT_24H_FORMAT } from '@/core/constants';
 import dayjs from '@/core/helpers/dayjs';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
