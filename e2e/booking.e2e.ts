@@ -1,37 +1,29 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { formattedAddress, GAZETTEER } from '../fake-service/google/gazetteer';
 import { bookingsOf } from '../fake-service/routes/bookings';
 import { estimate } from '../fake-service/routes/bookingCreation';
 import { intents, seedCards, type FakeCard } from '../fake-service/routes/cards';
-import { DEMO_RIDER_EMAIL, DEMO_RIDER_ID, DEMO_RIDER_PASSWORD } from '../fake-service/routes/users';
+import { DEMO_RIDER_EMAIL, DEMO_RIDER_ID, DEMO_RIDER_PASSWORD, users } from '../fake-service/routes/users';
 import { en } from '../src/core/locales/en';
-import { startE2E, type E2E } from './harness';
+import { fr } from '../src/core/locales/fr';
+import { expectNoAxeViolations } from './axe';
+import { setUpE2E } from './harness';
 
-let e2e: E2E;
-let pageErrors: string[] = [];
+const suite = setUpE2E();
 
 const CARDS: FakeCard[] = [
   { id: 'pm_visa', brand: 'visa', last4: '4242', expMonth: 8, expYear: 2030, isDefault: true },
   { id: 'pm_declines', brand: 'visa', last4: '0002', expMonth: 8, expYear: 2030, isDefault: false, behaviour: 'decline' },
 ];
 
-before(async () => {
-  e2e = await startE2E();
-});
-after(() => e2e.close());
-beforeEach(() => {
-  e2e.svc.reset();
-  seedCards(e2e.svc.state, DEMO_RIDER_ID, CARDS);
-  pageErrors = [];
-});
-afterEach(() => assert.deepEqual(pageErrors, []));
+beforeEach(() => seedCards(suite.e2e.svc.state, DEMO_RIDER_ID, CARDS));
 
 const place = (id: string) => GAZETTEER.find((p) => p.placeId === id)!;
 const GARE = place('gz_gare_centrale');
 const HERE = { latitude: GARE.latitude, longitude: GARE.longitude };
-const calls = (method: string, path: string) => e2e.svc.log.calls(method, `/v1${path}`);
+const calls = (method: string, path: string) => suite.e2e.svc.log.calls(method, `/v1${path}`);
 const bodies = (path: string) => calls('POST', path).map((c) => c.body as Record<string, unknown>);
 type Geo = { latitude: number; longitude: number };
 /** The fake's price of a type for the ride the sheet asked an estimate of. */
@@ -51,11 +43,11 @@ const standIns = <T>(page: Page, read: (s: StandIns) => T) =>
   ) as Promise<T>;
 
 /** Signed in, from Home through the search and the pickup map to the confirmation sheet. */
-async function openSheet(locale = 'en-US'): Promise<Page> {
-  const page = await e2e.newPage({ locale });
+async function openSheet(locale = 'en-CA'): Promise<Page> {
+  users(suite.e2e.svc.state).get(DEMO_RIDER_ID)!.locale = locale.slice(0, 2) as 'en' | 'fr';
+  const page = suite.watch(await suite.e2e.newPage({ locale }));
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation(HERE);
-  page.on('pageerror', (e) => pageErrors.push(e.message));
   await page.goto('/');
   await page.getByTestId('screen-Intro').waitFor();
   await page.getByTestId('intro-get-started').click();
@@ -98,14 +90,14 @@ test('a van paid by card: the intent is confirmed with its secret and the van’
     { amount: price('VAN'), vehicleType: 'VAN', paymentMethodType: 'CARD' },
   );
   assert.equal('date' in sent!, false, 'a ride now carries no date');
-  const [intent] = [...intents(e2e.svc.state).values()].filter((i) => i.kind === 'payment');
+  const [intent] = [...intents(suite.e2e.svc.state).values()].filter((i) => i.kind === 'payment');
   assert.equal(intent!.amount, price('VAN'));
   assert.equal(intent!.status, 'succeeded');
   const confirmed = await standIns(page, (s) => s.payments.confirmations());
   assert.deepEqual(confirmed.map((c) => [c.method, c.clientSecret, c.paymentMethodId, c.outcome]), [
     ['card', intent!.clientSecret, 'pm_visa', 'succeeded'],
   ]);
-  const [booking] = bookingsOf(e2e.svc.state, DEMO_RIDER_ID);
+  const [booking] = bookingsOf(suite.e2e.svc.state, DEMO_RIDER_ID);
   assert.equal(booking!.status, 'AWAITING_CONFIRMED_VEHICLE');
 });
 
@@ -119,7 +111,7 @@ test('cash: no confirmation; a double click on Book sends one booking', async ()
   assert.equal(calls('POST', '/bookings/payment').length, 1);
   assert.equal(bodies('/bookings/payment')[0]!.paymentMethodType, 'CASH');
   assert.deepEqual(await standIns(page, (s) => s.payments.confirmations()), []);
-  assert.equal(intents(e2e.svc.state).size, 0);
+  assert.equal(intents(suite.e2e.svc.state).size, 0);
 });
 
 test('scheduled for tomorrow: a scheduled booking, back on Main, no ride tracked', async () => {
@@ -146,7 +138,7 @@ test('scheduled for tomorrow: a scheduled booking, back on Main, no ride tracked
   const expected = new Date(tomorrow);
   expected.setHours(10, 30, 0, 0);
   assert.equal(sent!.date, expected.toISOString());
-  const [booking] = bookingsOf(e2e.svc.state, DEMO_RIDER_ID);
+  const [booking] = bookingsOf(suite.e2e.svc.state, DEMO_RIDER_ID);
   assert.equal(booking!.status, 'SCHEDULED');
   const current = calls('GET', '/users/me/current-bookings').length;
   assert.ok(current >= 1);
@@ -163,7 +155,34 @@ test('a declined card tells the rider, who stays on the sheet; the unpaid bookin
   await alert.getByRole('button', { name: 'OK' }).click();
   await page.getByTestId('sheet-BookingConfirmation').waitFor();
   assert.equal(await page.getByTestId('sheet-FindDriver').count(), 0);
-  assert.equal(bookingsOf(e2e.svc.state, DEMO_RIDER_ID)[0]!.status, 'AWAITING_CONFIRMED_VEHICLE');
+  assert.equal(bookingsOf(suite.e2e.svc.state, DEMO_RIDER_ID)[0]!.status, 'AWAITING_CONFIRMED_VEHICLE');
   const confirmed = await standIns(page, (s) => s.payments.confirmations());
   assert.deepEqual(confirmed.map((c) => c.outcome), ['failed']);
 });
+
+for (const [locale, texts] of [
+  ['en-CA', en],
+  ['fr-CA', fr],
+] as const) {
+  test(`${locale}: the sheet, the van’s banner, the schedule dialog and the note pass axe-core`, async () => {
+    const page = await openSheet(locale);
+    await page.getByTestId('booking-title').getByText(texts.booking.bookingConfirmation).waitFor();
+    await expectNoAxeViolations(page);
+    await page.getByTestId('car-ACCESSIBLE_VAN').click();
+    await page.getByTestId('banner-van').getByText(texts.accessibleVan.content).waitFor();
+    await page.getByTestId('booking-title').getByText(texts.booking.scheduleConfirmation).waitFor();
+    await expectNoAxeViolations(page);
+    await page.getByTestId('booking-schedule').click();
+    await page.getByTestId('screen-ScheduleTimeModal').getByText(texts.booking.chooseATime).waitFor();
+    await expectNoAxeViolations(page);
+    await page.getByTestId('schedule-time-button').click();
+    await page.getByTestId('schedule-time-picker').waitFor();
+    await expectNoAxeViolations(page);
+    await page.getByTestId('modal-header-close').click();
+    await page.getByTestId('modal-header-close').click();
+    await page.getByTestId('screen-ScheduleTimeModal').waitFor({ state: 'detached' });
+    await page.getByTestId('booking-note').click();
+    await page.getByTestId('note-dialog').getByText(texts.note.noteToDriver).waitFor();
+    await expectNoAxeViolations(page);
+  });
+}

@@ -9,7 +9,7 @@ import {
   useBookingsServiceBookingControllerGetCurrentBookingKey,
   useUsersServiceEmployeeCodeControllerGetCodesOfUser,
 } from '@/api/queries';
-import { serverMessageOf } from '@/api/request';
+import { serverMessageCodeOf, serverMessageOf } from '@/api/request';
 import { AttributionService, EventTracker } from '@/core/analytics';
 import { BOOKING_TYPE, CARS, IS_IOS } from '@/core/constants';
 import { getCouponValueTitle } from '@/core/helpers/format';
@@ -35,8 +35,11 @@ import {
   type SelectedCar,
 } from './bookingRules';
 
-export const LOCATION_NOT_SUPPORTED = 'The location is not supported';
-export const COUPON_NOT_FOUND = 'Coupon not found';
+// Told by the message, or by its code when the service answers in the rider's language.
+const LOCATION_NOT_SUPPORTED = { message: 'The location is not supported', code: 'LOCATION_NOT_SUPPORTED' };
+const COUPON_NOT_FOUND = { message: 'Coupon not found', code: 'COUPON_NOT_FOUND' };
+const failedWith = (error: unknown, what: { message: string; code: string }) =>
+  serverMessageOf(error) === what.message || serverMessageCodeOf(error) === what.code;
 /** How long the warning banners stay. */
 export const WARNING_MS = 5500;
 /** The current booking is refetched this long after a personal booking. */
@@ -139,7 +142,7 @@ export function useBooking({ bookingType, onBookCar, onScheduleProblem }: UseBoo
       },
       (error) => {
         if (!requests.current.isLatest(n)) return latestEstimate.current;
-        if (serverMessageOf(error) === LOCATION_NOT_SUPPORTED && mounted.current) navigationRef.PopTo(2);
+        if (failedWith(error, LOCATION_NOT_SUPPORTED) && mounted.current) navigationRef.PopTo(2);
         return undefined;
       },
     );
@@ -282,7 +285,7 @@ export function useBooking({ bookingType, onBookCar, onScheduleProblem }: UseBoo
   };
 
   const onCreateFailed = (error: unknown) => {
-    if (serverMessageOf(error) === COUPON_NOT_FOUND) setCoupon(undefined);
+    if (failedWith(error, COUPON_NOT_FOUND)) setCoupon(undefined);
   };
 
   const bookPersonal = async (scheduled: boolean) => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { OpenAPI } from '@/api/request/OpenAPI';
+import { OpenAPI, setAcceptLanguage } from '@/api/request/OpenAPI';
 import { config } from '@/core/config';
 import dayjs from '@/core/helpers/dayjs';
 import { formatPrice } from '@/core/helpers/format';
@@ -139,7 +139,8 @@ describe('the confirmation sheet', () => {
     expect(getGlobalState('currentPayment')).toMatchObject({ id: 'cash' });
   });
 
-  it('an estimate refused as outside the area closes the map and the picker, back to the place search', async () => {
+  it.each(['en', 'fr'])('an estimate refused as outside the area (%s) closes the map and the picker, back to the search', async (language) => {
+    setAcceptLanguage(language);
     const quebec = { address: { address: '1 Rue des Carrières, Québec, QC', name: 'Château Frontenac' }, geo: { latitude: 46.8122, longitude: -71.2055 } };
     setGlobalState('bookingWithCodeParams', { originLocation: place(DEMO_PICKUP), destinationLocation: quebec, date: null });
     renderRoot('Main');
@@ -148,5 +149,6 @@ describe('the confirmation sheet', () => {
     await act(async () => navigationRef.navigate('BookingMaps', {}));
     await waitFor(() => expect(stackNames()).toEqual(['Main', 'SelectDestination']));
     expect(posts(ESTIMATE)).toHaveLength(1);
+    setAcceptLanguage(undefined);
   });
 });
