@@ -1,6 +1,17 @@
+import { existsSync } from 'node:fs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readSettings } = require('./settings') as typeof import('./settings');
+
+// Only a file that is there: the web build has none and needs none, and a native prebuild without
+// it stops in the Firebase plugin with its own clear message.
+const presentFile = (file: string) => (file && existsSync(file) ? file : undefined);
+
+const NOTIFICATION_ICON = { icon: './src/assets/Images/logo/notificationIcon.png', color: '#ED1C24' };
+const NOTIFICATION_ICON_PROPS = {
+  notificationIcon: NOTIFICATION_ICON.icon,
+  notificationColor: NOTIFICATION_ICON.color,
+};
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const s = readSettings(process.env);
@@ -16,7 +27,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: s.BUNDLE_ID,
       buildNumber: s.APP_BUILD_NUMBER,
       config: { googleMapsApiKey: s.GOOGLE_MAP_API_KEY_IOS },
-      googleServicesFile: s.GOOGLE_SERVICES_FILE_IOS,
+      googleServicesFile: presentFile(s.GOOGLE_SERVICES_FILE_IOS),
       infoPlist: {
         NSLocationWhenInUseUsageDescription: 'Your location sets the pickup point of your ride.',
         NSCameraUsageDescription: 'The camera takes your profile picture.',
@@ -28,7 +39,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: s.BUNDLE_ID,
       versionCode: Number(s.APP_BUILD_NUMBER) || 1,
       config: { googleMaps: { apiKey: s.GOOGLE_MAP_API_KEY_ANDROID } },
-      googleServicesFile: s.GOOGLE_SERVICES_FILE_ANDROID,
+      googleServicesFile: presentFile(s.GOOGLE_SERVICES_FILE_ANDROID),
       permissions: ['ACCESS_FINE_LOCATION', 'CAMERA', 'POST_NOTIFICATIONS'],
     },
     web: { bundler: 'metro', output: 'single' },
@@ -44,7 +55,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['@sentry/react-native/expo', { organization: 'velmora', project: 'passenger' }],
       '@react-native-google-signin/google-signin',
       '@react-native-firebase/app',
-      '@react-native-firebase/messaging',
+      // Android 8+ draws push messages with this icon (white on clear) in the brand colour.
+      ['@react-native-firebase/messaging', { android: NOTIFICATION_ICON_PROPS }],
+      ['./plugins/withNotificationIcon', NOTIFICATION_ICON],
       ['react-native-appsflyer', { shouldUseStrictMode: false }],
     ],
     extra: { settings: s },

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+import { expectNoAxeViolations } from './axe';
 import { startE2E, type E2E } from './harness';
 
 let e2e: E2E;
@@ -40,5 +41,6 @@ test('signed out, a referral link fills the sign-up’s referral field with the 
   await page.goto('/?deep_link_value=referral&code=ab12cd34');
   await page.getByTestId('screen-Register').waitFor();
   assert.equal(await page.getByTestId('register-referral').inputValue(), 'AB12CD34');
+  await expectNoAxeViolations(page);
   await page.context().close();
 });

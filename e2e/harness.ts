@@ -1,6 +1,8 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { after, afterEach, before, beforeEach } from 'node:test';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createFakeService, type FakeService } from '../fake-service/server';
 import { WEB_BUILD_DIR } from '../scripts/build-web';
 
@@ -26,10 +28,15 @@ export function findChromium(): string {
   );
 }
 
+/** A page's language and, for small-screen checks, its size (default 390×844). */
+export type PageOptions = { locale?: string; viewport?: { width: number; height: number } };
+
 export type E2E = {
   svc: FakeService;
   browser: Browser;
-  newPage(options?: { locale?: string }): Promise<Page>;
+  newPage(options?: PageOptions): Promise<Page>;
+  /** Closes every page opened so far, so none keeps talking to the fake in the next test. */
+  closePages(): Promise<void>;
   close(): Promise<void>;
 };
 
@@ -51,20 +58,68 @@ export async function startE2E(): Promise<E2E> {
       '--disable-sync',
     ],
   });
+  const contexts: BrowserContext[] = [];
   return {
     svc,
     browser,
-    async newPage(options: { locale?: string } = {}) {
+    async newPage(options: PageOptions = {}) {
       const context = await browser.newContext({
         baseURL: svc.url,
         viewport: { width: 390, height: 844 },
         ...options,
       });
+      contexts.push(context);
       return context.newPage();
+    },
+    async closePages() {
+      await Promise.all(contexts.splice(0).map((c) => c.close()));
     },
     async close() {
       await browser.close();
       await svc.close();
     },
   };
+}
+
+/**
+ * Registers a file's set-up: one service and browser for the file, a reset before each test, and
+ * a failure when a page watched with `watch` raised an error.
+ */
+export function setUpE2E(): { readonly e2e: E2E; watch(page: Page): Page } {
+  let e2e: E2E | undefined;
+  let pageErrors: string[] = [];
+  before(async () => {
+    e2e = await startE2E();
+  });
+  after(() => e2e?.close());
+  beforeEach(() => {
+    e2e?.svc.reset();
+    pageErrors = [];
+  });
+  afterEach(async () => {
+    // A signed-in page left open would keep Home calling the fake during the next test.
+    await e2e?.closePages();
+    assert.deepEqual(pageErrors, []);
+  });
+  return {
+    get e2e() {
+      if (!e2e) throw new Error('the browser is not started yet');
+      return e2e;
+    },
+    watch(page) {
+      page.on('pageerror', (e) => pageErrors.push(e.message));
+      return page;
+    },
+  };
+}
+
+/**
+ * Waits for "Main" after a sign-in and closes Home's update prompt with "Later": outside release
+ * builds the store always shows a newer version, so the prompt opens over every Home.
+ */
+export async function onHome(page: Page): Promise<void> {
+  await page.getByTestId('screen-Main').waitFor();
+  await page.getByTestId('action-modal').waitFor();
+  await page.getByTestId('action-modal-cancel').click();
+  await page.getByTestId('action-modal').waitFor({ state: 'detached' });
 }

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { seedPointConfig } from '../fake-service/routes/points';
 import { DEMO_RIDER_EMAIL, DEMO_RIDER_PASSWORD, DISABLED_RIDER_EMAIL } from '../fake-service/routes/users';
 import { en } from '../src/core/locales/en';
+import { expectNoAxeViolations } from './axe';
 import { startE2E, type E2E } from './harness';
 
 let e2e: E2E;
@@ -17,7 +18,11 @@ beforeEach(() => {
   e2e.svc.reset();
   pageErrors = [];
 });
-afterEach(() => assert.deepEqual(pageErrors, []));
+afterEach(async () => {
+  // A signed-in page left open would keep Home calling the fake during the next test.
+  await e2e.closePages();
+  assert.deepEqual(pageErrors, []);
+});
 
 const calls = (method: string, path: string) =>
   e2e.svc.log.all().filter((r) => r.method === method && r.path === path);
@@ -44,7 +49,11 @@ test('the intro pages through to "Get Started", which opens "Login" without a cl
   await page.goto('/');
   await page.getByTestId('screen-Intro').waitFor();
   for (let i = 0; i < 3; i += 1) await page.getByTestId('intro-next').click();
-  assert.equal(await page.getByTestId('intro-bar-3').getAttribute('aria-selected'), 'true');
+  // The bars are one progress bar; its value is the page on screen.
+  assert.equal(
+    await page.getByRole('progressbar', { name: en.a11y.introPages }).getAttribute('aria-valuenow'),
+    '4',
+  );
   assert.equal(await page.getByTestId('intro-next').count(), 0, '"Next" shows on the last page');
   await page.getByTestId('intro-get-started').click();
   await page.getByTestId('screen-Login').waitFor();
@@ -106,6 +115,7 @@ test('a new Google account is offered the referral prompt, and the code it submi
   await dialog
     .getByText(en.referral.socialContent.replace('{{count}}', String(signUpReferencePoint)))
     .waitFor();
+  await expectNoAxeViolations(page);
   await page.getByTestId('action-modal-input').fill('cami2026');
   await page.getByTestId('action-modal-confirm').click();
   await page.getByTestId('screen-Main').waitFor();
@@ -127,6 +137,7 @@ test('a disabled account gets the deactivated notice with the support address, a
   const alert = page.getByRole('alertdialog', { name: en.deactivated.title });
   await alert.waitFor();
   assert.match(await alert.innerText(), new RegExp(en.deactivated.description));
+  await expectNoAxeViolations(page);
   assert.equal(calls('GET', '/v1/users/me').length, 0);
   assert.equal(await page.getByTestId('screen-Login').count(), 1);
 });

@@ -1,32 +1,22 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { FakeBooking } from '../fake-service/routes/bookings';
 import { en } from '../src/core/locales/en';
 import { DEMO_RIDER_EMAIL, DEMO_RIDER_PASSWORD, users } from '../fake-service/routes/users';
-import { startE2E, type E2E } from './harness';
+import { expectNoAxeViolations } from './axe';
+import { setUpE2E } from './harness';
 
 // Set SCREENSHOT_DIR to keep a picture of the map in every status, in both languages.
 const SHOTS = process.env.SCREENSHOT_DIR;
 const POLL_WAIT_MS = 15000;
 
-let e2e: E2E;
-let pageErrors: string[] = [];
-
-before(async () => {
-  e2e = await startE2E();
-});
-after(() => e2e.close());
-beforeEach(() => {
-  e2e.svc.reset();
-  pageErrors = [];
-});
-afterEach(() => assert.deepEqual(pageErrors, []));
+const suite = setUpE2E();
 
 async function control(p: string, body: object = {}) {
-  const res = await fetch(`${e2e.svc.url}/__control${p}`, {
+  const res = await fetch(`${suite.e2e.svc.url}/__control${p}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -39,9 +29,9 @@ const setStatus = (b: FakeBooking, body: object) => control(`/bookings/${b.id}/s
 
 /** A signed-in demo rider on "Main", the app in `language`. */
 async function signedIn(language: 'en' | 'fr' = 'en'): Promise<Page> {
-  users(e2e.svc.state).get('usr_demo_rider')!.locale = language;
-  const page = await e2e.newPage({ locale: language === 'fr' ? 'fr-CA' : 'en-CA' });
-  page.on('pageerror', (e) => pageErrors.push(e.message));
+  users(suite.e2e.svc.state).get('usr_demo_rider')!.locale = language;
+  const page = await suite.e2e.newPage({ locale: language === 'fr' ? 'fr-CA' : 'en-CA' });
+  suite.watch(page);
   await page.goto('/');
   await page.getByTestId('screen-Intro').waitFor();
   await page.getByTestId('intro-get-started').click();
@@ -90,10 +80,10 @@ async function shot(page: Page, name: string) {
 }
 
 async function waitForSocket() {
-  for (let i = 0; i < 100 && e2e.svc.namespaces['/bookings'].sockets.size === 0; i++) {
+  for (let i = 0; i < 100 && suite.e2e.svc.namespaces['/bookings'].sockets.size !== 1; i++) {
     await new Promise((r) => setTimeout(r, 50));
   }
-  assert.equal(e2e.svc.namespaces['/bookings'].sockets.size, 1);
+  assert.equal(suite.e2e.svc.namespaces['/bookings'].sockets.size, 1);
 }
 
 for (const language of ['en', 'fr'] as const) {
@@ -104,6 +94,7 @@ for (const language of ['en', 'fr'] as const) {
     await page.getByTestId('sheet-FindDriver').waitFor();
     await page.getByTestId('trip-searching').waitFor();
     await waitForSocket();
+    await expectNoAxeViolations(page);
     await shot(page, `${language}-1-AWAITING_CONFIRMED_VEHICLE`);
 
     await step(booking);
@@ -116,6 +107,7 @@ for (const language of ['en', 'fr'] as const) {
       await page.waitForTimeout(250);
     }
     assert.ok((await carLatitude(page)) < before, 'the car drove south towards the pickup');
+    await expectNoAxeViolations(page);
     await shot(page, `${language}-2-VEHICLE_CONFIRMED`);
 
     // Another booking of the rider moving on changes nothing of this ride.
@@ -165,6 +157,7 @@ for (const language of ['en', 'fr'] as const) {
     await page.getByTestId('trip-nearby-veh_4').waitFor();
     assert.equal(await page.locator('[data-testid^="trip-nearby-"]').count(), 4);
     await page.getByRole('button', { name: 'Mont-Royal Chalet' }).waitFor();
+    await expectNoAxeViolations(page);
     await shot(page, `${language}-0-CONFIRMED_ADDRESS`);
     await page.getByTestId('trip-back').click();
     await page.getByTestId('screen-Main').waitFor();
@@ -205,6 +198,7 @@ test('the warning keeps the rider waiting until a driver comes, and its "Cancel 
     .getByTestId('action-modal-confirm')
     .getByText(/\(\d+s\)/)
     .waitFor();
+  await expectNoAxeViolations(page);
   await shot(page, 'en-8-WARNING');
   await step(booking);
   await dialog.waitFor({ state: 'detached' });
@@ -226,9 +220,9 @@ test('a dropped channel comes back with the current token and the ride goes on; 
   await waitForSocket();
   await control('/socket-drop', { namespace: '/bookings' });
   await waitForSocket();
-  const [socket] = e2e.svc.namespaces['/bookings'].sockets.values();
+  const [socket] = suite.e2e.svc.namespaces['/bookings'].sockets.values();
   const token = String((socket.handshake.auth as { token: string }).token).replace(/^Bearer /, '');
-  assert.equal(e2e.svc.state.tokens.userOf(token), 'usr_demo_rider');
+  assert.equal(suite.e2e.svc.state.tokens.userOf(token), 'usr_demo_rider');
   await step(booking);
   await page.getByTestId('sheet-BookingProgress').waitFor();
 

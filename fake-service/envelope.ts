@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { localize } from './messages';
 
 /** API prefix of the service; every REST route lives under it. */
 export const API_PREFIX = '/v1';
@@ -9,13 +10,15 @@ export function ok<T>(data: T): { data: T } {
   return { data };
 }
 
+/** An error body whose message (English, a key of the message table) is in the caller's language. */
 export function errorBody(
   req: FastifyRequest,
   statusCode: number,
   messageCode: string,
   message: string,
+  values?: Record<string, string>,
 ): ErrorBody {
-  return { statusCode, messageCode, path: req.url.split('?')[0], message: [message] };
+  return { statusCode, messageCode, path: req.url.split('?')[0], message: [localize(req, message, values)] };
 }
 
 export function sendError(

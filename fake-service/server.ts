@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { Namespace, Server } from 'socket.io';
 import { clock } from './clock';
+import { cacheControl } from './cacheControl';
 import { CONTROL_PREFIX, registerControl } from './control';
 import { createDriver, registerDriverControl, type Driver } from './driver';
 import { API_PREFIX, errorBody } from './envelope';
@@ -27,6 +28,8 @@ export type FakeServiceOptions = {
   rideSeconds?: number;
   /** Keys the maps services accept (default: the fake's own). */
   mapsKeys?: string[];
+  /** A booked ride plays on the timed driver at once (the demo); tests step it themselves. */
+  playRides?: boolean;
 };
 
 export type FakeService = {
@@ -64,6 +67,7 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
     },
     log,
     faults,
+    playRides: opts.playRides ?? false,
     reset() {
       driver?.stopAll();
       state = createState(accessTtlMs);
@@ -133,14 +137,29 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
   if (staticDir) {
     // Loaded only when serving a build: the plugin's dependencies are ESM-only, which Jest can't load.
     const { default: fastifyStatic } = await import('@fastify/static');
-    await app.register(fastifyStatic, { root: staticDir, wildcard: false, index: ['index.html'] });
+    const { default: fastifyCompress } = await import('@fastify/compress');
+    // What the build did not compress ahead (the API's answers) is compressed on the way out.
+    await app.register(fastifyCompress, { threshold: 1024 });
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      wildcard: false,
+      index: ['index.html'],
+      // The build writes .br and .gz copies beside each file.
+      preCompressed: true,
+      setHeaders: (reply, file) => void reply.header('Cache-Control', cacheControl(file)),
+    });
   }
 
   app.setNotFoundHandler((req: FastifyRequest, reply) => {
     const isPageRequest =
       req.method === 'GET' && !req.url.startsWith(API_PREFIX) && !req.url.startsWith('/__');
     if (staticDir && isPageRequest) return reply.sendFile('index.html');
-    reply.code(404).send(errorBody(req, 404, 'NOT_FOUND', `Cannot ${req.method} ${req.url.split('?')[0]}`));
+    reply.code(404).send(
+      errorBody(req, 404, 'NOT_FOUND', 'Cannot {method} {path}', {
+        method: req.method,
+        path: req.url.split('?')[0],
+      }),
+    );
   });
 
   const { io, namespaces } = attachSockets(app.server, () => state.tokens);
@@ -184,5 +203,7 @@ export type FakeContext = {
   faults: FaultQueue;
   /** The simulated driver of every ride. */
   readonly driver: Driver;
+  /** Booked rides play on the timed driver at once. */
+  playRides: boolean;
   reset(): void;
 };

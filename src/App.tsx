@@ -6,8 +6,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { config } from '@/core/config';
+import { syncBrowserBack } from '@/core/navigation/browserBack';
 import { getRoutesName, navigationRef } from '@/core/navigation/navigationRef';
 import '@/core/navigation/navigationHandle';
+import { preloadScreen } from '@/core/navigation/preloadScreen';
 import { AppStackScreen } from '@/core/navigation/RootStack';
 import type { TopRoute } from '@/core/navigation/routes';
 import { setGlobalState } from '@/core/query/globalState';
@@ -19,7 +21,7 @@ import { ToastHost } from '@/core/startup/ToastHost';
 import { requestTrackingPermission } from '@/core/startup/trackingPermission';
 import { AlertHost } from '@/platform/alerts';
 import { PaymentsProvider } from '@/platform/payments';
-import { useThemeFonts } from '@/ui/theme/fontAssets';
+import { loadLaterFonts, useThemeFonts } from '@/ui/theme/fontAssets';
 
 export default function App() {
   const [loading, setLoading] = useState(true);
@@ -31,7 +33,10 @@ export default function App() {
   useEffect(() => {
     let live = true;
     setGlobalState('currentListScreen', []);
-    void getInitialRouteName().then((route) => {
+    void getInitialRouteName().then(async (route) => {
+      // The first screen's code arrives before the spinner goes, so it draws at once; a failed
+      // download leaves it to the screen's own fallback.
+      await preloadScreen(route).catch(() => undefined);
       if (!live) return;
       setInitialRouteName(route);
       setLoading(false);
@@ -42,8 +47,14 @@ export default function App() {
     };
   }, []);
 
+  const ready = !loading && fontsSettled;
+  useEffect(() => {
+    if (ready) loadLaterFonts();
+  }, [ready]);
+
   const writeListScreen = useCallback(() => {
     setGlobalState('currentListScreen', getRoutesName(navigationRef.getRootState()?.routes));
+    syncBrowserBack();
   }, []);
 
   return (
@@ -60,7 +71,7 @@ export default function App() {
           urlScheme={config.STRIPE_URL_SCHEME}
         >
           <NavigationContainer ref={navigationRef} onReady={writeListScreen} onStateChange={writeListScreen}>
-            <AppStackScreen loading={loading || !fontsSettled} initialRouteName={initialRouteName} />
+            <AppStackScreen loading={!ready} initialRouteName={initialRouteName} />
             <ToastHost />
           </NavigationContainer>
         </PaymentsProvider>

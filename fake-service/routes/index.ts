@@ -4,8 +4,9 @@ import type { FakeContext } from '../server';
 import type { SocketNamespace } from '../sockets';
 import { registerAppRoutes } from './app';
 import { registerAuthRoutes } from './auth';
-import { registerCardRoutes } from './cards';
 import { registerBookingRoutes } from './bookings';
+import { registerCardRoutes } from './cards';
+import { registerBookingCreationRoutes } from './bookingCreation';
 import { registerConfigRoutes } from './configs';
 import { registerDriverRoutes } from './drivers';
 import { registerPlaceRoutes } from './places';
@@ -34,6 +35,7 @@ export async function registerRoutes(
   registerPointRoutes(api, deps);
   registerSessionRoutes(api, deps);
   registerBookingRoutes(api, deps);
+  registerBookingCreationRoutes(api, deps);
   registerRideEndRoutes(api, deps);
   registerDriverRoutes(api, deps);
   registerPlaceRoutes(api, deps);

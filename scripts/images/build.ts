@@ -635,6 +635,8 @@ const IMAGES: Record<string, Draw> = {
       c.circle(128, 128, 112, hex('#FE353D'));
       vMark(c, 128, 130, 150, WHITE);
     }),
+  // Android draws the status-bar icon from its alpha alone: white on clear.
+  notificationIcon: () => squareIcon(96, (c) => vMark(c, 48, 48, 72, WHITE)),
   simpleLogo: () =>
     squareIcon(72, (c) => {
       c.rrect(0, 0, 72, 72, 16, RED);
@@ -749,7 +751,7 @@ const IMAGE_FOLDERS: Record<string, string[]> = {
     'emptySubscription',
   ],
   intro: ['intro1', 'intro2', 'intro3', 'intro4'],
-  logo: ['appLogo', 'largeSimpleLogo', 'mivraPointLogo', 'roundLogo', 'simpleLogo'],
+  logo: ['appLogo', 'largeSimpleLogo', 'mivraPointLogo', 'notificationIcon', 'roundLogo', 'simpleLogo'],
   mivraPoint: ['defaultReward', 'firstRide', 'referFriend', 'rideEarn'],
   maps: ['carHorizontalMarker', 'destinationMarker', 'marker', 'userMarker'],
   subscription: ['crown', 'firework', 'goldSubscription'],

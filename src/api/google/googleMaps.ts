@@ -1,9 +1,11 @@
 import { config } from '@/core/config';
 import { DISTANCE } from '@/core/constants/values';
 import { GOOGLE_MAPS_API_KEY } from '@/core/constants/device';
+import { fetchClient } from '../request/httpClient';
+import { maskUrl } from '../request/redact';
 
 // The Google Maps web services the app reads, as plain GETs on GOOGLE_MAPS_BASE_URL. Every value
-// is escaped; the key goes last and is never written to a log.
+// is escaped; the key goes last.
 
 export type Prediction = {
   place_id: string;
@@ -27,11 +29,6 @@ export type GeocodeResult = {
 
 export type GeocodeAnswer = { status?: string; results?: GeocodeResult[] };
 
-const KEY_VALUE = /([?&]key=)[^&]*/g;
-
-/** A maps address fit for a log line: the key's value is masked. */
-export const maskMapsKey = (url: string) => url.replace(KEY_VALUE, '$1•••');
-
 function mapsUrl(path: string, params: [string, string | number][]): string {
   const query = [...params, ['key', GOOGLE_MAPS_API_KEY] as const]
     .map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`)
@@ -39,10 +36,20 @@ function mapsUrl(path: string, params: [string, string | number][]): string {
   return `${config.GOOGLE_MAPS_BASE_URL}${path}?${query}`;
 }
 
+// Through the app's HTTP client, so the request log shows these calls too (with the key masked).
 async function getJson<T>(url: string, signal?: AbortSignal): Promise<T> {
-  const res = await fetch(url, { signal });
-  if (!res.ok) throw new Error(`${res.status} from ${maskMapsKey(url)}`);
-  return (await res.json()) as T;
+  const answer = await fetchClient({
+    url,
+    method: 'GET',
+    headers: {},
+    withCredentials: false,
+    credentials: 'omit',
+    signal: signal ?? new AbortController().signal,
+  });
+  if (answer.status < 200 || answer.status >= 300 || typeof answer.data !== 'object' || !answer.data) {
+    throw new Error(`${answer.status} from ${maskUrl(url)}`);
+  }
+  return answer.data as T;
 }
 
 /** Place autocomplete in Canada; `predictions` as Google gives them. */

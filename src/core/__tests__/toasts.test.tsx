@@ -26,7 +26,8 @@ describe('toast views', () => {
     ['error', 'Outline-XCircle', Colors.danger500],
   ] as const)('a %s toast draws %s in its colour whatever the caller passes', (type, name, color) => {
     draw(type, { icon: 'Fill-Star', iconColor: Colors.gold });
-    const glyph = screen.getByTestId('custom-toast-icon');
+    // Decorative: drawn, but outside the accessibility tree.
+    const glyph = screen.getByTestId('custom-toast-icon', { includeHiddenElements: true });
     expect(glyph.props.children[0]).toBe(String.fromCodePoint(glyphMap[name]));
     expect(StyleSheet.flatten(glyph.props.style).color).toBe(color);
   });
@@ -39,6 +40,18 @@ describe('toast views', () => {
     fireEvent.press(screen.getByTestId('custom-toast-close'));
     expect(hide).toHaveBeenCalled();
     hide.mockRestore();
+  });
+
+  it('leaves the accessibility tree and the tab order while the host keeps it off screen', () => {
+    const shown = (isVisible: boolean) =>
+      render(<>{toastConfig.success({ props: { title: 'Saved' }, isVisible } as never)}</>);
+    shown(true);
+    expect(screen.getByRole('button')).toBeTruthy();
+    expect(screen.getByText('Saved')).toBeTruthy();
+    shown(false);
+    expect(screen.queryByText('Saved')).toBeNull();
+    const close = screen.getByTestId('custom-toast-close', { includeHiddenElements: true });
+    expect(close.props.focusable).toBe(false);
   });
 
   it('has no close button when showCloseIcon is false; the loading toast ignores properties', () => {
@@ -69,6 +82,7 @@ describe('the loading toast rule', () => {
         bottomOffset: -10,
         topOffset: 10,
         swipeable: false,
+        avoidKeyboard: false,
       }),
     );
   });

@@ -148,6 +148,7 @@ export const en = {
   },
   booking: {
     goBack: 'Go back',
+    close: 'Close',
     tripMap: 'Trip map',
     cancelRide: 'Cancel Your Booking',
     driverComing: 'Your driver is already on the way.',
@@ -362,7 +363,6 @@ export const en = {
     there: 'there',
     readMore: 'Read more',
     close: 'Close',
-    news: 'News',
     firstRide: 'Book your first ride',
   },
   scheduleTime: {
@@ -619,6 +619,17 @@ export const en = {
     nowDesc: 'Just tap, sit back, and let the adventure begin',
     scheduleDesc: 'Make reservation at least 2 hours 30 minutes in advance and your plans are set',
     title: 'When do you need a ride?',
+  },
+  a11y: {
+    showText: 'show text',
+    hideText: 'hide text',
+    close: 'close',
+    introPages: 'Introduction',
+    introProgress: 'Page {{count}} of 4',
+    verificationCode: 'Verification code',
+    ruleMet: 'met',
+    ruleUnmet: 'not met',
+    loading: 'Loading',
   },
 };
 

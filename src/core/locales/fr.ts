@@ -150,6 +150,7 @@ export const fr: TextTable = {
   },
   booking: {
     goBack: 'Retour',
+    close: 'Fermer',
     tripMap: 'Carte du trajet',
     cancelRide: 'Annuler votre réservation',
     driverComing: 'Votre chauffeur est déjà en route.',
@@ -365,7 +366,6 @@ export const fr: TextTable = {
     there: 'voyageur',
     readMore: 'Lire la suite',
     close: 'Fermer',
-    news: 'Actualités',
     firstRide: 'Réservez votre première course',
   },
   scheduleTime: {
@@ -631,5 +631,16 @@ export const fr: TextTable = {
     nowDesc: "Touchez, installez-vous et laissez l'aventure commencer",
     scheduleDesc: "Réservez au moins 2 heures 30 minutes à l'avance et vos plans sont prêts",
     title: "Quand avez-vous besoin d'une course ?",
+  },
+  a11y: {
+    showText: 'afficher le texte',
+    hideText: 'masquer le texte',
+    close: 'fermer',
+    introPages: 'Présentation',
+    introProgress: 'Page {{count}} sur 4',
+    verificationCode: 'Code de vérification',
+    ruleMet: 'respectée',
+    ruleUnmet: 'non respectée',
+    loading: 'Chargement',
   },
 };

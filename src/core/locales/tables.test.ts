@@ -14,11 +14,11 @@ const tables = { en: flatten(en), fr: flatten(fr) };
 const NBSP = '\u00a0';
 
 describe('text tables', () => {
-  it('hold the same keys in the same 42 namespaces, each with a text', () => {
+  it('hold the same keys in the same 43 namespaces, each with a text', () => {
     expect(Object.keys(fr).sort()).toEqual(Object.keys(en).sort());
-    expect(Object.keys(en)).toHaveLength(42);
+    expect(Object.keys(en)).toHaveLength(43);
     expect(Object.keys(tables.fr).sort()).toEqual(Object.keys(tables.en).sort());
-    expect(Object.keys(tables.en)).toHaveLength(508);
+    expect(Object.keys(tables.en)).toHaveLength(517);
     for (const texts of Object.values(tables)) {
       expect(Object.entries(texts).filter(([, text]) => text.trim() === '')).toEqual([]);
     }

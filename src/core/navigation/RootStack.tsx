@@ -1,7 +1,8 @@
 import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useEffect, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { splash } from '@/platform/splash';
 import { Colors } from '@/ui/theme/colors';
 import { childOptions, commonOptions, dialogOptions, topOptions } from './routeOptions';
 import {
@@ -13,6 +14,7 @@ import {
   type TopRoute,
 } from './routes';
 import { SCREENS } from './screens';
+import { WSpinner } from '@/ui/kit/WSpinner';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -39,10 +41,14 @@ type Props = { loading: boolean; initialRouteName: TopRoute };
 
 /** The root stack, or a spinner while the first route is still being chosen. */
 export function AppStackScreen({ loading, initialRouteName }: Props) {
+  // The launch screen stays until the first screen is drawn (its code is loaded by then).
+  useEffect(() => {
+    if (!loading) splash.hide();
+  });
   if (loading) {
     return (
       <View style={styles.loading} testID="startup-loading">
-        <ActivityIndicator size="large" color={Colors.primary} />
+        <WSpinner size="large" color={Colors.primary} />
       </View>
     );
   }

@@ -1,14 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext } from 'react';
 import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { WIcon, type GlyphName } from '@/ui/icons/WIcon';
+import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
+import { DECORATIVE, WIcon, type GlyphName } from '@/ui/icons/WIcon';
 import { WImage } from '@/ui/kit/WImage';
 import { WText } from '@/ui/kit/WText';
 import { ACTIVE_OPACITY, SCREEN_WIDTH } from '@/core/constants';
 import { Colors } from '@/ui/theme/colors';
 import { HIT_SLOP } from '@/ui/theme/styles';
 import { hideToast } from './toast';
+import { GeneralIcon } from '@/ui/icons/GeneralIcon';
 
 export type CustomToastProps = {
   title?: string;
@@ -17,14 +18,30 @@ export type CustomToastProps = {
   iconColor?: string;
   image?: ImageSourcePropType;
   showCloseIcon?: boolean;
+  /** False while the host keeps the card off screen: then it is out of the accessibility tree and the tab order. */
+  visible?: boolean;
 };
 
 /** The card of a success or error toast. */
-export function CustomToast({ title, content, icon, iconColor, image, showCloseIcon }: CustomToastProps) {
+export function CustomToast({
+  title,
+  content,
+  icon,
+  iconColor,
+  image,
+  showCloseIcon,
+  visible = true,
+}: CustomToastProps) {
+  const { t } = useTypeSafeTranslation();
   // Clear of the notch and the status bar; no provider (tests) means no inset.
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <View style={[styles.card, { marginTop: top }]} testID="custom-toast">
+    <View
+      style={[styles.card, { marginTop: top }]}
+      testID="custom-toast"
+      role={visible ? 'status' : undefined}
+      {...(visible ? null : DECORATIVE)}
+    >
       <View style={styles.row}>
         {image ? (
           <WImage testID="custom-toast-image" source={image} size={18} resizeMode="contain" />
@@ -43,13 +60,14 @@ export function CustomToast({ title, content, icon, iconColor, image, showCloseI
           <TouchableOpacity
             testID="custom-toast-close"
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={t('a11y.close')}
+            focusable={visible}
             activeOpacity={ACTIVE_OPACITY}
             hitSlop={HIT_SLOP}
             onPress={hideToast}
             style={styles.close}
           >
-            <Ionicons name="close-outline" size={24} color={Colors.neutral600} />
+            <GeneralIcon {...DECORATIVE} name="close-outline" size={24} color={Colors.neutral600} />
           </TouchableOpacity>
         ) : null}
       </View>

@@ -1,13 +1,14 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
 import { Colors } from '@/ui/theme/colors';
+import { WSpinner } from '@/ui/kit/WSpinner';
 
 /** Dims the whole screen with a small spinner in the middle. */
 export function LoadingToast() {
   return (
     <View style={styles.screen} testID="loading-toast">
       <View style={styles.box}>
-        <ActivityIndicator size="small" color={Colors.neutral700} />
+        <WSpinner size="small" color={Colors.neutral700} />
       </View>
     </View>
   );

@@ -41,6 +41,9 @@ export function showLoadingToast(): void {
     bottomOffset: -10,
     topOffset: 10,
     swipeable: false,
+    // Otherwise the host lifts a bottom toast by its keyboard margin (10) even with no keyboard,
+    // leaving an undimmed strip under the full-screen overlay; without it the overlay sits flush.
+    avoidKeyboard: false,
   });
 }
 

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
+import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
 import { WIcon } from '@/ui/icons/WIcon';
 import { WImage, WText, WTouchable } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';
@@ -14,11 +15,12 @@ type Props = {
 /** The round button of the account screens that goes back one screen. */
 export function CloseButton({ testID }: { testID: string }) {
   const navigation = useNavigation();
+  const { t } = useTypeSafeTranslation();
   return (
     <WTouchable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="close"
+      accessibilityLabel={t('a11y.close')}
       style={styles.close}
       onPress={() => navigation.canGoBack() && navigation.goBack()}
     >
@@ -32,7 +34,8 @@ export function AuthHeader({ title, closeTestID }: Props) {
   return (
     <>
       <View style={styles.top}>
-        <WImage source={Images.appLogo} h={40} w={120} />
+        {/* The logo is square: a square box keeps it flush with the title. */}
+        <WImage testID="auth-logo" source={Images.appLogo} size={40} />
         {closeTestID ? <CloseButton testID={closeTestID} /> : null}
       </View>
       <WText type="semiBold24" marginTop={24} marginBottom={24} role="heading">

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { SCREEN_WIDTH } from '@/core/constants';
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
+import { screenTestId } from '@/core/navigation/screenTestId';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
 import { WButton, WImage, WText } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';
@@ -9,20 +10,32 @@ import { INTRO_PAGES } from './introPages';
 import { LAST_INTRO_PAGE, useIntro } from './useIntro';
 
 const BAR_WIDTH = (SCREEN_WIDTH - 72) / 4;
+// Height kept for the bars, title, text and the two buttons; a short screen gets a smaller picture
+// so the text never slips under the buttons.
+const RESERVED_HEIGHT = 360;
+const IMAGE_SIZE = Math.max(120, Math.min(SCREEN_WIDTH - 32, SCREEN_HEIGHT - RESERVED_HEIGHT));
 
 /** The onboarding pages of a first start. */
 export function Intro() {
   const { t } = useTypeSafeTranslation();
-  const { index, pager, onMomentumScrollEnd, onNext, onGetStarted } = useIntro();
+  const { index, pager, onMomentumScrollEnd, onScroll, onNext, onGetStarted } = useIntro();
 
   return (
-    <SafeAreaView style={styles.root} testID="screen-Intro">
-      <View style={styles.bars}>
+    <SafeAreaView style={styles.root} testID={screenTestId('Intro')}>
+      <View
+        testID="intro-progress"
+        role="progressbar"
+        aria-label={t('a11y.introPages')}
+        aria-valuemin={1}
+        aria-valuemax={INTRO_PAGES.length}
+        aria-valuenow={index + 1}
+        aria-valuetext={t('a11y.introProgress', { count: index + 1 })}
+        style={styles.bars}
+      >
         {INTRO_PAGES.map((page, i) => (
           <View
             key={page.image}
             testID={`intro-bar-${i}`}
-            aria-selected={i === index}
             style={[styles.bar, { backgroundColor: i === index ? Colors.primary : Colors.neutral200 }]}
           />
         ))}
@@ -33,21 +46,39 @@ export function Intro() {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onMomentumScrollEnd}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        // A keyboard user can page with the arrow keys.
+        focusable
+        role="region"
+        aria-label={t('a11y.introPages')}
         style={styles.pager}
       >
-        {INTRO_PAGES.map((page) => (
-          <View key={page.image} style={styles.page}>
-            <WImage source={Images[page.image]} w={SCREEN_WIDTH - 32} h={SCREEN_WIDTH - 32} />
-            <WText type="semiBold24" center marginTop={24}>
+        {INTRO_PAGES.map((page, i) => (
+          <View
+            key={page.image}
+            testID={`intro-page-${i}`}
+            // Only the page on screen is read out.
+            aria-hidden={i !== index}
+            style={styles.page}
+          >
+            <WImage source={Images[page.image]} w={IMAGE_SIZE} h={IMAGE_SIZE} />
+            <WText type="semiBold24" center marginTop={24} role="heading">
               {t(page.title)}
             </WText>
-            <WText type="regular16" center marginTop={12} color={Colors.neutral600}>
+            <WText
+              testID={`intro-content-${i}`}
+              type="regular16"
+              center
+              marginTop={12}
+              color={Colors.neutral600}
+            >
               {t(page.content)}
             </WText>
           </View>
         ))}
       </ScrollView>
-      <View style={styles.buttons}>
+      <View style={styles.buttons} testID="intro-buttons">
         {index < LAST_INTRO_PAGE ? (
           <WButton testID="intro-next" outline label={t('button.next')} onPress={onNext} />
         ) : null}

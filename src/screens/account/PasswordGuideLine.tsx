@@ -1,9 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
+import { DECORATIVE } from '@/ui/icons/WIcon';
 import { WText } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';
 import { PASSWORD_GUIDE_ROWS } from './passwordGuide';
+import { GeneralIcon } from '@/ui/icons/GeneralIcon';
 
 export type PasswordGuideLineProps = {
   isValid: boolean;
@@ -14,10 +15,19 @@ export type PasswordGuideLineProps = {
 
 /** One password rule: ticked in the success colour when met, crossed in grey otherwise. */
 export function PasswordGuideLine({ isValid, label, labelStyle, testID }: PasswordGuideLineProps) {
+  const { t } = useTypeSafeTranslation();
   const color = isValid ? Colors.success : Colors.neutral600;
   return (
-    <View style={styles.row} testID={testID} accessibilityState={{ checked: isValid }}>
-      <Ionicons
+    // Read as one item: the rule, then whether the typed password meets it.
+    <View
+      style={styles.row}
+      testID={testID}
+      accessible
+      role="listitem"
+      accessibilityLabel={`${label}, ${t(isValid ? 'a11y.ruleMet' : 'a11y.ruleUnmet')}`}
+    >
+      <GeneralIcon
+        {...DECORATIVE}
         testID={testID ? `${testID}-${isValid ? 'met' : 'unmet'}` : undefined}
         name={isValid ? 'checkmark-circle' : 'close-circle-outline'}
         size={16}
@@ -34,7 +44,7 @@ export function PasswordGuideLine({ isValid, label, labelStyle, testID }: Passwo
 export function PasswordGuideLines({ password, testID }: { password: string; testID?: string }) {
   const { t } = useTypeSafeTranslation();
   return (
-    <View style={styles.list} testID={testID}>
+    <View style={styles.list} testID={testID} role="list">
       {PASSWORD_GUIDE_ROWS.map((row, i) => (
         <View key={row.label} style={row.indented ? styles.indented : undefined}>
           <PasswordGuideLine

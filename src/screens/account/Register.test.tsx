@@ -55,10 +55,13 @@ describe('the sign-up form', () => {
     await submit();
     expect(screen.queryByText(en.validate.password.invalid)).toBeNull();
     expect(screen.queryByTestId('register-password-error')).toBeNull();
-    const ticks = [1, 2, 3, 4, 5, 6].map((row) =>
-      screen.queryByTestId(`register-password-guide-${row}-met`) ? 'met' : 'unmet',
-    );
-    expect(ticks).toEqual(['met', 'unmet', 'met', 'met', 'met', 'met']);
+    // What a screen reader hears of each row: its rule, then met or not met.
+    const ticks = [1, 2, 3, 4, 5, 6].map((row) => {
+      const label: string = screen.getByTestId(`register-password-guide-${row}`).props.accessibilityLabel;
+      return label.split(', ').at(-1);
+    });
+    const { ruleMet: met, ruleUnmet: unmet } = en.a11y;
+    expect(ticks).toEqual([met, unmet, met, met, met, met]);
     expect(registers()).toHaveLength(0);
 
     await fill({ password: GOOD_PASSWORD });

@@ -17,7 +17,9 @@ describe('WIcon', () => {
         style={{ marginLeft: 4 }}
       />,
     );
-    const glyph = screen.getByTestId('i');
+    // Decorative: its private-use character must never join an accessible name.
+    expect(screen.queryByTestId('i')).toBeNull();
+    const glyph = screen.getByTestId('i', { includeHiddenElements: true });
     expect(glyph.props.children[0]).toBe(String.fromCodePoint(0xeedf));
     expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({
       fontFamily: 'icomoon',

@@ -2,9 +2,10 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
 import { Colors } from '@/ui/theme/colors';
 import glyphMap from './glyphMap.json';
+import { ICON_FONT } from './iconFonts';
 
 export const ICON_FONT_FAMILY = 'icomoon';
-export const ICON_FONT = require('../../assets/fonts/icomoon.ttf');
+export { ICON_FONT };
 
 export type GlyphName = keyof typeof glyphMap;
 
@@ -17,7 +18,17 @@ export type WIconProps = Omit<TextProps, 'style'> & {
   style?: StyleProp<TextStyle>;
 };
 
-/** One glyph of the app's icon font. */
+/** Props that keep a decorative glyph out of the accessibility tree on every platform. */
+export const DECORATIVE = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
+/**
+ * One glyph of the app's icon font. Decorative: its private-use character never joins an
+ * accessible name (the control around it carries the label).
+ */
 export function WIcon({ name, size = 20, color = Colors.neutral900, style, ...rest }: WIconProps) {
-  return <IconSet {...rest} name={name} size={size} color={color} style={style} />;
+  return <IconSet {...DECORATIVE} {...rest} name={name} size={size} color={color} style={style} />;
 }

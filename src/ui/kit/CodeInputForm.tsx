@@ -8,7 +8,9 @@ import {
   type StyleProp,
   type TextInputProps,
   type ViewStyle,
+  Platform,
 } from 'react-native';
+import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
 import { device } from '@/platform/device';
 import { SCREEN_WIDTH } from '@/core/constants';
 import { Colors } from '@/ui/theme/colors';
@@ -33,8 +35,10 @@ export function CodeInputForm({
   onSubmit,
   style,
   testID,
+  accessibilityLabel,
   ...rest
 }: CodeInputFormProps) {
+  const { t } = useTypeSafeTranslation();
   const [code, setCode] = useState('');
   const [unfocused, setUnfocused] = useState(!autoFocusOnLoad);
   const inputRef = useRef<TextInput>(null);
@@ -66,6 +70,7 @@ export function CodeInputForm({
         {...rest}
         ref={inputRef}
         testID={testID}
+        accessibilityLabel={accessibilityLabel ?? t('a11y.verificationCode')}
         value={code}
         onChangeText={handleChange}
         onBlur={() => setUnfocused(true)}
@@ -79,9 +84,14 @@ export function CodeInputForm({
         selectionColor={Colors.white}
         style={styles.field}
       />
+      {/* The boxes only draw the field's text: assistive technology reads the field itself. */}
       <Pressable
         testID={testID ? `${testID}-boxes` : undefined}
-        accessibilityRole="button"
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        focusable={false}
+        tabIndex={-1}
         hitSlop={HIT_SLOP}
         onPress={focus}
         style={styles.boxes}
@@ -113,7 +123,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  field: { ...StyleSheet.absoluteFill, color: Colors.white, borderWidth: 0, outlineWidth: 0 },
+  field: {
+    ...StyleSheet.absoluteFill,
+    color: Colors.white,
+    borderWidth: 0,
+    outlineWidth: 0,
+    // The boxes show the focus; the browser's ring would circle all six.
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
+  },
   boxes: { ...StyleSheet.absoluteFill, flexDirection: 'row', justifyContent: 'space-between' },
   box: {
     width: BOX_WIDTH,

@@ -1,5 +1,4 @@
 import {
-  ActivityIndicator,
   StyleSheet,
   TouchableOpacity,
   type AccessibilityProps,
@@ -11,6 +10,7 @@ import { GlobalStyle } from '@/ui/theme/styles';
 import { accessibilityProps } from './passThrough';
 import type { TextStyleName } from './textStyles';
 import { WText } from './WText';
+import { WSpinner } from './WSpinner';
 
 export type WButtonProps = AccessibilityProps & {
   testID?: string;
@@ -59,7 +59,7 @@ export function WButton({
       ]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={Colors.neutral850} />
+        <WSpinner size="small" color={Colors.neutral850} />
       ) : (
         <WText
           type={labelType ?? 'semiBold14'}

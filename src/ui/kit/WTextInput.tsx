@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react';
+import { useId, useState, type Ref } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -9,6 +9,7 @@ import {
   type ViewStyle,
   Platform,
 } from 'react-native';
+import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
 import { WIcon } from '@/ui/icons/WIcon';
 import { Colors } from '@/ui/theme/colors';
 import { Fonts } from '@/ui/theme/fonts';
@@ -26,7 +27,11 @@ export type WTextInputProps = Omit<TextInputProps, 'style' | 'onSubmitEditing'> 
   onSubmitEditing?: () => void;
 };
 
-/** A labelled text field; its error line shows only while `touched` and the message is non-empty. */
+/**
+ * A labelled text field; its error line shows only while `touched` and the message is non-empty.
+ * The title is the field's accessible name, and a shown error marks it invalid, describes it and
+ * is announced, so every form gets this without labelling its fields itself.
+ */
 export function WTextInput({
   ref,
   title,
@@ -41,8 +46,11 @@ export function WTextInput({
   onBlur,
   onSubmitEditing,
   testID,
+  accessibilityLabel,
   ...rest
 }: WTextInputProps) {
+  const { t } = useTypeSafeTranslation();
+  const errorId = useId();
   const [focused, setFocused] = useState(false);
   // Taken once: a later change of `isSecure` only adds or removes the toggle.
   const [hidden, setHidden] = useState(!!isSecure);
@@ -56,7 +64,7 @@ export function WTextInput({
         <View style={styles.labelRow}>
           <WText type="regular14">{title}</WText>
           {required ? (
-            <WText type="regular14" color={Colors.primary900}>
+            <WText type="regular14" color={Colors.primary900} aria-hidden>
               *
             </WText>
           ) : null}
@@ -76,6 +84,10 @@ export function WTextInput({
           {...rest}
           ref={ref}
           testID={testID}
+          accessibilityLabel={accessibilityLabel ?? title}
+          aria-required={required || undefined}
+          aria-invalid={inError || undefined}
+          aria-describedby={inError ? errorId : undefined}
           editable={editable}
           secureTextEntry={hidden}
           allowFontScaling={false}
@@ -94,7 +106,7 @@ export function WTextInput({
           <TouchableOpacity
             testID={testID ? `${testID}-visibility` : undefined}
             accessibilityRole="button"
-            accessibilityLabel={hidden ? 'show text' : 'hide text'}
+            accessibilityLabel={hidden ? t('a11y.showText') : t('a11y.hideText')}
             style={styles.toggle}
             onPress={() => setHidden((h) => !h)}
           >
@@ -103,7 +115,14 @@ export function WTextInput({
         ) : null}
       </View>
       {inError ? (
-        <View style={styles.errorRow} testID={testID ? `${testID}-error` : undefined}>
+        <View
+          style={styles.errorRow}
+          testID={testID ? `${testID}-error` : undefined}
+          nativeID={errorId}
+          accessible
+          role="alert"
+          accessibilityLiveRegion="polite"
+        >
           <WIcon name="Outline-WarningCircle" size={16} color={Colors.primary900} />
           <WText type="regular12" color={Colors.primary900} fill>
             {errorMessage}

@@ -1,7 +1,14 @@
-import type { ReactNode } from 'react';
-import { TouchableOpacity, type AccessibilityProps, type StyleProp, type ViewStyle } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import {
+  TouchableOpacity,
+  type AccessibilityProps,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
 import { accessibilityProps } from './passThrough';
 import { splitShorthands, TOUCHABLE_ORDER, type LayoutShorthands } from './shorthand';
+import { useLinkKeys } from './useLinkKeys';
 
 type ViewOnly =
   | 'column'
@@ -41,8 +48,12 @@ export function WTouchable({
 }: WTouchableProps) {
   const [shorthands, rest] = splitShorthands(props, TOUCHABLE_ORDER);
   const slop = hit || 0;
+  const ref = useRef<View>(null);
+  const isLink = rest.accessibilityRole === 'link' || rest.role === 'link';
+  useLinkKeys(ref, isLink && !disabled ? onPress : undefined);
   return (
     <TouchableOpacity
+      ref={ref}
       {...accessibilityProps(rest)}
       onPress={onPress}
       disabled={disabled}

@@ -1,13 +1,8 @@
-import {
-  ActivityIndicator,
-  StyleSheet,
-  View,
-  type ActivityIndicatorProps,
-  type ViewProps,
-} from 'react-native';
+import { StyleSheet, View, type ActivityIndicatorProps, type ViewProps } from 'react-native';
 import { Colors } from '@/ui/theme/colors';
 import { splitShorthands, VIEW_ORDER, type LayoutShorthands } from './shorthand';
 import { WText } from './WText';
+import { WSpinner } from './WSpinner';
 
 export type WViewProps = ViewProps &
   LayoutShorthands & {
@@ -40,7 +35,7 @@ export function WView({
           style={[styles.overlay, { backgroundColor: bgColorLoading || Colors.transparent }]}
         >
           <View style={[styles.box, { backgroundColor: bgColorIndicator }]}>
-            <ActivityIndicator size={sizeIndicator ?? 'large'} color={Colors.primary} />
+            <WSpinner size={sizeIndicator ?? 'large'} color={Colors.primary} />
             {textLoading ? (
               <WText type="regular12" center color={textLoadingColor} marginTop={8}>
                 {textLoading}

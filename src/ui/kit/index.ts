@@ -3,6 +3,7 @@ export { CollapseHeader } from './CollapseHeader';
 export { NavHeader } from './NavHeader';
 export { WButton } from './WButton';
 export { WImage } from './WImage';
+export { WSpinner } from './WSpinner';
 export { WText } from './WText';
 export { WTextInput } from './WTextInput';
 export { WTooltip } from './WTooltip';

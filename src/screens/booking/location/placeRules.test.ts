@@ -2,7 +2,7 @@ import { openAlerts } from '@/platform/alerts';
 import { en } from '@/core/locales/en';
 import { initI18n, i18nReady } from '@/core/locales/i18n';
 import { getAddressCity } from '../search/placeChecks';
-import { startMapsFake } from '../testing/mapsFake';
+import { startMapsFake } from '@/api/__tests__/mapsFake';
 import { isFarFromDevice } from './pickerRules';
 import { bestFormattedAddress, shortAddressName } from './placeText';
 

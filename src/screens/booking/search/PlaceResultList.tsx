@@ -1,9 +1,10 @@
-import { ActivityIndicator, FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { placeDetails, type Prediction } from '@/api/google/googleMaps';
 import type { LocationData } from '@/core/session/userData';
 import { useTypeSafeTranslation } from '@/core/locales/i18n';
 import { WIcon } from '@/ui/icons/WIcon';
 import { WText, WTouchable } from '@/ui/kit';
+import { WSpinner } from '@/ui/kit/WSpinner';
 import { Colors } from '@/ui/theme/colors';
 import { placeOf } from './place';
 
@@ -61,7 +62,7 @@ export function PlaceResultList({ data, hasSearchText, loading, onPressItem, onT
       }
       ListEmptyComponent={
         loading ? (
-          <ActivityIndicator testID="place-results-loading" color={Colors.primary} style={styles.empty} />
+          <WSpinner testID="place-results-loading" color={Colors.primary} style={styles.empty} />
         ) : (
           <WText
             type="regular14"

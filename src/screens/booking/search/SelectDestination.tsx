@@ -3,6 +3,7 @@ import { useState, type RefObject } from 'react';
 import {
   Image,
   Keyboard,
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -234,7 +235,15 @@ const styles = StyleSheet.create({
   fields: { flex: 1 },
   separator: { height: 1, backgroundColor: Colors.neutral200 },
   field: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  input: { flex: 1, height: 44, fontSize: 14, color: Colors.neutral900, outlineWidth: 0 } as object,
+  // The search box draws the field; no focus ring from the browser.
+  input: {
+    flex: 1,
+    height: 44,
+    fontSize: 14,
+    color: Colors.neutral900,
+    outlineWidth: 0,
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
+  },
   chips: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   slotChips: { flexDirection: 'row', gap: 8 },
   chip: {

@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { queryClient } from '@/core/query/queryClient';
-import { startMapsFake } from '../testing/mapsFake';
+import { startMapsFake } from '@/api/__tests__/mapsFake';
 import { usePlaceSearch } from './usePlaceSearch';
 
 const fake = startMapsFake();

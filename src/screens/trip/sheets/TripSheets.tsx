@@ -21,9 +21,7 @@ function PlaceholderSheet({ name, detail }: { name: string; detail?: string }) {
   );
 }
 
-export function BookingConfirmation(_props: BookingConfirmationProps) {
-  return <PlaceholderSheet name="BookingConfirmation" />;
-}
+export { BookingConfirmation } from '@/screens/booking/confirmation/BookingConfirmation';
 
 const styles = StyleSheet.create({
   body: { paddingVertical: 28, paddingHorizontal: 20, alignItems: 'center', gap: 6 },

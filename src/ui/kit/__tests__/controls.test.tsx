@@ -83,6 +83,19 @@ describe('WTextInput', () => {
     expect(screen.queryByTestId('f-error')).toBeNull();
   });
 
+  it('is named by its title, and a shown error marks it invalid, describes it and is announced', () => {
+    const { rerender } = render(<WTextInput testID="f" title="Email" errorMessage="Bad" />);
+    const field = screen.getByLabelText('Email');
+    expect(field.props.testID).toBe('f');
+    expect(field.props['aria-invalid']).toBeUndefined();
+
+    rerender(<WTextInput testID="f" title="Email" errorMessage="Bad" touched />);
+    const error = screen.getByRole('alert');
+    expect(error.props.testID).toBe('f-error');
+    expect(screen.getByTestId('f').props['aria-invalid']).toBe(true);
+    expect(screen.getByTestId('f').props['aria-describedby']).toBe(error.props.nativeID);
+  });
+
   it('lets the error border win over focus, runs onFocus first and submits with no argument', () => {
     const onFocus = jest.fn(() => expect(box().borderWidth).toBe(1));
     const onSubmitEditing = jest.fn();
@@ -111,10 +124,12 @@ describe('WTextInput', () => {
 });
 
 describe('CodeInputForm', () => {
+  // The boxes only draw the field: they sit outside the accessibility tree.
+  const hidden = { includeHiddenElements: true };
   const borders = () =>
     Array.from(
       { length: 6 },
-      (_, i) => StyleSheet.flatten(screen.getByTestId(`c-box-${i}`).props.style).borderColor,
+      (_, i) => StyleSheet.flatten(screen.getByTestId(`c-box-${i}`, hidden).props.style).borderColor,
     );
 
   it('submits once on the sixth character, then closes the keyboard', () => {
@@ -134,14 +149,14 @@ describe('CodeInputForm', () => {
     expect(onSubmit).toHaveBeenCalledTimes(1);
     expect(onSubmit).toHaveBeenCalledWith('123456');
     expect(dismiss).toHaveBeenCalled();
-    expect(screen.getByText('6')).toBeTruthy();
+    expect(screen.getByText('6', hidden)).toBeTruthy();
     dismiss.mockRestore();
   });
 
   it('marks no box before the first tap without autoFocusOnLoad, and none after the keyboard closes', () => {
     render(<CodeInputForm testID="c" />);
     expect(borders().every((c) => c === Colors.neutral400)).toBe(true);
-    fireEvent.press(screen.getByTestId('c-boxes'));
+    fireEvent.press(screen.getByTestId('c-boxes', hidden));
     expect(borders()[0]).toBe(Colors.grey1);
     fireEvent.changeText(screen.getByTestId('c'), '123');
     expect(borders()[3]).toBe(Colors.grey1);

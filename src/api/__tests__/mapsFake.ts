@@ -1,7 +1,7 @@
-import { createFakeService, type FakeService } from '../../../../fake-service/server';
-import { googleRequests } from '../../../../fake-service/google/routes';
+import { createFakeService, type FakeService } from '../../../fake-service/server';
+import { googleRequests } from '../../../fake-service/google/routes';
 import { resetAlerts } from '@/platform/alerts';
-import { OpenAPI } from '@/api';
+import { OpenAPI } from '../request/OpenAPI';
 import { config } from '@/core/config';
 import { GOOGLE_MAPS_API_KEY } from '@/core/constants/device';
 import { queryClient } from '@/core/query/queryClient';
