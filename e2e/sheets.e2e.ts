@@ -1,36 +1,26 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { bookings, type FakeBooking } from '../fake-service/routes/bookings';
 import { DEMO_CARDS, intents, seedCards } from '../fake-service/routes/cards';
 import { DEMO_RIDER_EMAIL, DEMO_RIDER_PASSWORD, users } from '../fake-service/routes/users';
 import { en } from '../src/core/locales/en';
 import { fr } from '../src/core/locales/fr';
-import { startE2E, type E2E } from './harness';
+import { expectNoAxeViolations } from './axe';
+import { onHome, setUpE2E } from './harness';
 
 // Set SCREENSHOT_DIR to keep a picture of every sheet and dialog, in both languages.
 const SHOTS = process.env.SCREENSHOT_DIR;
 const RIDER = 'usr_demo_rider';
 const WAIT_MS = 15000;
 
-let e2e: E2E;
-let pageErrors: string[] = [];
-
-before(async () => {
-  e2e = await startE2E();
-});
-after(() => e2e.close());
-beforeEach(() => {
-  e2e.svc.reset();
-  seedCards(e2e.svc.state, RIDER, DEMO_CARDS);
-  pageErrors = [];
-});
-afterEach(() => assert.deepEqual(pageErrors, []));
+const suite = setUpE2E();
+beforeEach(() => seedCards(suite.e2e.svc.state, RIDER, DEMO_CARDS));
 
 async function control(p: string, body: object = {}) {
-  const res = await fetch(`${e2e.svc.url}/__control${p}`, {
+  const res = await fetch(`${suite.e2e.svc.url}/__control${p}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -39,7 +29,7 @@ async function control(p: string, body: object = {}) {
 }
 const newRide = (body: object = {}): Promise<FakeBooking> => control('/bookings', body);
 const step = (b: FakeBooking) => control(`/bookings/${b.id}/step`);
-const stored = (b: FakeBooking) => bookings(e2e.svc.state).get(b.id)!;
+const stored = (b: FakeBooking) => bookings(suite.e2e.svc.state).get(b.id)!;
 
 type Handle = { navigation: Record<string, (...args: unknown[]) => unknown> };
 const handle = (page: Page, fn: string, ...args: unknown[]) =>
@@ -53,19 +43,15 @@ const handle = (page: Page, fn: string, ...args: unknown[]) =>
 const globalState = (page: Page, name: string) => handle(page, 'globalState', name);
 
 async function signedIn(language: 'en' | 'fr' = 'en'): Promise<Page> {
-  users(e2e.svc.state).get(RIDER)!.locale = language;
-  const page = await e2e.newPage({ locale: language === 'fr' ? 'fr-CA' : 'en-CA' });
-  page.on('pageerror', (e) => pageErrors.push(e.message));
+  users(suite.e2e.svc.state).get(RIDER)!.locale = language;
+  const page = await suite.e2e.newPage({ locale: language === 'fr' ? 'fr-CA' : 'en-CA' });
+  suite.watch(page);
   await page.goto('/');
   await page.getByTestId('intro-get-started').click();
   await page.getByTestId('login-email').fill(DEMO_RIDER_EMAIL);
   await page.getByTestId('login-password').fill(DEMO_RIDER_PASSWORD);
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('screen-Home').waitFor();
-  // Outside release builds the store always shows a newer version: "Later" closes the prompt.
-  await page.getByTestId('action-modal').waitFor();
-  await page.getByTestId('action-modal-cancel').click();
-  await page.getByTestId('action-modal').waitFor({ state: 'detached' });
+  await onHome(page);
   return page;
 }
 
@@ -80,12 +66,14 @@ async function openRide(page: Page, booking: FakeBooking) {
   });
   await handle(page, 'navigate', 'BookingMaps', { defaultBookingDetail: booking });
   await page.getByTestId('screen-BookingMaps').waitFor();
-  for (let i = 0; i < 100 && e2e.svc.namespaces['/bookings'].sockets.size === 0; i++) {
+  for (let i = 0; i < 100 && suite.e2e.svc.namespaces['/bookings'].sockets.size === 0; i++) {
     await new Promise((r) => setTimeout(r, 50));
   }
 }
 
+/** Each sheet and dialog is checked by axe-core, and kept as a picture when asked. */
 async function shot(page: Page, name: string) {
+  await expectNoAxeViolations(page);
   if (!SHOTS) return;
   mkdirSync(SHOTS, { recursive: true });
   await page.waitForTimeout(600);
@@ -162,7 +150,7 @@ for (const language of ['en', 'fr'] as const) {
 
     const { review } = stored(booking);
     assert.deepEqual({ rating: review?.rating, tipAmount: review?.tipAmount }, { rating: 4, tipAmount: 278 });
-    const intent = intents(e2e.svc.state).get(review!.tipIntentId!)!;
+    const intent = intents(suite.e2e.svc.state).get(review!.tipIntentId!)!;
     assert.deepEqual({ amount: intent.amount, status: intent.status }, { amount: 278, status: 'succeeded' });
     const confirmations = (await page.evaluate(() =>
       (
@@ -225,7 +213,7 @@ test('cancelling with a listed reason and with a typed one; the ride is forgotte
   );
   assert.deepEqual(await globalState(page, 'currentBooking'), {});
   // One call per cancellation.
-  assert.equal(e2e.svc.log.calls('PUT', `/v1/bookings/${second.id}/cancel`).length, 1);
+  assert.equal(suite.e2e.svc.log.calls('PUT', `/v1/bookings/${second.id}/cancel`).length, 1);
   await page.context().close();
 });
 

@@ -22,7 +22,7 @@ beforeEach(() => {
   setGlobalState('bookingWithCodeParams', DRAFT);
 });
 
-async function openReasons(params: { bookingId: string; booking?: object }) {
+async function openReasons(params: { bookingId: string; booking?: Record<string, unknown> }) {
   renderRoot('Main');
   await screen.findByTestId('screen-Main');
   await act(async () => navigationRef.navigate('CancelReasonList', { ...params, isTopBarEnable: false }));

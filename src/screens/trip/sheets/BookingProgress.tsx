@@ -59,6 +59,7 @@ function StageLineView({ status }: { status: string }) {
 const BAR_MAX = SCREEN_WIDTH - 86;
 
 function WaitingBar({ bar }: { bar: number }) {
+  const { t } = useTypeSafeTranslation();
   const [width] = useState(() => new Animated.Value(bar));
   useEffect(() => {
     Animated.timing(width, {
@@ -69,7 +70,15 @@ function WaitingBar({ bar }: { bar: number }) {
     }).start();
   }, [bar, width]);
   return (
-    <View style={styles.line} testID="progress-waiting-bar" accessibilityLabel={`${bar.toFixed(2)}%`}>
+    <View
+      style={styles.line}
+      testID="progress-waiting-bar"
+      role="progressbar"
+      aria-label={t('booking.waitingTime')}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(bar)}
+    >
       <View style={styles.track} />
       <Animated.View
         style={[
