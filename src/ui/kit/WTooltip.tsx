@@ -46,6 +46,8 @@ export function WTooltip({
       <Pressable
         testID={testID ? `${testID}-anchor` : undefined}
         accessibilityRole="button"
+        aria-label={label}
+        aria-expanded={open}
         hitSlop={HIT_SLOP}
         style={styles.area}
         onPress={() => setOpen((o) => !o)}
