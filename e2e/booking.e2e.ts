@@ -182,6 +182,8 @@ for (const [locale, texts] of [
     await page.getByTestId('screen-ScheduleTimeModal').waitFor({ state: 'detached' });
     await page.getByTestId('booking-note').click();
     await page.getByTestId('note-dialog').getByText(texts.note.noteToDriver).waitFor();
+    // The panel is a modal dialog once it has slid up.
+    await page.locator('[aria-modal="true"][role="dialog"]').waitFor();
     await expectNoAxeViolations(page);
   });
 }
