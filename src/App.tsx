@@ -8,7 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { config } from '@/core/config';
 import { syncBrowserBack } from '@/core/navigation/browserBack';
 import { getRoutesName, navigationRef } from '@/core/navigation/navigationRef';
-import '@/core/navigation/navigationHandle';
+import '@/core/navigation/testNavigation';
 import { preloadScreen } from '@/core/navigation/preloadScreen';
 import { AppStackScreen } from '@/core/navigation/RootStack';
 import type { TopRoute } from '@/core/navigation/routes';

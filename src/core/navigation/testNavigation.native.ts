@@ -1,0 +1,2 @@
+// Phones have no test handle.
+export {};
