@@ -208,6 +208,12 @@ test('the Setting tab: ten taps on the version open the monitor; sign-out sends 
     calls('POST', '/v1/auth/logout').map((r) => r.headers.authorization),
     [bearer],
   );
+  // The record is saved a moment after a change (the persister's throttle): the next start
+  // begins once the device holds the signed-out record with the kept intro flag.
+  await page.waitForFunction(() => {
+    const record = localStorage.getItem('velmora.queryCache') ?? '';
+    return record.includes('isSkipIntro') && !record.includes('userData');
+  });
   await page.reload();
   await page.getByTestId('screen-Login').waitFor();
   await page.getByText(en.login.title, { exact: true }).first().waitFor();
