@@ -168,8 +168,8 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
   registerControl(app, ctx, namespaces);
   registerDriverControl(app, () => state, driver, CONTROL_PREFIX);
   registerStoreRoutes(app, ctx);
-  registerStripeRoutes(app, ctx);
   registerGoogleRoutes(app, ctx, opts.mapsKeys ?? [FAKE_MAPS_KEY]);
+  registerStripeRoutes(app, ctx);
   registerNewsPages(app, ctx);
 
   await app.listen({ host: '127.0.0.1', port: opts.port ?? 0 });

@@ -6,6 +6,7 @@ import {
   useNotificationsServiceNotificationControllerHasUnseenNotificationsKey,
 } from '@/api/queries';
 import { useTypeSafeTranslation, type TextKey } from '@/core/locales/useTypeSafeTranslation';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { placeholder } from '@/core/navigation/PlaceholderScreen';
 import type { MAIN_TABS } from '@/core/navigation/routes';
 import { WIcon, type GlyphName } from '@/ui/icons/WIcon';
@@ -13,6 +14,8 @@ import { WImage } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';
 import { Images } from '@/ui/theme/images';
 import { HomeTab } from './HomeTab';
+
+const SettingScreen = lazyScreen(() => import('@/screens/account/settings/Setting').then((m) => m.Setting));
 
 type TabName = (typeof MAIN_TABS)[number];
 type TabParamList = { [T in TabName]: undefined };
@@ -59,7 +62,7 @@ const TABS: { name: TabName; component: ComponentType; Icon: ComponentType<TabIc
     },
     {
       name: 'SettingTab',
-      component: placeholder('SettingTab'),
+      component: SettingScreen,
       Icon: glyph('Outline-Gear'),
       label: 'bottomTab.setting',
     },
