@@ -208,12 +208,8 @@ test('the Setting tab: ten taps on the version open the monitor; sign-out sends 
     calls('POST', '/v1/auth/logout').map((r) => r.headers.authorization),
     [bearer],
   );
-  // The record is saved a moment after a change (the persister's throttle): the next start
-  // begins once the device holds the signed-out record with the kept intro flag.
-  await page.waitForFunction(() => {
-    const record = localStorage.getItem('velmora.queryCache') ?? '';
-    return record.includes('isSkipIntro') && !record.includes('userData');
-  });
+  // The wipe follows the server's answers: the session leaves the tab's storage.
+  await page.waitForFunction(() => sessionStorage.length === 0);
   await page.reload();
   await page.getByTestId('screen-Login').waitFor();
   await page.getByText(en.login.title, { exact: true }).first().waitFor();
