@@ -38,11 +38,28 @@ export const FRENCH_MESSAGES: Record<string, string> = {
   'fcmToken is required': 'fcmToken est obligatoire',
   'Notification token not found': 'Jeton de notification introuvable',
   'Booking not found': 'Réservation introuvable',
+  'Driver not found': 'Chauffeur introuvable',
+  'reason must be a rider reason and note a text': 'reason doit être un motif du passager et note un texte',
+  'This booking can no longer be cancelled': 'Cette réservation ne peut plus être annulée',
+  'Invalid review': 'Évaluation non valide',
+  'This ride is not over yet': "Cette course n'est pas encore terminée",
+  'This ride was already reviewed': 'Cette course a déjà été évaluée',
   'latitude and longitude are required': 'latitude et longitude sont obligatoires',
   'fullName should not be empty': 'fullName ne doit pas être vide',
   'password must have at least 8 characters, an upper-case and a lower-case letter, a digit and a special character':
     'password doit contenir au moins 8 caractères, une majuscule, une minuscule, un chiffre et un caractère spécial',
   'address and coordinates are required': "L'adresse et les coordonnées sont obligatoires",
+  'origin and destination are required': 'origin et destination sont obligatoires',
+  'date must be an ISO 8601 UTC text': 'date doit être un texte ISO 8601 en UTC',
+  'paymentMethodType must be CASH or CARD': 'paymentMethodType doit valoir CASH ou CARD',
+  'Coupon not found': 'Coupon introuvable',
+  'Business code not found': 'Code entreprise introuvable',
+  'The location is not supported': "L'emplacement n'est pas desservi",
+  'originLocation and destinationLocation need a geo position':
+    'originLocation et destinationLocation doivent avoir une position geo',
+  'vehicleType is not valid': "vehicleType n'est pas valide",
+  'amount must be a whole number of cents': 'amount doit être un nombre entier de cents',
+  'note must be a text': 'note doit être un texte',
   'originAddress and destinationAddress must be texts':
     'originAddress et destinationAddress doivent être des textes',
 };

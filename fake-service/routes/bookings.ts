@@ -33,12 +33,22 @@ export type FakeBooking = {
   originLocation: LngLat;
   destinationLocation: LngLat;
   driverId?: string;
-  driver?: { firstName: string; lastName: string; phoneNumber: string };
+  driver?: { firstName: string; lastName: string; phoneNumber?: string };
   vehicle?: { licensePlateNumber: string; vehicleNumber: string; category: string };
   cancelReason?: { reason: string; note: string; isAutoCancelled: boolean };
   /** The driver's last known position; absent until a driver is assigned. */
   currentLocation?: LatLng;
   user: { email: string; phoneNumber?: string; fullName?: string };
+  /** The card that paid the ride. */
+  detailPayment?: { payment_method: string };
+  /** Points given for the rider's first completed ride; 0 for any later one. */
+  awardedFirstRide?: number;
+  /** Cents charged for a late cancellation. */
+  cancellationFee?: number;
+  /** Kept by the service: the rider's review and the tip's payment intent. */
+  review?: { note?: string; rating?: number; tipAmount?: number; tipIntentId?: string };
+  /** Kept by the service: which driver of the fleet takes the ride. */
+  plannedDriverId?: string;
 };
 
 /** Statuses after which a booking is over. */
@@ -95,7 +105,8 @@ export type NewBooking = {
 
 const toLngLat = (p: LatLng): LngLat => [p.longitude, p.latitude];
 
-function metresBetween(a: LatLng, b: LatLng): number {
+/** Great-circle distance in whole metres. */
+export function metresBetween(a: LatLng, b: LatLng): number {
   const rad = (d: number) => (d * Math.PI) / 180;
   const dLat = rad(b.latitude - a.latitude);
   const dLng = rad(b.longitude - a.longitude);
@@ -171,8 +182,8 @@ export function currentBookingOf(state: FakeState, userId: string): FakeBooking 
 /** The record as the API sends it: no owner id, no driver position (that has its own call). */
 export function publicBooking(
   b: FakeBooking,
-): Omit<FakeBooking, 'userId' | 'currentLocation' | 'isScheduled'> {
-  const { userId: _u, currentLocation: _c, isScheduled: _s, ...rest } = b;
+): Omit<FakeBooking, 'userId' | 'currentLocation' | 'isScheduled' | 'review' | 'plannedDriverId'> {
+  const { userId: _u, currentLocation: _c, isScheduled: _s, review: _r, plannedDriverId: _d, ...rest } = b;
   return rest;
 }
 

@@ -10,6 +10,7 @@ exposeStandIn('navigation', {
   goBack: () => navigationRef.goBack(),
   routes: () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [],
   bookingDraft: () => getGlobalState('bookingWithCodeParams'),
+  globalState: (name: GlobalStateName) => getGlobalState(name),
   // Writes an entry as the screens leading to the opened one would (a tracked ride, a draft).
   setGlobalState: (name: GlobalStateName, value: unknown) => setGlobalState(name, value as never),
 });

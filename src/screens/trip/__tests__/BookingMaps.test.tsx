@@ -8,6 +8,7 @@ import { createBooking, publicBooking, type FakeBooking } from '../../../../fake
 import { renderRoot, setUpSignInTests, stackNames } from '../../account/testing/renderRoot';
 import { networkListeners, resetNetwork, setNetworkReachable } from '@/platform/network';
 import { resetLastChannelStatus } from '../changeStatus';
+import { SPINNER_MS } from '../useBookingMaps';
 
 const api = setUpSignInTests();
 const RIDER = 'usr_demo_rider';
@@ -90,7 +91,9 @@ describe('the trip map', () => {
     api.svc.driver.setStatus(other, 'VEHICLE_CONFIRMED', { waitingTime: 45 });
     api.svc.driver.setStatus(other, 'CLIENT_ON_BOARD');
     await step('ARRIVAL_AT_CLIENT');
-    expect(screen.getByTestId('sheet-BookingProgress-detail').props.children).toMatch(/^ARRIVAL_AT_CLIENT/);
+    expect(screen.getByTestId('sheet-BookingProgress').props.dataSet).toEqual({
+      status: 'ARRIVAL_AT_CLIENT',
+    });
     expect(getGlobalState('maxWaitingTime')).toBe(45);
 
     await act(async () => navigationRef.navigate('Main'));
@@ -122,6 +125,14 @@ describe('the trip map', () => {
   });
 
   it('draws the map again after the first confirmation, even when the next status follows at once', async () => {
+    // The spinner's end is held until the test lets it go, so a slow machine cannot miss it.
+    const held: (() => void)[] = [];
+    const realSetTimeout = global.setTimeout;
+    jest.spyOn(global, 'setTimeout').mockImplementation(((fn: () => void, ms?: number) => {
+      if (ms !== SPINNER_MS) return realSetTimeout(fn, ms);
+      held.push(fn);
+      return 0;
+    }) as typeof setTimeout);
     api.svc.driver.setStatus(booking, 'VEHICLE_CONFIRMED');
     renderRoot('Main');
     await act(async () =>
@@ -131,6 +142,10 @@ describe('the trip map', () => {
     expect(screen.queryByTestId('trip-map')).toBeNull();
     await waitFor(() => expect(bookingsSockets()).toBe(1));
     await step('ARRIVAL_AT_CLIENT');
+    // A status right after the first confirmation leaves the spinner's own timer to end it.
+    expect(screen.getByTestId('trip-map-spinner')).toBeTruthy();
+    expect(held).toHaveLength(1);
+    await act(async () => held.forEach((end) => end()));
     await screen.findByTestId('trip-map');
     expect(screen.queryByTestId('trip-map-spinner')).toBeNull();
   });
