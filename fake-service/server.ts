@@ -6,6 +6,7 @@ import { clock } from './clock';
 import { registerControl } from './control';
 import { API_PREFIX, errorBody } from './envelope';
 import { FaultQueue } from './faults';
+import { attachPushChannel, registerPushControl } from './pushChannel';
 import { RequestLog } from './requestLog';
 import { registerRoutes } from './routes';
 import { registerBookingControl } from './routes/bookings';
@@ -139,6 +140,7 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
   const { io, namespaces } = attachSockets(app.server, () => state.tokens);
   await app.register(async (api) => registerRoutes(api, ctx, namespaces), { prefix: API_PREFIX });
   registerControl(app, ctx, namespaces);
+  registerPushControl(app, ctx, attachPushChannel(io));
   registerStoreRoutes(app, ctx);
   registerStripeRoutes(app, ctx);
   registerBookingControl(app, ctx);

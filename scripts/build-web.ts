@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
+import { PUSH_NAMESPACE } from '../fake-service/pushChannel';
 
 /** Where the web build for the tests (and `npm run build:web`) goes; the fake service serves it. */
 export const WEB_BUILD_DIR = path.resolve(__dirname, '..', 'dist');
@@ -17,6 +18,8 @@ export const SAME_ORIGIN_SETTINGS: Record<string, string> = {
   GOOGLE_MAPS_BASE_URL: '',
   IOS_LOOKUP_BASE_URL: '',
   ANDROID_STORE_BASE_URL: '',
+  // The fake's push network, which only these builds listen to.
+  WEB_PUSH_CHANNEL: PUSH_NAMESPACE,
 };
 
 export type BuildOptions = {

@@ -6,6 +6,7 @@ import {
   useNotificationsServiceNotificationControllerHasUnseenNotificationsKey,
 } from '@/api/queries';
 import { useTypeSafeTranslation, type TextKey } from '@/core/locales/useTypeSafeTranslation';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { placeholder } from '@/core/navigation/PlaceholderScreen';
 import type { MAIN_TABS } from '@/core/navigation/routes';
 import { WIcon, type GlyphName } from '@/ui/icons/WIcon';
@@ -53,7 +54,9 @@ const TABS: { name: TabName; component: ComponentType; Icon: ComponentType<TabIc
     },
     {
       name: 'Notification',
-      component: placeholder('Notification'),
+      component: lazyScreen(() =>
+        import('@/screens/account/notifications/Notifications').then((m) => m.Notifications),
+      ),
       Icon: NotificationIcon,
       label: 'bottomTab.notification',
     },
