@@ -14,7 +14,7 @@ import type { NotificationRowData } from './notificationRows';
 import { useListNotification } from './useListNotification';
 
 /** The paged notifications of one kind. */
-export function ListNotification({ type }: { type: EKeyTabNotification }) {
+export function ListNotification({ type, focused = true }: { type: EKeyTabNotification; focused?: boolean }) {
   const { t } = useTypeSafeTranslation();
   const list = useListNotification(type);
   // One row open at most: opening one closes the one before.
@@ -38,6 +38,7 @@ export function ListNotification({ type }: { type: EKeyTabNotification }) {
             {row.firstHeader ? (
               <WTouchable
                 onPress={list.onReadAll}
+                focusable={focused}
                 accessibilityRole="button"
                 accessibilityLabel={t('a11y.readAll')}
                 testID={`notification-read-all-${type}`}
@@ -57,6 +58,7 @@ export function ListNotification({ type }: { type: EKeyTabNotification }) {
           onPress={() => list.onReadMessage(row.item)}
           onDelete={() => list.onDelete(id)}
           onWillOpen={() => onWillOpen(id)}
+          focusable={focused}
         />
       </View>
     );

@@ -18,11 +18,13 @@ type Props = {
   onPress: () => void;
   onDelete: () => void;
   onWillOpen: () => void;
+  /** false while the pager hides the list. */
+  focusable: boolean;
 };
 
 /** One notification; swiped left it shows its delete action. */
 export const NotificationRow = forwardRef<Swipeable, Props>(function NotificationRow(
-  { item, onPress, onDelete, onWillOpen },
+  { item, onPress, onDelete, onWillOpen, focusable },
   ref,
 ) {
   const { t } = useTypeSafeTranslation();
@@ -40,6 +42,7 @@ export const NotificationRow = forwardRef<Swipeable, Props>(function Notificatio
           center
           style={styles.action}
           onPress={onDelete}
+          focusable={focusable}
           accessibilityRole="button"
           accessibilityLabel={t('button.delete')}
           testID={`notification-delete-${item.id}`}
@@ -53,13 +56,15 @@ export const NotificationRow = forwardRef<Swipeable, Props>(function Notificatio
         gap={12}
         style={[styles.row, { backgroundColor: seen ? Colors.white : Colors.neutral150 }]}
         onPress={onPress}
+        focusable={focusable}
         accessibilityRole="button"
-        accessibilityLabel={[item.title, seen ? '' : t('a11y.unread'), time].filter(Boolean).join(', ')}
         testID={`notification-row-${item.id}`}
       >
         <View
           style={[styles.bell, { backgroundColor: seen ? Colors.neutral200 : Colors.neutral900 }]}
           testID={seen ? undefined : `notification-unseen-${item.id}`}
+          role={seen ? undefined : 'img'}
+          aria-label={seen ? undefined : t('a11y.unread')}
         >
           <WIcon name="Outline-Bell" size={18} color={seen ? Colors.neutral700 : Colors.white} />
         </View>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { SCREEN_WIDTH } from '@/core/constants';
@@ -39,9 +39,14 @@ export function Notifications() {
       <TabView
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
-        renderScene={renderScene}
+        // Both lists stay mounted while the tab is open, so every refetch reaches both.
+        renderScene={({ route }: SceneRendererProps & { route: Route }) => (
+          <ListNotification type={route.key} focused={route.key === routes[index].key} />
+        )}
         initialLayout={{ width: SCREEN_WIDTH }}
         lazy={false}
+        // A mouse drag on the web would page and open a row at once: there, tabs change by press.
+        swipeEnabled={Platform.OS !== 'web'}
         renderTabBar={(props) => (
           <TabBar
             {...props}
