@@ -28,9 +28,9 @@ type Handle = {
 };
 
 /** Signs in and waits until Home has registered the browser's push token with the fake. */
-async function signInToHome(locale = 'en-US'): Promise<Page> {
+async function signInToHome(locale: 'en-US' | 'fr-FR' = 'en-US'): Promise<Page> {
   // The app takes the rider's own language at sign-in.
-  users(setup.e2e.svc.state).get(DEMO_RIDER_ID)!.locale = locale.slice(0, 2);
+  users(setup.e2e.svc.state).get(DEMO_RIDER_ID)!.locale = locale === 'fr-FR' ? 'fr' : 'en';
   const page = setup.watch(await setup.e2e.newPage({ locale }));
   await page.goto('/');
   await page.getByTestId('intro-get-started').click();
@@ -138,12 +138,14 @@ test('a foreground push shows its toast; "No Drivers Nearby" is dropped while th
 
   await navigate(page, 'BookingMaps');
   await until(async () => (await stack(page)).includes('BookingMaps'), 'the trip map');
-  const before = setup.e2e.svc.log.all().length;
+  const unseen = () => calls('GET', '/v1/notifications/check/has-unseen').length;
+  const asked = unseen();
   await sendPush({ title: 'No Drivers Nearby', body: 'Still nobody.', data: {} });
   await sendPush({ title: 'Ping', body: 'The listener is live.', data: {} });
   await page.getByText('The listener is live.').waitFor();
   assert.equal(await page.getByText('Still nobody.').count(), 0);
-  void before;
+  // Only the second message refetched the unseen flag.
+  await until(() => unseen() === asked + 1, 'one refetch');
 });
 
 test('the HTML of a notification runs no script or frame, ignores javascript: links and asks before leaving', async () => {
@@ -171,4 +173,27 @@ test('the HTML of a notification runs no script or frame, ignores javascript: li
     setup.e2e.svc.log.all().filter((r) => r.path.startsWith('/v1/__probe')),
     [],
   );
+});
+
+// The build emulates Android; WEB_PLATFORM=ios needs a build of its own, so the iOS branch (an
+// opened promotion opens nothing; a press on a foreground notification does) is tested in Jest.
+test('a promotion opened from the tray opens its detail on Android; a general one opens nothing', async () => {
+  const page = await signInToHome();
+  const unseen = () => calls('GET', '/v1/notifications/check/has-unseen').length;
+  const asked = unseen();
+  await sendPush({ title: 'Receipt', body: 'Your receipt is ready.', type: 'GENERAL', opened: true });
+  await until(() => unseen() > asked, 'the unseen flag refetched');
+  assert.deepEqual(await stack(page), ['Main']);
+
+  const { id } = await sendPush({
+    title: 'Spring deal',
+    body: '15% off',
+    type: 'PROMOTION',
+    html: '<p>Fifteen percent off</p>',
+    opened: true,
+  });
+  await page.getByTestId('screen-NotificationDetail').waitFor();
+  assert.equal(await page.getByTestId('notification-detail-title').innerText(), 'Spring deal');
+  await page.frameLocator('iframe').getByText('Fifteen percent off').waitFor();
+  await until(() => calls('PUT', `/v1/notifications/${id}/seen`).length === 1, 'the detail marks it seen');
 });

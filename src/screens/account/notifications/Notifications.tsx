@@ -16,11 +16,6 @@ const TABS: { key: EKeyTabNotification; title: TextKey }[] = [
 
 type Route = { key: EKeyTabNotification; title: string; testID: string };
 
-// Both lists stay mounted while the tab is open, so every refetch reaches both.
-const renderScene = ({ route }: SceneRendererProps & { route: Route }) => (
-  <ListNotification type={route.key} />
-);
-
 /** The "Notification" tab: General and Promotion lists in a swipeable pager. */
 export function Notifications() {
   const { t } = useTypeSafeTranslation();
