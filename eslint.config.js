@@ -26,6 +26,18 @@ module.exports = defineConfig([
     },
   },
   {
+    // The calendar library loads with the screens that draw a calendar, through the kit's module
+    // (which gives it the app's language); nothing else imports it.
+    files: ['src/**'],
+    ignores: ['src/ui/kit/calendar.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native-calendars', message: "Use '@/ui/kit/calendar'." }] },
+      ],
+    },
+  },
+  {
     // Node-side config and tooling files at the root.
     files: ['*.js'],
     languageOptions: {

@@ -1,9 +1,10 @@
 import { build } from 'esbuild';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/harness';
 import { createFakeService } from '../fake-service/server';
+import { FIRST_SCREEN_TEST_ID } from '../src/core/navigation/screenTestId';
 
 export const FLOOR_DIR = path.resolve(__dirname, 'out', 'floor');
 
@@ -25,18 +26,79 @@ export async function buildFloor(): Promise<void> {
   writeFileSync(
     path.join(FLOOR_DIR, 'index.html'),
     '<!doctype html><html><head><style>html,body,#root{height:100%;margin:0}</style></head>' +
-      '<body><div id="root"></div><script src="/floor.js"></script></body></html>',
+      '<body><div id="root"></div><script src="/floor.js" defer></script></body></html>',
   );
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
+/** One cold start, in milliseconds from navigation start (the page's own clock). */
+export type ColdStart = {
+  /** The first screen's test id is in a drawn frame. */
+  firstScreen: number;
+  /** The page's first contentful paint (the app's spinner counts). */
+  firstPaint: number;
+  /** The last script the page asked for before the first screen has arrived. */
+  scriptsLoaded: number;
+  /** From the page's scripts arrived to DOMContentLoaded: evaluating them (deferred scripts run first). */
+  scriptEvaluation: number;
+  /** The fonts that arrived before the first screen: first asked at, last arrived at. */
+  fontsRequested: number;
+  fontsLoaded: number;
+  /** Scripts fetched before the first screen: paths and decoded / transferred bytes. */
+  scripts: { path: string; bytes: number; transferred: number }[];
+};
+
+// Marks the frame in which the first screen's test id appears; runs before the page's scripts.
+// A string, not a function: the TypeScript loader wraps functions in helpers the page lacks.
+const watchFirstScreen = (testId: string) => `
+  (() => {
+    const check = () => {
+      if (document.querySelector('[data-testid="${testId}"]')) window.__firstScreen = performance.now();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })();`;
+
+async function measure(page: Page): Promise<ColdStart> {
+  return page.evaluate(() => {
+    const firstScreen = (window as unknown as { __firstScreen: number }).__firstScreen;
+    const [nav] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+    const before = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+      (r) => r.startTime <= firstScreen,
+    );
+    const scripts = before.filter((r) => r.initiatorType === 'script' || /\.js(\?|$)/.test(r.name));
+    // Fonts that arrived in time to matter; the later faces are asked for as the first screen draws.
+    const fonts = before.filter(
+      (r) => /\.(woff2?|ttf|otf)(\?|$)/.test(r.name) && r.responseEnd <= firstScreen,
+    );
+    const inPage = scripts.filter((r) => r.responseEnd <= nav.domContentLoadedEventStart);
+    const scriptsLoaded = Math.max(nav.responseEnd, ...scripts.map((r) => r.responseEnd));
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    return {
+      firstScreen,
+      firstPaint: paint ? paint.startTime : NaN,
+      scriptsLoaded,
+      scriptEvaluation:
+        nav.domContentLoadedEventStart - Math.max(nav.responseEnd, ...inPage.map((r) => r.responseEnd)),
+      fontsRequested: fonts.length ? Math.min(...fonts.map((r) => r.startTime)) : NaN,
+      fontsLoaded: fonts.length ? Math.max(...fonts.map((r) => r.responseEnd)) : NaN,
+      scripts: scripts.map((r) => ({
+        path: new URL(r.name).pathname,
+        bytes: r.decodedBodySize,
+        transferred: r.encodedBodySize,
+      })),
+    };
+  });
+}
+
+export const median = (xs: number[]) => {
+  const s = xs.filter((x) => !Number.isNaN(x)).sort((a, b) => a - b);
+  if (!s.length) return NaN;
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-/** Median time from navigation to the first screen drawn, each run in a fresh browser context. */
-export async function coldStartMs(staticDir: string, runs: number): Promise<number> {
+/** `runs` cold starts of a build, each in a fresh browser context (empty cache), after one warm-up. */
+export async function coldStarts(staticDir: string, runs: number): Promise<ColdStart[]> {
   const svc = await createFakeService({ staticDir });
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -51,20 +113,34 @@ export async function coldStartMs(staticDir: string, runs: number): Promise<numb
     ],
   });
   try {
-    const times: number[] = [];
+    const results: ColdStart[] = [];
     // The first run warms the server and the browser's own start-up; it is not counted.
     for (let i = -1; i < runs; i++) {
-      const context = await browser.newContext();
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
-      const t0 = performance.now();
+      await page.addInitScript(watchFirstScreen(FIRST_SCREEN_TEST_ID));
       await page.goto(`${svc.url}/`);
-      await page.getByTestId('first-screen').first().waitFor({ state: 'visible', timeout: 30_000 });
-      if (i >= 0) times.push(performance.now() - t0);
+      await page.getByTestId(FIRST_SCREEN_TEST_ID).first().waitFor({ state: 'visible', timeout: 30_000 });
+      await page.waitForFunction(() => (window as unknown as { __firstScreen?: number }).__firstScreen);
+      if (i >= 0) results.push(await measure(page));
       await context.close();
     }
-    return median(times);
+    return results;
   } finally {
     await browser.close();
     await svc.close();
   }
+}
+
+/** The median of each timing over the runs. */
+export function medianColdStart(runs: ColdStart[]): Omit<ColdStart, 'scripts'> {
+  const pick = (k: Exclude<keyof ColdStart, 'scripts'>) => median(runs.map((r) => r[k]));
+  return {
+    firstScreen: pick('firstScreen'),
+    firstPaint: pick('firstPaint'),
+    scriptsLoaded: pick('scriptsLoaded'),
+    scriptEvaluation: pick('scriptEvaluation'),
+    fontsRequested: pick('fontsRequested'),
+    fontsLoaded: pick('fontsLoaded'),
+  };
 }

@@ -1,30 +1,84 @@
-import { bundleSize } from './bundleSize';
-import { buildFloor, coldStartMs, FLOOR_DIR } from './coldStart';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { buildWeb, WEB_BUILD_DIR } from '../scripts/build-web';
+import { bundleSize } from './bundleSize';
+import { buildFloor, coldStarts, FLOOR_DIR, medianColdStart, type ColdStart } from './coldStart';
+import { lighthouse } from './lighthouse';
 import { benchRequest } from './request.bench';
 
-/** `npm run bench`: figures are reported, not asserted. */
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+const ms = (n: number) => (Number.isNaN(n) ? '-' : `${n.toFixed(0)} ms`);
+
+/** The code a cold start fetched before its first screen, raw and gzip (read from the build). */
+function firstScreenCode(dir: string, run: ColdStart) {
+  let raw = 0;
+  let gzip = 0;
+  for (const s of run.scripts) {
+    const file = path.join(dir, s.path);
+    if (!existsSync(file)) throw new Error(`bench: the page fetched ${s.path}, which is not in ${dir}`);
+    const data = readFileSync(file);
+    raw += data.length;
+    gzip += gzipSync(data, { level: 9 }).length;
+  }
+  if (raw === 0) throw new Error('bench: no script fetched before the first screen');
+  return { raw, gzip, files: run.scripts.map((s) => path.basename(s.path)) };
+}
+
+/**
+ * `npm run bench`: figures are reported, not asserted. `--quick` (CI): one run of each, the
+ * existing build when there is one, no Lighthouse; it fails only when a benchmark is broken.
+ */
 async function main() {
-  const runs = Number(process.env.BENCH_RUNS ?? 7);
-  if (process.env.SKIP_BUILD !== '1') buildWeb();
+  const quick = process.argv.includes('--quick');
+  const runs = quick ? 1 : Number(process.env.BENCH_RUNS ?? 7);
+  const haveBuild = existsSync(path.join(WEB_BUILD_DIR, 'index.html'));
+  if (process.env.SKIP_BUILD !== '1' && !(quick && haveBuild)) buildWeb();
   await buildFloor();
 
-  const app = bundleSize(WEB_BUILD_DIR);
-  const floor = bundleSize(FLOOR_DIR);
-  const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
-  console.log(`bundle: app ${kb(app.rawBytes)} raw, ${kb(app.gzipBytes)} gzip (${app.files} files)`);
-  console.log(`bundle: floor ${kb(floor.rawBytes)} raw, ${kb(floor.gzipBytes)} gzip`);
+  const appRuns = await coldStarts(WEB_BUILD_DIR, runs);
+  const floorRuns = await coldStarts(FLOOR_DIR, runs);
+  const app = medianColdStart(appRuns);
+  const floor = medianColdStart(floorRuns);
 
-  const appMs = await coldStartMs(WEB_BUILD_DIR, runs);
-  const floorMs = await coldStartMs(FLOOR_DIR, runs);
+  const total = bundleSize(WEB_BUILD_DIR);
+  const first = firstScreenCode(WEB_BUILD_DIR, appRuns[0]);
+  const floorCode = bundleSize(FLOOR_DIR);
   console.log(
-    `cold start (median of ${runs}): app ${appMs.toFixed(0)} ms, floor ${floorMs.toFixed(0)} ms, ratio ${(appMs / floorMs).toFixed(2)}`,
+    `code before the first screen: ${kb(first.raw)} raw, ${kb(first.gzip)} gzip (${first.files.join(', ')}); ` +
+      `goal ≤ 2500 KiB / 700 KiB`,
+  );
+  console.log(`code in all: ${kb(total.rawBytes)} raw, ${kb(total.gzipBytes)} gzip (${total.files} files)`);
+  console.log(`floor page: ${kb(floorCode.rawBytes)} raw, ${kb(floorCode.gzipBytes)} gzip`);
+
+  console.log(`cold start, median of ${runs} (ms from navigation start):`);
+  const row = (name: string, c: typeof app) =>
+    console.log(
+      `  ${name.padEnd(6)} first screen ${ms(c.firstScreen)} | scripts loaded ${ms(c.scriptsLoaded)}, ` +
+        `script evaluation ${ms(c.scriptEvaluation)} | fonts ${ms(c.fontsRequested)} → ${ms(c.fontsLoaded)} | ` +
+        `first paint ${ms(c.firstPaint)}`,
+    );
+  row('app', app);
+  row('floor', floor);
+  console.log(
+    `cold start ratio: ${(app.firstScreen / floor.firstScreen).toFixed(2)} × the bare page (goal ≤ 1.50)`,
   );
 
-  const req = await benchRequest();
+  const req = await benchRequest(quick ? 50 : 500);
   console.log(
-    `request pipeline: ${req.requestMs.toFixed(0)} ms vs plain fetch ${req.fetchMs.toFixed(0)} ms, ratio ${req.ratio.toFixed(2)} (target within 1.10)`,
+    `request pipeline: ${req.requestMs.toFixed(0)} ms vs plain fetch ${req.fetchMs.toFixed(0)} ms, ratio ${req.ratio.toFixed(2)} (goal ≤ 1.10)`,
   );
+
+  if (quick) return;
+  const lh = await lighthouse(WEB_BUILD_DIR);
+  if (!lh) console.log('lighthouse: not installed, skipped');
+  else
+    console.log(
+      `lighthouse (mobile): performance ${lh.performance} (goal ≥ 90), accessibility ${lh.accessibility}; ` +
+        Object.entries(lh.audits)
+          .map(([k, v]) => `${k} ${v}`)
+          .join(', '),
+    );
 }
 
 main().catch((e) => {

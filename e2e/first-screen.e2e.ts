@@ -20,6 +20,55 @@ test('the app opens on its first screen in the browser', async () => {
   assert.deepEqual(errors, []);
 });
 
+test('the first screen loads its own code and fonts only; the next screen loads on the way', async () => {
+  const page = await e2e.newPage();
+  const requested: string[] = [];
+  page.on('request', (r) => requested.push(new URL(r.url()).pathname));
+  await page.goto('/');
+  await page.getByTestId('screen-Intro').waitFor();
+  const names = () => requested.map((p) => p.split('/').pop() ?? '');
+  const chunks = () => names().filter((n) => n.endsWith('.js'));
+  assert.ok(
+    chunks().some((n) => n.startsWith('Intro-')),
+    `no intro chunk in ${chunks().join(', ')}`,
+  );
+  for (const other of ['Login-', 'Register-', 'VerifyCode-', 'ReferralCode-']) {
+    assert.ok(!chunks().some((n) => n.startsWith(other)), `${other} loaded with the intro`);
+  }
+  // WOFF2 copies only; the whole published icon set is never fetched.
+  assert.ok(names().some((n) => n.startsWith('InterTight_400Regular.') && n.endsWith('.woff2')));
+  assert.ok(!names().some((n) => n.endsWith('.ttf')), `TrueType fetched: ${names().join(', ')}`);
+
+  await page.getByTestId('intro-get-started').click();
+  await page.getByTestId('screen-Login').waitFor();
+  assert.ok(chunks().some((n) => n.startsWith('Login-')));
+  await page.context().close();
+});
+
+test('the server sends compressed files, caches hashed ones for good and checks the page each time', async () => {
+  const html = await fetch(`${e2e.svc.url}/`, { headers: { 'Accept-Encoding': 'br' } });
+  assert.equal(html.headers.get('content-encoding'), 'br');
+  assert.equal(html.headers.get('cache-control'), 'no-cache');
+  const page = await html.text();
+  // The first faces are asked for by the page itself, beside the scripts.
+  assert.match(page, /<link rel="preload" href="[^"]+InterTight_400Regular\.[0-9a-f]+\.woff2" as="font"/);
+
+  const script = /<script src="([^"]+\/index-[^"]+\.js)"/.exec(page)?.[1];
+  assert.ok(script, 'no entry script in the page');
+  for (const encoding of ['br', 'gzip']) {
+    const res: Response = await fetch(`${e2e.svc.url}${script}`, {
+      headers: { 'Accept-Encoding': encoding },
+    });
+    assert.equal(res.status, 200);
+    assert.equal(res.headers.get('content-encoding'), encoding);
+    assert.equal(res.headers.get('cache-control'), 'public, max-age=31536000, immutable');
+  }
+  // A deep link to an app path is answered with the page, compressed too.
+  const deep = await fetch(`${e2e.svc.url}/some/app/path`, { headers: { 'Accept-Encoding': 'gzip' } });
+  assert.equal(deep.headers.get('content-encoding'), 'gzip');
+  assert.match(await deep.text(), /<div id="root">/);
+});
+
 // With nothing stored the app speaks the device's language, English for any other.
 for (const [locale, title] of [
   ['fr-CA', fr.intro.introTitle1],

@@ -42,6 +42,9 @@ export const FRENCH_MESSAGES: Record<string, string> = {
   'platform must be one of the following values: IOS, ANDROID':
     "platform doit valoir l'une des valeurs suivantes : IOS, ANDROID",
   'email names no account': 'aucun compte ne porte cette adresse courriel',
+  'address and coordinates are required': "L'adresse et les coordonnées sont obligatoires",
+  'originAddress and destinationAddress must be texts':
+    'originAddress et destinationAddress doivent être des textes',
 };
 
 /** The caller's language from "Accept-Language": its first French or English tag, else English. */

@@ -3,10 +3,12 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { Namespace, Server } from 'socket.io';
 import { clock } from './clock';
+import { cacheControl } from './cacheControl';
 import { registerControl } from './control';
 import { API_PREFIX, errorBody } from './envelope';
 import { FaultQueue } from './faults';
 import { attachPushChannel, registerPushControl } from './pushChannel';
+import { FAKE_MAPS_KEY, GOOGLE_MAPS_PREFIX, registerGoogleRoutes } from './google/routes';
 import { RequestLog } from './requestLog';
 import { registerRoutes } from './routes';
 import { registerBookingControl } from './routes/bookings';
@@ -23,6 +25,8 @@ export type FakeServiceOptions = {
   staticDir?: string;
   /** Lifetime of an access token. */
   accessTtlMs?: number;
+  /** Keys the maps services accept (default: the fake's own). */
+  mapsKeys?: string[];
 };
 
 export type FakeService = {
@@ -86,7 +90,7 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
   });
 
   app.addHook('preHandler', async (req, reply) => {
-    if (!req.url.startsWith(API_PREFIX)) return;
+    if (!req.url.startsWith(API_PREFIX) && !req.url.startsWith(GOOGLE_MAPS_PREFIX)) return;
     const fault = faults.take(req.method, req.url.split('?')[0]);
     if (!fault) return;
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
@@ -122,7 +126,17 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
   if (staticDir) {
     // Loaded only when serving a build: the plugin's dependencies are ESM-only, which Jest can't load.
     const { default: fastifyStatic } = await import('@fastify/static');
-    await app.register(fastifyStatic, { root: staticDir, wildcard: false, index: ['index.html'] });
+    const { default: fastifyCompress } = await import('@fastify/compress');
+    // What the build did not compress ahead (the API's answers) is compressed on the way out.
+    await app.register(fastifyCompress, { threshold: 1024 });
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      wildcard: false,
+      index: ['index.html'],
+      // The build writes .br and .gz copies beside each file.
+      preCompressed: true,
+      setHeaders: (reply, file) => void reply.header('Cache-Control', cacheControl(file)),
+    });
   }
 
   app.setNotFoundHandler((req: FastifyRequest, reply) => {
@@ -142,6 +156,7 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
   registerControl(app, ctx, namespaces);
   registerPushControl(app, ctx, attachPushChannel(io));
   registerStoreRoutes(app, ctx);
+  registerGoogleRoutes(app, ctx, opts.mapsKeys ?? [FAKE_MAPS_KEY]);
   registerStripeRoutes(app, ctx);
   registerBookingControl(app, ctx);
   registerNewsPages(app, ctx);

@@ -1,6 +1,11 @@
 import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { PUSH_NAMESPACE } from '../fake-service/pushChannel';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { FACE_FILE_NAMES, FIRST_FACES } from '../src/ui/theme/fonts';
+import { FONT_FAMILY as ICON_FONT_FILE } from './icons/glyphMap';
+import { FAKE_MAPS_KEY } from '../fake-service/google/routes';
 
 /** Where the web build for the tests (and `npm run build:web`) goes; the fake service serves it. */
 export const WEB_BUILD_DIR = path.resolve(__dirname, '..', 'dist');
@@ -20,6 +25,9 @@ export const SAME_ORIGIN_SETTINGS: Record<string, string> = {
   ANDROID_STORE_BASE_URL: '',
   // The fake's push network, which only these builds listen to.
   WEB_PUSH_CHANNEL: PUSH_NAMESPACE,
+  // The fake's maps services check the key like Google does.
+  GOOGLE_MAP_API_KEY_ANDROID: FAKE_MAPS_KEY,
+  GOOGLE_MAP_API_KEY_IOS: FAKE_MAPS_KEY,
 };
 
 export type BuildOptions = {
@@ -38,6 +46,9 @@ export function buildWeb(
     ...extraEnv,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
+    // Production bundles drop the exports nothing imports (a fifth of the first screen's code).
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
     CI: '1',
   };
   const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
@@ -49,6 +60,46 @@ export function buildWeb(
   if (res.status !== 0) {
     if (quiet) process.stderr.write(`${res.stdout ?? ''}${res.stderr ?? ''}`);
     throw new Error(`web build failed (exit ${res.status})`);
+  }
+  preloadFirstFonts(outDir);
+  precompress(outDir);
+}
+
+const filesUnder = (dir: string): string[] =>
+  readdirSync(dir).flatMap((name) => {
+    const p = path.join(dir, name);
+    return statSync(p).isDirectory() ? filesUnder(p) : [p];
+  });
+
+/** Font files (by name without hash) that the first screens draw before they show. */
+export const FIRST_FONT_FILES = [...FIRST_FACES.map((f) => FACE_FILE_NAMES[f]), ICON_FONT_FILE];
+
+/**
+ * The page asks for the first screen's fonts at once, beside the scripts, instead of after the
+ * scripts ran and the app asked for them (a second round trip).
+ */
+export function preloadFirstFonts(dir: string): void {
+  const fonts = filesUnder(dir).filter((f) => f.endsWith('.woff2'));
+  const links = FIRST_FONT_FILES.map((name) => {
+    const file = fonts.find((f) => path.basename(f).startsWith(`${name}.`));
+    if (!file) throw new Error(`web build: no WOFF2 file for the font ${name}`);
+    const href = `/${path.relative(dir, file).split(path.sep).join('/')}`;
+    return `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`;
+  });
+  const index = path.join(dir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  writeFileSync(index, html.replace('</title>', `</title>\n    ${links.join('\n    ')}`));
+}
+
+const COMPRESSIBLE = /\.(js|html|json|css|svg|ttf|map)$/;
+
+/** Brotli and gzip copies beside each text file, so the server sends them without work per request. */
+export function precompress(dir: string): void {
+  for (const file of filesUnder(dir).filter((f) => COMPRESSIBLE.test(f))) {
+    const data = readFileSync(file);
+    if (data.length < 1024) continue;
+    writeFileSync(`${file}.br`, brotliCompressSync(data, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }));
+    writeFileSync(`${file}.gz`, gzipSync(data, { level: 9 }));
   }
 }
 

@@ -8,6 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { config } from '@/core/config';
 import { syncBrowserBack } from '@/core/navigation/browserBack';
 import { getRoutesName, navigationRef } from '@/core/navigation/navigationRef';
+import { preloadScreen } from '@/core/navigation/preloadScreen';
 import { AppStackScreen } from '@/core/navigation/RootStack';
 import '@/core/navigation/testNavigation';
 import type { TopRoute } from '@/core/navigation/routes';
@@ -20,7 +21,7 @@ import { ToastHost } from '@/core/startup/ToastHost';
 import { requestTrackingPermission } from '@/core/startup/trackingPermission';
 import { AlertHost } from '@/platform/alerts';
 import { PaymentsProvider } from '@/platform/payments';
-import { useThemeFonts } from '@/ui/theme/fontAssets';
+import { loadLaterFonts, useThemeFonts } from '@/ui/theme/fontAssets';
 
 export default function App() {
   const [loading, setLoading] = useState(true);
@@ -32,7 +33,10 @@ export default function App() {
   useEffect(() => {
     let live = true;
     setGlobalState('currentListScreen', []);
-    void getInitialRouteName().then((route) => {
+    void getInitialRouteName().then(async (route) => {
+      // The first screen's code arrives before the spinner goes, so it draws at once; a failed
+      // download leaves it to the screen's own fallback.
+      await preloadScreen(route).catch(() => undefined);
       if (!live) return;
       setInitialRouteName(route);
       setLoading(false);
@@ -42,6 +46,11 @@ export default function App() {
       live = false;
     };
   }, []);
+
+  const ready = !loading && fontsSettled;
+  useEffect(() => {
+    if (ready) loadLaterFonts();
+  }, [ready]);
 
   const writeListScreen = useCallback(() => {
     setGlobalState('currentListScreen', getRoutesName(navigationRef.getRootState()?.routes));
@@ -62,7 +71,7 @@ export default function App() {
           urlScheme={config.STRIPE_URL_SCHEME}
         >
           <NavigationContainer ref={navigationRef} onReady={writeListScreen} onStateChange={writeListScreen}>
-            <AppStackScreen loading={loading || !fontsSettled} initialRouteName={initialRouteName} />
+            <AppStackScreen loading={!ready} initialRouteName={initialRouteName} />
             <ToastHost />
           </NavigationContainer>
         </PaymentsProvider>

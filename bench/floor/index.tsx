@@ -1,9 +1,10 @@
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
+import { FIRST_SCREEN_TEST_ID } from '../../src/core/navigation/screenTestId';
 
 // The floor of the cold-start benchmark: the least page react-native-web can draw.
 function Floor() {
   return (
-    <View style={styles.root} testID="first-screen">
+    <View style={styles.root} testID={FIRST_SCREEN_TEST_ID}>
       <Text>Floor</Text>
     </View>
   );

@@ -1,9 +1,9 @@
-import { LocaleConfig } from 'react-native-calendars';
 import {
   useNotificationsServiceNotificationControllerGetNotificationsKey,
   useNotificationsServiceNotificationControllerHasUnseenNotificationsKey,
 } from '@/api/queries/NotificationsService';
 import { EKeyTabNotification } from '@/core/constants/enums';
+import { setCalendarLocale } from '@/core/locales/calendarLocale';
 import { t } from '@/core/locales/i18n';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import type { RouteName } from '@/core/navigation/routes';
@@ -16,43 +16,12 @@ import { Images } from '@/ui/theme/images';
 const { PROMOTION, GENERAL } = EKeyTabNotification;
 const NOTIFICATION_DETAIL_ROUTE: RouteName = 'NotificationDetail';
 
-const FRENCH_CALENDAR = {
-  monthNames: [
-    'Janvier',
-    'Février',
-    'Mars',
-    'Avril',
-    'Mai',
-    'Juin',
-    'Juillet',
-    'Août',
-    'Septembre',
-    'Octobre',
-    'Novembre',
-    'Décembre',
-  ],
-  monthNamesShort: [
-    'Janv.',
-    'Févr.',
-    'Mars',
-    'Avril',
-    'Mai',
-    'Juin',
-    'Juil.',
-    'Août',
-    'Sept.',
-    'Oct.',
-    'Nov.',
-    'Déc.',
-  ],
-  dayNames: ['Dimanche', 'Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi'],
-  dayNamesShort: ['Dim.', 'Lun.', 'Mar.', 'Mer.', 'Jeu.', 'Ven.', 'Sam.'],
-};
-
-/** French month and day names for every code but "en", which gets the calendar's own English. */
+/**
+ * French month and day names for every code but "en", which gets the calendar's own English.
+ * Kept until a calendar loads: the calendar library comes with the screens that draw one.
+ */
 export function setCalendarLanguage(code?: string | null): void {
-  LocaleConfig.locales.fr = FRENCH_CALENDAR;
-  LocaleConfig.defaultLocale = code === 'en' ? '' : 'fr';
+  setCalendarLocale(code);
 }
 
 /** The in-app banner of a push message received in the foreground. */

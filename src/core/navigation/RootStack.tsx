@@ -1,7 +1,8 @@
 import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { splash } from '@/platform/splash';
 import { Colors } from '@/ui/theme/colors';
 import { childOptions, commonOptions, dialogOptions, topOptions } from './routeOptions';
 import {
@@ -40,6 +41,10 @@ type Props = { loading: boolean; initialRouteName: TopRoute };
 
 /** The root stack, or a spinner while the first route is still being chosen. */
 export function AppStackScreen({ loading, initialRouteName }: Props) {
+  // The launch screen stays until the first screen is drawn (its code is loaded by then).
+  useEffect(() => {
+    if (!loading) splash.hide();
+  });
   if (loading) {
     return (
       <View style={styles.loading} testID="startup-loading">

@@ -1,11 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
-import { Intro } from '@/screens/account/Intro';
-import { Login } from '@/screens/account/Login';
-import { ReferralCode } from '@/screens/account/ReferralCode';
-import { Register } from '@/screens/account/Register';
-import { VerifyCode } from '@/screens/account/VerifyCode';
-import { ActionModal } from '@/ui/ActionModal';
 import { lazyScreen } from './lazyScreen';
 import { placeholder } from './PlaceholderScreen';
 import type { RootStackParamList, RouteName } from './routes';
@@ -16,10 +10,10 @@ export type ScreenComponent<R extends RouteName> = (
 
 /** The screen drawn for each route. Screen work replaces its route's entry here. */
 export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
-  Login,
-  Intro,
+  Login: lazyScreen(() => import('@/screens/account/Login').then((m) => m.Login)),
+  Intro: lazyScreen(() => import('@/screens/account/Intro').then((m) => m.Intro)),
   Main: lazyScreen(() => import('@/screens/booking/home/BottomTabs').then((m) => m.BottomTabs)),
-  ActionModal,
+  ActionModal: lazyScreen(() => import('@/ui/ActionModal').then((m) => m.ActionModal)),
   ActivitiesDetail: placeholder('ActivitiesDetail'),
   AddBusinessCodeModal: placeholder('AddBusinessCodeModal'),
   AddCouponModal: placeholder('AddCouponModal'),
@@ -62,7 +56,9 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   ListBusiness: placeholder('ListBusiness'),
   ListPayment: lazyScreen(() => import('@/screens/booking/payment/ListPayment').then((m) => m.ListPayment)),
   ListSavedLocation: placeholder('ListSavedLocation'),
-  LocationMarkerSelector: placeholder('LocationMarkerSelector'),
+  LocationMarkerSelector: lazyScreen(() =>
+    import('@/screens/booking/location/LocationMarkerSelector').then((m) => m.LocationMarkerSelector),
+  ),
   ManagePlan: placeholder('ManagePlan'),
   MivraPoint: placeholder('MivraPoint'),
   NetworkMonitor: lazyScreen(() => import('@/screens/account/settings/NetworkMonitor').then((m) => m.NetworkMonitor)),
@@ -71,14 +67,16 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   ),
   Profile: placeholder('Profile'),
   ReferFriends: placeholder('ReferFriends'),
-  ReferralCode,
-  Register,
+  ReferralCode: lazyScreen(() => import('@/screens/account/ReferralCode').then((m) => m.ReferralCode)),
+  Register: lazyScreen(() => import('@/screens/account/Register').then((m) => m.Register)),
   SearchSavedLocation: placeholder('SearchSavedLocation'),
-  SelectDestination: placeholder('SelectDestination'),
+  SelectDestination: lazyScreen(() =>
+    import('@/screens/booking/search/SelectDestination').then((m) => m.SelectDestination),
+  ),
   SubscribePlan: placeholder('SubscribePlan'),
   Subscription: placeholder('Subscription'),
   SubscriptionDetails: placeholder('SubscriptionDetails'),
   SubscriptionHistory: placeholder('SubscriptionHistory'),
   SubscriptionHistoryDetail: placeholder('SubscriptionHistoryDetail'),
-  VerifyCode,
+  VerifyCode: lazyScreen(() => import('@/screens/account/VerifyCode').then((m) => m.VerifyCode)),
 };

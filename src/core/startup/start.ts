@@ -3,14 +3,17 @@ import { UsersService } from '@/api/services';
 import { config } from '@/core/config';
 import { initI18n, registerCalendarLanguageSetter, registerLocaleSender } from '@/core/locales/i18n';
 import { crashReports } from '@/platform/crashReports';
+import { splash } from '@/platform/splash';
 import { setCalendarLanguage } from '@/core/notifications';
 import { connectLayers } from './connectLayers';
 
 /**
- * The entry's set-up after every module has loaded: the layers connected, texts, the request
- * log, crash reports, then the root view. Nothing may be translated before the first step.
+ * The entry's set-up after every module has loaded: the launch screen held, the layers
+ * connected, texts, the request log, crash reports, then the root view. Nothing may be
+ * translated before the texts are set up.
  */
 export function runStartup(registerRoot: () => void): void {
+  splash.keepUntilHidden();
   connectLayers();
   // A language change reaches the calendar and the server through these two.
   registerCalendarLanguageSetter(setCalendarLanguage);

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext } from 'react';
 import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { ACTIVE_OPACITY, SCREEN_WIDTH } from '@/core/constants';
 import { Colors } from '@/ui/theme/colors';
 import { HIT_SLOP } from '@/ui/theme/styles';
 import { hideToast } from './toast';
+import { GeneralIcon } from '@/ui/icons/GeneralIcon';
 
 export type CustomToastProps = {
   title?: string;
@@ -67,7 +67,7 @@ export function CustomToast({
             onPress={hideToast}
             style={styles.close}
           >
-            <Ionicons {...DECORATIVE} name="close-outline" size={24} color={Colors.neutral600} />
+            <GeneralIcon {...DECORATIVE} name="close-outline" size={24} color={Colors.neutral600} />
           </TouchableOpacity>
         ) : null}
       </View>

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
+import { screenTestId } from '@/core/navigation/screenTestId';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
 import { WButton, WImage, WText } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';
@@ -20,7 +21,7 @@ export function Intro() {
   const { index, pager, onMomentumScrollEnd, onScroll, onNext, onGetStarted } = useIntro();
 
   return (
-    <SafeAreaView style={styles.root} testID="screen-Intro">
+    <SafeAreaView style={styles.root} testID={screenTestId('Intro')}>
       <View
         testID="intro-progress"
         role="progressbar"

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
 import { DECORATIVE } from '@/ui/icons/WIcon';
 import { WText } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';
 import { PASSWORD_GUIDE_ROWS } from './passwordGuide';
+import { GeneralIcon } from '@/ui/icons/GeneralIcon';
 
 export type PasswordGuideLineProps = {
   isValid: boolean;
@@ -26,7 +26,7 @@ export function PasswordGuideLine({ isValid, label, labelStyle, testID }: Passwo
       role="listitem"
       accessibilityLabel={`${label}, ${t(isValid ? 'a11y.ruleMet' : 'a11y.ruleUnmet')}`}
     >
-      <Ionicons
+      <GeneralIcon
         {...DECORATIVE}
         testID={testID ? `${testID}-${isValid ? 'met' : 'unmet'}` : undefined}
         name={isValid ? 'checkmark-circle' : 'close-circle-outline'}

@@ -1,27 +1,33 @@
-import {
-  InterTight_200ExtraLight,
-  InterTight_300Light,
-  InterTight_400Regular,
-  InterTight_500Medium,
-  InterTight_600SemiBold,
-  InterTight_700Bold,
-} from '@expo-google-fonts/inter-tight';
-import { useFonts } from 'expo-font';
-import { ICON_FONT, ICON_FONT_FAMILY } from '@/ui/icons/WIcon';
-import { Fonts } from './fonts';
+import { loadAsync, useFonts } from 'expo-font';
+import { GENERAL_ICON_FAMILY } from '@/ui/icons/GeneralIcon';
+import { GENERAL_ICON_FONT, ICON_FONT } from '@/ui/icons/iconFonts';
+import { ICON_FONT_FAMILY } from '@/ui/icons/WIcon';
+import { FACE_FILES } from './faceFiles';
+import { FIRST_FACES, Fonts, type FontType } from './fonts';
+
+const fontsOf = (types: readonly FontType[]) =>
+  Object.fromEntries(types.map((t) => [Fonts.type[t], FACE_FILES[t]])) as Record<string, number>;
 
 /** Every face of `Fonts.type`, keyed by the family name the text styles use. */
-export const THEME_FONTS: Record<string, number> = {
-  [Fonts.type.bold]: InterTight_700Bold,
-  [Fonts.type.light]: InterTight_300Light,
-  [Fonts.type.medium]: InterTight_500Medium,
-  [Fonts.type.regular]: InterTight_400Regular,
-  [Fonts.type.semiBold]: InterTight_600SemiBold,
-  [Fonts.type.thin]: InterTight_200ExtraLight,
+export const THEME_FONTS: Record<string, number> = fontsOf(Object.keys(Fonts.type) as FontType[]);
+
+/** What the root view waits for: the first faces and the icon font. */
+export const FIRST_FONTS: Record<string, number> = { ...fontsOf(FIRST_FACES), [ICON_FONT_FAMILY]: ICON_FONT };
+
+/** Loaded once the first screen shows; a text in one of them before that falls back, then swaps. */
+export const LATER_FONTS: Record<string, number> = {
+  ...fontsOf((Object.keys(Fonts.type) as FontType[]).filter((t) => !FIRST_FACES.includes(t))),
+  [GENERAL_ICON_FAMILY]: GENERAL_ICON_FONT,
 };
 
-/** Loads the theme's faces and the icon font; the root view waits for `loaded` (or an error). */
+/** Loads the first fonts; the root view waits for `loaded` (or an error). */
 export function useThemeFonts(): { loaded: boolean; error: Error | null } {
-  const [loaded, error] = useFonts({ ...THEME_FONTS, [ICON_FONT_FAMILY]: ICON_FONT });
+  const [loaded, error] = useFonts(FIRST_FONTS);
   return { loaded, error };
+}
+
+/** The other faces, asked for once the first screen is drawn so they do not compete with it. */
+export function loadLaterFonts(): void {
+  // A face that fails here leaves its texts in the fallback font; nothing else depends on it.
+  loadAsync(LATER_FONTS).catch(() => undefined);
 }

@@ -32,3 +32,16 @@ export const Fonts = {
 } as const;
 
 export type FontType = keyof typeof Fonts.type;
+
+/** The file name (without extension) of each face, the same in the vendor's package and ours. */
+export const FACE_FILE_NAMES: Record<FontType, string> = {
+  bold: 'InterTight_700Bold',
+  light: 'InterTight_300Light',
+  medium: 'InterTight_500Medium',
+  regular: 'InterTight_400Regular',
+  semiBold: 'InterTight_600SemiBold',
+  thin: 'InterTight_200ExtraLight',
+};
+
+/** The faces the first screens (intro, sign-in) draw; the web page preloads these files. */
+export const FIRST_FACES: readonly FontType[] = ['regular', 'medium', 'semiBold'];

@@ -1,13 +1,14 @@
 import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { LocaleConfig } from 'react-native-calendars';
+import { LocaleConfig } from '@/ui/kit/calendar';
 import { OpenAPI } from '@/api/request/OpenAPI';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { getGlobalState } from '@/core/query/globalState';
 import { queryClient } from '@/core/query/queryClient';
 import { PERSISTED_CACHE_KEY } from '@/core/query/storedRecord';
 import { clearSession, saveSession } from '@/core/session/tokenStore';
+import { resetSplash, splashHides } from '@/platform/splash';
 import { resetTracking, setTrackingStatus, trackingRequests } from '@/platform/tracking';
 import { quietHome } from '@/screens/booking/home/testing/quietHome';
 import App from '../../../App';
@@ -31,6 +32,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await clearSession();
   resetTracking();
+  resetSplash();
   OpenAPI.TOKEN = undefined;
   OpenAPI.HEADERS = undefined;
   // The configuration calls have nowhere to go here; they only log.
@@ -73,7 +75,10 @@ describe('App start-up', () => {
     await AsyncStorage.setItem(PERSISTED_CACHE_KEY, '{"clientState":{"queries":[{"queryHash":');
 
     render(<App />);
+    // The launch screen stays over the spinner and goes once the first screen is drawn.
+    expect(splashHides()).toBe(0);
     expect(await screen.findByTestId('screen-Intro')).toBeTruthy();
+    expect(splashHides()).toBeGreaterThan(0);
     expect(OpenAPI.TOKEN).toBeUndefined();
     expect(OpenAPI.HEADERS).toEqual({});
     expect(trackingRequests()).toBe(0);

@@ -8,8 +8,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { UsersService } from '@/api/services';
 import { i18n, i18nReady, initI18n, registerLocaleSender } from '@/core/locales/i18n';
 import { navigationRef } from '@/core/navigation/navigationRef';
+import { preloadScreen } from '@/core/navigation/preloadScreen';
 import { AppStackScreen } from '@/core/navigation/RootStack';
-import type { TopRoute } from '@/core/navigation/routes';
+import { CHILD_ROUTES, DIALOG_ROUTES, TOP_ROUTES, type TopRoute } from '@/core/navigation/routes';
 import { queryClient } from '@/core/query/queryClient';
 import { resetAnalytics } from '@/platform/analytics';
 import { resetAppleSignIn } from '@/platform/appleSignIn';
@@ -28,6 +29,9 @@ export function setUpSignInTests(): { readonly svc: FakeService } {
   beforeEach(() => quietActWarnings());
   afterEach(() => jest.restoreAllMocks());
   beforeAll(async () => {
+    // The screens' code is loaded up front, as the app does for its first screen: these tests
+    // are about the screens, not about their code arriving.
+    await Promise.all([...TOP_ROUTES, ...DIALOG_ROUTES, ...CHILD_ROUTES].map(preloadScreen));
     // As at start-up: a language change reaches the server.
     registerLocaleSender((locale) => UsersService.userControllerUpdateLocale({ locale }));
     initI18n();

@@ -1,0 +1,3 @@
+/** The icon fonts (TrueType on phones; the web build has WOFF2 copies). */
+export const ICON_FONT = require('../../assets/fonts/icomoon.ttf');
+export const GENERAL_ICON_FONT = require('../../assets/fonts/generalIcons.ttf');
