@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { addBooking } from '../fake-service/routes/bookings';
 import { FAILING_NEWS_SLUG, NEWS_PAGES, setBlogs } from '../fake-service/routes/home';
@@ -11,28 +11,15 @@ import {
 } from '../fake-service/routes/users';
 import { en } from '../src/core/locales/en';
 import { fr } from '../src/core/locales/fr';
-import { onHome, startE2E, type E2E } from './harness';
+import { expectNoAxeViolations } from './axe';
+import { onHome, setUpE2E } from './harness';
 
 const DEMO_RIDER_ID = 'usr_demo_rider';
 const SHOTS = process.env.E2E_SCREENSHOTS_DIR;
 
-let e2e: E2E;
-let pageErrors: string[] = [];
-before(async () => {
-  e2e = await startE2E();
-});
-after(() => e2e.close());
-beforeEach(() => {
-  e2e.svc.reset();
-  pageErrors = [];
-});
-afterEach(async () => {
-  // Closed, so no page of an earlier test stays on the channel.
-  await e2e.closePages();
-  assert.deepEqual(pageErrors, []);
-});
+const setup = setUpE2E();
 
-const calls = (method: string, path: string) => e2e.svc.log.calls(method, path);
+const calls = (method: string, path: string) => setup.e2e.svc.log.calls(method, path);
 
 async function until(check: () => boolean, what: string, timeoutMs = 5000) {
   const start = Date.now();
@@ -44,8 +31,7 @@ async function until(check: () => boolean, what: string, timeoutMs = 5000) {
 
 /** Signs in through the intro and the e-mail form, and closes Home's update prompt. */
 async function signInToHome(email: string, locale = 'en-US'): Promise<Page> {
-  const page = await e2e.newPage({ locale });
-  page.on('pageerror', (e) => pageErrors.push(e.message));
+  const page = setup.watch(await setup.e2e.newPage({ locale }));
   await page.goto('/');
   await page.getByTestId('intro-get-started').click();
   await page.getByTestId('login-email').fill(email);
@@ -60,7 +46,7 @@ for (const [locale, texts, lang] of [
   ['fr-FR', fr, 'fr'],
 ] as const) {
   test(`Home in ${lang}: the rider's name and points, the tabs with the unseen dot, the news from the fake's pages`, async () => {
-    users(e2e.svc.state).get(DEMO_RIDER_ID)!.locale = lang;
+    users(setup.e2e.svc.state).get(DEMO_RIDER_ID)!.locale = lang;
     const page = await signInToHome(DEMO_RIDER_EMAIL, locale);
     const greeting = page.getByTestId('home-greeting');
     await greeting.getByText(`${texts.home.hello}, Camille Tremblay!`).waitFor();
@@ -81,6 +67,7 @@ for (const [locale, texts, lang] of [
       'limit=1&offset=0',
       'the newest booking only',
     );
+    await expectNoAxeViolations(page);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/home-${lang}.png` });
   });
 }
@@ -105,7 +92,7 @@ test('the phone gate on the search bar: the dialog checks the number, a saved on
     calls('PUT', '/v1/users/me').map((r) => r.body),
     [{ phoneNumber: '5145550199' }],
   );
-  assert.equal(users(e2e.svc.state).get('usr_no_phone')?.phoneNumber, '5145550199');
+  assert.equal(users(setup.e2e.svc.state).get('usr_no_phone')?.phoneNumber, '5145550199');
 });
 
 test('the phone gate on the "Now" chip leads to the ride dialog, whose "Next" opens the search', async () => {
@@ -120,7 +107,7 @@ test('the phone gate on the "Now" chip leads to the ride dialog, whose "Next" op
 });
 
 test('an open booking shows the overlay and blocks a second booking; the overlay resumes the trip map', async () => {
-  addBooking(e2e.svc.state, { userId: DEMO_RIDER_ID, status: 'SCHEDULED', vehicleType: 'ALL' });
+  addBooking(setup.e2e.svc.state, { userId: DEMO_RIDER_ID, status: 'SCHEDULED', vehicleType: 'ALL' });
   const page = await signInToHome(DEMO_RIDER_EMAIL);
   await page.getByTestId('current-booking').waitFor();
   assert.equal(await page.getByTestId('current-booking-car').count(), 0, 'no picture for any vehicle');
@@ -139,7 +126,7 @@ test('an open booking shows the overlay and blocks a second booking; the overlay
 
 test('a "change_status" on "/global-bookings" refetches the current booking once per new status', async () => {
   const page = await signInToHome(DEMO_RIDER_EMAIL);
-  await until(() => e2e.svc.namespaces['/global-bookings'].sockets.size === 1, 'the channel');
+  await until(() => setup.e2e.svc.namespaces['/global-bookings'].sockets.size === 1, 'the channel');
   const fetches = () => calls('GET', '/v1/users/me/current-bookings').length;
   await until(() => fetches() > 0, 'the first fetch');
   await new Promise((r) => setTimeout(r, 300));
@@ -161,7 +148,7 @@ test('a "change_status" on "/global-bookings" refetches the current booking once
 });
 
 test('a news list with a failing page leaves the strip empty', async () => {
-  setBlogs(e2e.svc.state, [NEWS_PAGES[0].slug, FAILING_NEWS_SLUG, NEWS_PAGES[1].slug]);
+  setBlogs(setup.e2e.svc.state, [NEWS_PAGES[0].slug, FAILING_NEWS_SLUG, NEWS_PAGES[1].slug]);
   const page = await signInToHome(DEMO_RIDER_EMAIL);
   await until(() => calls('GET', '/v1/configs/blogs').length > 0, 'the news list');
   await page.getByTestId('home-first-ride-banner').waitFor();

@@ -355,7 +355,6 @@ export const en = {
     there: 'there',
     readMore: 'Read more',
     close: 'Close',
-    news: 'News',
     firstRide: 'Book your first ride',
   },
   scheduleTime: {

@@ -358,7 +358,6 @@ export const fr: TextTable = {
     there: 'voyageur',
     readMore: 'Lire la suite',
     close: 'Fermer',
-    news: 'Actualités',
     firstRide: 'Réservez votre première course',
   },
   scheduleTime: {

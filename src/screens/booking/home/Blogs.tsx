@@ -35,7 +35,7 @@ export function Blogs() {
 
   if (items.length === 0) return null;
   return (
-    <View testID="home-blogs" accessibilityRole="list" accessibilityLabel={t('home.news')}>
+    <View testID="home-blogs">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
         {items.map((item, index) => (
           <WTouchable
