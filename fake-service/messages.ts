@@ -37,14 +37,10 @@ export const FRENCH_MESSAGES: Record<string, string> = {
   'Card not found': 'Carte introuvable',
   'fcmToken is required': 'fcmToken est obligatoire',
   'Notification token not found': 'Jeton de notification introuvable',
-  'limit and offset must be whole numbers': 'limit et offset doivent être des nombres entiers',
   'type must be one of the following values: GENERAL, PROMOTION':
     "type doit valoir l'une des valeurs suivantes : GENERAL, PROMOTION",
   'Notification not found': 'Notification introuvable',
   'isSeen must be a boolean value': 'isSeen doit être une valeur booléenne',
-  'platform must be one of the following values: IOS, ANDROID':
-    "platform doit valoir l'une des valeurs suivantes : IOS, ANDROID",
-  'email names no account': 'aucun compte ne porte cette adresse courriel',
   'address and coordinates are required': "L'adresse et les coordonnées sont obligatoires",
   'originAddress and destinationAddress must be texts':
     'originAddress et destinationAddress doivent être des textes',

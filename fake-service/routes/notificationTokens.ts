@@ -32,13 +32,7 @@ export function registerNotificationTokenRoutes(api: FastifyInstance, { ctx }: R
       if (!fcmToken) return sendError(req, reply, 400, 'BAD_REQUEST', 'fcmToken is required');
       const platform = req.body?.platform;
       if (!PLATFORMS.includes(platform as never))
-        return sendError(
-          req,
-          reply,
-          400,
-          'BAD_REQUEST',
-          'platform must be one of the following values: IOS, ANDROID',
-        );
+        return sendError(req, reply, 400, 'BAD_REQUEST', 'platform must be one of: IOS, ANDROID');
       const tokens = notificationTokens(ctx.state);
       // A messaging token belongs to one device and one account: a new registration replaces the old.
       for (const r of tokens.values()) if (r.fcmToken === fcmToken) tokens.delete(r.id);

@@ -16,6 +16,7 @@ let retries: (() => void)[] = [];
 const realSetTimeout = global.setTimeout;
 
 beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   resetPush();
   resetRegistrationRun();
   queryClient.clear();
