@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Namespace, Server } from 'socket.io';
 import { CONTROL_PREFIX } from './control';
 import { ok, sendError } from './envelope';
-import { addNotification, NOTIFICATION_KINDS, type NotificationKind } from './routes/notifications';
+import { addNotification, isKind, sendKindError, type NotificationKind } from './routes/notifications';
 import { pushTokensOf } from './routes/notificationTokens';
 import { findUserByEmail } from './routes/users';
 import type { FakeContext } from './server';
@@ -50,14 +50,7 @@ export function registerPushControl(app: FastifyInstance, ctx: FakeContext, nsp:
     const b = req.body ?? {};
     const user = findUserByEmail(ctx.state, b.email ?? '');
     if (!user) return sendError(req, reply, 400, 'BAD_REQUEST', 'email names no account');
-    if (b.type !== undefined && !NOTIFICATION_KINDS.includes(b.type))
-      return sendError(
-        req,
-        reply,
-        400,
-        'BAD_REQUEST',
-        'type must be one of the following values: GENERAL, PROMOTION',
-      );
+    if (b.type !== undefined && !isKind(b.type)) return sendKindError(req, reply);
     let data = b.data;
     let id: string | undefined;
     if (data === undefined) {

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { clock } from '../clock';
 import { ok, sendError } from '../envelope';
 import { table, type FakeState } from '../state';
@@ -114,7 +114,12 @@ export function setHasUnseen(state: FakeState, userId: string, value: boolean): 
 
 const publicNotification = ({ userId: _u, ...rest }: FakeNotification) => rest;
 
-const isKind = (v: unknown): v is NotificationKind => NOTIFICATION_KINDS.includes(v as NotificationKind);
+export const isKind = (v: unknown): v is NotificationKind =>
+  NOTIFICATION_KINDS.includes(v as NotificationKind);
+
+/** The answer to a notification kind the service does not know. */
+export const sendKindError = (req: FastifyRequest, reply: FastifyReply) =>
+  sendError(req, reply, 400, 'BAD_REQUEST', 'type must be one of the following values: GENERAL, PROMOTION');
 
 export function registerNotificationRoutes(api: FastifyInstance, { ctx }: RouteDeps): void {
   const own = (userId: string, id: string) => {
@@ -137,14 +142,7 @@ export function registerNotificationRoutes(api: FastifyInstance, { ctx }: RouteD
       if (!Number.isInteger(limit) || limit < 1 || !Number.isInteger(offset) || offset < 0)
         return sendError(req, reply, 400, 'BAD_REQUEST', 'limit and offset must be whole numbers');
       const { type } = req.query;
-      if (type !== undefined && !isKind(type))
-        return sendError(
-          req,
-          reply,
-          400,
-          'BAD_REQUEST',
-          'type must be one of the following values: GENERAL, PROMOTION',
-        );
+      if (type !== undefined && !isKind(type)) return sendKindError(req, reply);
       const all = notificationsOf(ctx.state, user.id, type);
       return ok({
         items: all.slice(offset, offset + limit).map(publicNotification),
@@ -179,14 +177,7 @@ export function registerNotificationRoutes(api: FastifyInstance, { ctx }: RouteD
     const user = requireActiveUser(ctx.state, req, reply);
     if (!user) return;
     const type = req.body?.type;
-    if (!isKind(type))
-      return sendError(
-        req,
-        reply,
-        400,
-        'BAD_REQUEST',
-        'type must be one of the following values: GENERAL, PROMOTION',
-      );
+    if (!isKind(type)) return sendKindError(req, reply);
     for (const n of notificationsOf(ctx.state, user.id, type)) n.isSeen = true;
     return ok(true);
   });
