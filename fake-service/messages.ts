@@ -41,6 +41,8 @@ export const FRENCH_MESSAGES: Record<string, string> = {
     "type doit valoir l'une des valeurs suivantes : GENERAL, PROMOTION",
   'Notification not found': 'Notification introuvable',
   'isSeen must be a boolean value': 'isSeen doit être une valeur booléenne',
+  'Booking not found': 'Réservation introuvable',
+  'latitude and longitude are required': 'latitude et longitude sont obligatoires',
   'address and coordinates are required': "L'adresse et les coordonnées sont obligatoires",
   'originAddress and destinationAddress must be texts':
     'originAddress et destinationAddress doivent être des textes',

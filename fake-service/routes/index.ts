@@ -31,9 +31,9 @@ export async function registerRoutes(
   registerConfigRoutes(api, deps);
   registerPointRoutes(api, deps);
   registerSessionRoutes(api, deps);
+  registerBookingRoutes(api, deps);
   registerNotificationTokenRoutes(api, deps);
   registerCardRoutes(api, deps);
-  registerBookingRoutes(api, deps);
   registerHomeRoutes(api, deps);
   registerNotificationRoutes(api, deps);
   registerPlaceRoutes(api, deps);
