@@ -137,7 +137,7 @@ test('a foreground push shows its toast; "No Drivers Nearby" is dropped while th
   await page.getByText('Nobody took the ride.').waitFor();
 
   await navigate(page, 'BookingMaps');
-  await until(async () => (await stack(page)).includes('BookingMaps'), 'the trip map');
+  await page.getByTestId('screen-BookingMaps').waitFor();
   const unseen = () => calls('GET', '/v1/notifications/check/has-unseen').length;
   const asked = unseen();
   await sendPush({ title: 'No Drivers Nearby', body: 'Still nobody.', data: {} });
