@@ -18,7 +18,8 @@ export function HtmlView({ html, onOpenLink, title, style, testID }: HtmlViewPro
   return (
     <WebView
       source={source}
-      originWhitelist={['about:*', 'data:*']}
+      // Every address reaches the check below: one outside a narrower list would go to the OS unasked.
+      originWhitelist={['*']}
       javaScriptEnabled={false}
       setSupportMultipleWindows={false}
       allowFileAccess={false}
