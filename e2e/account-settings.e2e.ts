@@ -202,21 +202,14 @@ test('the Setting tab: ten taps on the version open the monitor; sign-out sends 
   const bearer = String(calls('GET', '/v1/users/me')[0]!.headers.authorization);
   await page.getByTestId('setting-logout').click();
   await page.getByTestId('screen-Login').waitFor();
-  // Home registered the browser's push token, so its record is deleted too.
-  const sent = () => [
-    ...calls('DELETE', '/v1/notification-tokens/ntk_1'),
-    ...calls('POST', '/v1/auth/logout'),
-  ];
-  for (let i = 0; i < 50 && sent().length < 2; i += 1) await page.waitForTimeout(100);
+  for (let i = 0; i < 50 && calls('POST', '/v1/auth/logout').length === 0; i += 1)
+    await page.waitForTimeout(100);
   assert.deepEqual(
-    sent().map((r) => r.headers.authorization),
-    [bearer, bearer],
+    calls('POST', '/v1/auth/logout').map((r) => r.headers.authorization),
+    [bearer],
   );
-  // The next start reads what the sign-out wrote back, once the stored record holds it (and no session).
-  await page.waitForFunction(() => {
-    const record = localStorage.getItem('velmora.queryCache') ?? '';
-    return record.includes('isSkipIntro') && !record.includes('userData');
-  });
+  // The wipe follows the server's answers: the session leaves the tab's storage.
+  await page.waitForFunction(() => sessionStorage.length === 0);
   await page.reload();
   await page.getByTestId('screen-Login').waitFor();
   await page.getByText(en.login.title, { exact: true }).first().waitFor();

@@ -38,7 +38,7 @@ async function signedIn(language: 'en' | 'fr' = 'en'): Promise<Page> {
   await page.getByTestId('login-email').fill(DEMO_RIDER_EMAIL);
   await page.getByTestId('login-password').fill(DEMO_RIDER_PASSWORD);
   await page.getByTestId('login-submit').click();
-  // Home's update prompt comes once Home has settled; opened over the trip map it would close it.
+  // Home's update prompt opens over every Home outside release builds: closed first.
   await onHome(page);
   return page;
 }
