@@ -106,6 +106,11 @@ const SETTINGS = /** @type {const} */ ([
     default: 'android',
     doc: 'web build only: which phone platform the browser emulates ("android" or "ios")',
   },
+  {
+    name: 'WEB_PUSH_CHANNEL',
+    default: '',
+    doc: 'web build only: the fake service channel the push stand-in listens on (demo and test builds); empty: none',
+  },
 ]);
 
 /**

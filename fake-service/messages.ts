@@ -37,6 +37,10 @@ export const FRENCH_MESSAGES: Record<string, string> = {
   'Card not found': 'Carte introuvable',
   'fcmToken is required': 'fcmToken est obligatoire',
   'Notification token not found': 'Jeton de notification introuvable',
+  'type must be one of the following values: GENERAL, PROMOTION':
+    "type doit valoir l'une des valeurs suivantes : GENERAL, PROMOTION",
+  'Notification not found': 'Notification introuvable',
+  'isSeen must be a boolean value': 'isSeen doit être une valeur booléenne',
   'Booking not found': 'Réservation introuvable',
   'Driver not found': 'Chauffeur introuvable',
   'reason must be a rider reason and note a text': 'reason doit être un motif du passager et note un texte',

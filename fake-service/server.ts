@@ -8,6 +8,7 @@ import { CONTROL_PREFIX, registerControl } from './control';
 import { createDriver, registerDriverControl, type Driver } from './driver';
 import { API_PREFIX, errorBody } from './envelope';
 import { FaultQueue } from './faults';
+import { attachPushChannel, registerPushControl } from './pushChannel';
 import { FAKE_MAPS_KEY, GOOGLE_MAPS_PREFIX, registerGoogleRoutes } from './google/routes';
 import { RequestLog } from './requestLog';
 import { registerRoutes } from './routes';
@@ -204,6 +205,7 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
   sweep.unref();
   await app.register(async (api) => registerRoutes(api, ctx, namespaces), { prefix: API_PREFIX });
   registerControl(app, ctx, namespaces);
+  registerPushControl(app, ctx, attachPushChannel(io));
   registerDriverControl(app, () => state, driver, CONTROL_PREFIX);
   registerStoreRoutes(app, ctx);
   registerStripeRoutes(app, ctx);

@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { PUSH_NAMESPACE } from '../fake-service/pushChannel';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { FACE_FILE_NAMES, FIRST_FACES } from '../src/ui/theme/fonts';
 import { FONT_FAMILY as ICON_FONT_FILE } from './icons/glyphMap';
@@ -22,6 +23,8 @@ export const SAME_ORIGIN_SETTINGS: Record<string, string> = {
   GOOGLE_MAPS_BASE_URL: '',
   IOS_LOOKUP_BASE_URL: '',
   ANDROID_STORE_BASE_URL: '',
+  // The fake's push network, which only these builds listen to.
+  WEB_PUSH_CHANNEL: PUSH_NAMESPACE,
   // The fake's maps services check the key like Google does.
   GOOGLE_MAP_API_KEY_ANDROID: FAKE_MAPS_KEY,
   GOOGLE_MAP_API_KEY_IOS: FAKE_MAPS_KEY,

@@ -463,6 +463,7 @@ export const en = {
     promotion: 'Promotion',
     readPromotion: 'You have read all promotion notifications.',
     readGeneral: 'You have read all general notifications.',
+    openLink: 'Open this link outside the app?',
   },
   coupon: {
     title: 'Coupon',
@@ -634,6 +635,9 @@ export const en = {
     ruleMet: 'met',
     ruleUnmet: 'not met',
     loading: 'Loading',
+    readAll: 'Mark all as read',
+    unread: 'unread',
+    message: 'Message',
   },
 };
 

@@ -468,6 +468,7 @@ export const fr: TextTable = {
     promotion: 'Promotion',
     readPromotion: 'Vous avez lu toutes les notifications de promotion.',
     readGeneral: 'Vous avez lu toutes les notifications générales.',
+    openLink: 'Ouvrir ce lien hors de l’application ?',
   },
   coupon: {
     title: 'Coupon',
@@ -646,5 +647,8 @@ export const fr: TextTable = {
     ruleMet: 'respectée',
     ruleUnmet: 'non respectée',
     loading: 'Chargement',
+    readAll: 'Tout marquer comme lu',
+    unread: 'non lu',
+    message: 'Message',
   },
 };

@@ -68,7 +68,9 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   ManagePlan: placeholder('ManagePlan'),
   MivraPoint: placeholder('MivraPoint'),
   NetworkMonitor: lazyScreen(() => import('@/screens/account/settings/NetworkMonitor').then((m) => m.NetworkMonitor)),
-  NotificationDetail: placeholder('NotificationDetail'),
+  NotificationDetail: lazyScreen(() =>
+    import('@/screens/account/notifications/NotificationDetail').then((m) => m.NotificationDetail),
+  ),
   Profile: placeholder('Profile'),
   ReferFriends: placeholder('ReferFriends'),
   ReferralCode: lazyScreen(() => import('@/screens/account/ReferralCode').then((m) => m.ReferralCode)),

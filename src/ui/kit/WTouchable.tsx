@@ -34,6 +34,8 @@ export type WTouchableProps = Omit<LayoutShorthands, ViewOnly> &
     disabled?: boolean;
     activeOpacity?: number;
     hit?: number;
+    /** false keeps it out of the keyboard's tab order (a page the pager hides). */
+    focusable?: boolean;
   };
 
 /** A pressable view that dims its content while pressed. */

@@ -6,6 +6,7 @@ export function accessibilityProps(props: Record<string, unknown>): Record<strin
       k === 'testID' ||
       k === 'nativeID' ||
       k === 'role' ||
+      k === 'focusable' ||
       k.startsWith('accessib') ||
       k.startsWith('aria-')
     ) {

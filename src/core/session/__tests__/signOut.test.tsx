@@ -38,7 +38,7 @@ async function signedInWithPushToken() {
   const res = await fetch(`${svc.url}/v1/notification-tokens`, {
     method: 'POST',
     headers: { Authorization: `Bearer ${pair.accessToken}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ fcmToken: 'device-token' }),
+    body: JSON.stringify({ fcmToken: 'device-token', deviceIdentity: 'device-1', platform: 'ANDROID' }),
   });
   const { data } = (await res.json()) as { data: { id: string } };
   OpenAPI.TOKEN = pair.accessToken;

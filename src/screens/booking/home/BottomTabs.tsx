@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import type { ComponentType, ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import {
   useNotificationsServiceNotificationControllerHasUnseenNotifications,
   useNotificationsServiceNotificationControllerHasUnseenNotificationsKey,
@@ -56,7 +57,9 @@ const TABS: { name: TabName; component: ComponentType; Icon: ComponentType<TabIc
     },
     {
       name: 'Notification',
-      component: placeholder('Notification'),
+      component: lazyScreen(() =>
+        import('@/screens/account/notifications/Notifications').then((m) => m.Notifications),
+      ),
       Icon: NotificationIcon,
       label: 'bottomTab.notification',
     },
@@ -68,6 +71,12 @@ const TABS: { name: TabName; component: ComponentType; Icon: ComponentType<TabIc
     },
   ];
 
+/** On the web a tab in the background is hidden from view, focus and screen readers alike. */
+function TabScene({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return <View style={[styles.root, Platform.OS === 'web' && !focused && styles.hidden]}>{children}</View>;
+}
+
 /** "Main": the four tabs, Home first. */
 export function BottomTabs() {
   const { t } = useTypeSafeTranslation();
@@ -75,6 +84,7 @@ export function BottomTabs() {
     <View style={styles.root} testID="screen-Main">
       <Tab.Navigator
         initialRouteName="HomeTab"
+        screenLayout={({ children }) => <TabScene>{children}</TabScene>}
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: Colors.primary,
@@ -100,6 +110,7 @@ export function BottomTabs() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  hidden: { display: 'none' },
   dot: {
     position: 'absolute',
     top: 0,
