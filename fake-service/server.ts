@@ -10,6 +10,8 @@ import { FaultQueue } from './faults';
 import { FAKE_MAPS_KEY, GOOGLE_MAPS_PREFIX, registerGoogleRoutes } from './google/routes';
 import { RequestLog } from './requestLog';
 import { registerRoutes } from './routes';
+import { registerBookingControl } from './routes/bookings';
+import { registerNewsPages } from './routes/home';
 import { registerStoreRoutes } from './routes/store';
 import { registerStripeRoutes } from './routes/stripe';
 import { attachSockets, type SocketNamespace } from './sockets';
@@ -46,7 +48,8 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
   let state = createState(accessTtlMs);
   const log = new RequestLog();
   const faults = new FaultQueue();
-  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
+  // Closing drops every connection, busy or not: a test's last request never holds the fake open.
+  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024, forceCloseConnections: true });
 
   const ctx = {
     get state() {
@@ -153,6 +156,8 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
   registerStoreRoutes(app, ctx);
   registerGoogleRoutes(app, ctx, opts.mapsKeys ?? [FAKE_MAPS_KEY]);
   registerStripeRoutes(app, ctx);
+  registerBookingControl(app, ctx);
+  registerNewsPages(app, ctx);
 
   await app.listen({ host: '127.0.0.1', port: opts.port ?? 0 });
   const address = app.server.address();

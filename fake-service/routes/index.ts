@@ -4,8 +4,11 @@ import type { FakeContext } from '../server';
 import type { SocketNamespace } from '../sockets';
 import { registerAppRoutes } from './app';
 import { registerAuthRoutes } from './auth';
+import { registerBookingRoutes } from './bookings';
 import { registerCardRoutes } from './cards';
 import { registerConfigRoutes } from './configs';
+import { registerHomeRoutes } from './home';
+import { registerNotificationRoutes } from './notifications';
 import { registerNotificationTokenRoutes } from './notificationTokens';
 import { registerPlaceRoutes } from './places';
 import { registerPointRoutes } from './points';
@@ -32,4 +35,7 @@ export async function registerRoutes(
   registerCardRoutes(api, deps);
   registerPlaceRoutes(api, deps);
   registerWorkingAreaRoutes(api, deps);
+  registerBookingRoutes(api, deps);
+  registerHomeRoutes(api, deps);
+  registerNotificationRoutes(api, deps);
 }
