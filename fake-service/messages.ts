@@ -38,6 +38,8 @@ export const FRENCH_MESSAGES: Record<string, string> = {
   'fcmToken is required': 'fcmToken est obligatoire',
   'Notification token not found': 'Jeton de notification introuvable',
   'address and coordinates are required': "L'adresse et les coordonnées sont obligatoires",
+  'Booking not found': 'Réservation introuvable',
+  'latitude and longitude are required': 'latitude et longitude sont obligatoires',
   'originAddress and destinationAddress must be texts':
     'originAddress et destinationAddress doivent être des textes',
 };

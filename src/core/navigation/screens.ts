@@ -41,7 +41,7 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
     import('@/screens/booking/payment/AddCreditCard').then((m) => m.AddCreditCard),
   ),
   AddSavedLocation: placeholder('AddSavedLocation'),
-  BookingMaps: placeholder('BookingMaps'),
+  BookingMaps: lazyScreen(() => import('@/screens/trip/BookingMaps').then((m) => m.BookingMaps)),
   BookingProgress: placeholder('BookingProgress'),
   CancelPlan: placeholder('CancelPlan'),
   CancelReasonList: placeholder('CancelReasonList'),
