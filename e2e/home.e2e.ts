@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { createBooking } from '../fake-service/routes/bookings';
+import { addBooking } from '../fake-service/routes/bookings';
 import { FAILING_NEWS_SLUG, NEWS_PAGES, setBlogs } from '../fake-service/routes/home';
 import {
   DEMO_RIDER_EMAIL,
@@ -107,7 +107,7 @@ test('the phone gate on the "Now" chip leads to the ride dialog, whose "Next" op
 });
 
 test('an open booking shows the overlay and blocks a second booking; the overlay resumes the trip map', async () => {
-  createBooking(setup.e2e.svc.state, { userId: DEMO_RIDER_ID, status: 'SCHEDULED', vehicleType: 'ALL' });
+  addBooking(setup.e2e.svc.state, { userId: DEMO_RIDER_ID, status: 'SCHEDULED', vehicleType: 'ALL' });
   const page = await signInToHome(DEMO_RIDER_EMAIL);
   await page.getByTestId('current-booking').waitFor();
   assert.equal(await page.getByTestId('current-booking-car').count(), 0, 'no picture for any vehicle');

@@ -67,7 +67,8 @@ async function openRide(page: Page, booking: FakeBooking) {
   await page.getByTestId('screen-BookingMaps').waitFor();
 }
 
-const sheetDetail = (page: Page) => page.getByTestId('sheet-BookingProgress-detail').innerText();
+const sheetDetail = async (page: Page) =>
+  String(await page.getByTestId('sheet-BookingProgress').getAttribute('data-status'));
 const carLatitude = async (page: Page) =>
   Number(await page.getByTestId('trip-driver-car').getAttribute('data-latitude'));
 
@@ -122,7 +123,7 @@ for (const language of ['en', 'fr'] as const) {
       [6, 'COMPLETED'],
     ] as const) {
       await step(booking);
-      await page.getByTestId('sheet-BookingProgress-detail').getByText(status, { exact: false }).waitFor();
+      await page.locator(`[data-testid="sheet-BookingProgress"][data-status="${status}"]`).waitFor();
       await shot(page, `${language}-${n}-${status}`);
     }
     await page.context().close();

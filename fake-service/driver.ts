@@ -3,6 +3,7 @@ import type { Namespace } from 'socket.io';
 import { ok } from './envelope';
 import {
   bookings,
+  bookingsOf,
   CLOSED_STATUSES,
   createBooking,
   type FakeBooking,
@@ -10,6 +11,8 @@ import {
   type NewBooking,
   publicBooking,
 } from './routes/bookings';
+import { cardsOf } from './routes/cards';
+import { DEFAULT_DRIVER_ID, findDriver } from './routes/drivers';
 import { DEMO_RIDER_EMAIL, findUserByEmail } from './routes/users';
 import type { FakeState } from './state';
 import type { SocketNamespace } from './sockets';
@@ -41,6 +44,8 @@ const DWELL_TICKS: Record<string, number> = {
 const TICKS_PER_RIDE = 3 + APPROACH_POINTS + 2 + RIDE_POINTS + 1 + 5;
 
 export const DEFAULT_RIDE_SECONDS = 120;
+/** Points a rider earns with the first completed ride. */
+export const FIRST_RIDE_POINTS = 20;
 
 export type ChangeStatusEvent = {
   bookingId: string;
@@ -118,9 +123,22 @@ export function createDriver(
     r.leg = 0;
     r.dwell = 0;
     if (status === 'VEHICLE_CONFIRMED' && !b.driverId) {
-      b.driverId = 'drv_001';
-      b.driver = { firstName: 'Marc', lastName: 'Lévesque', phoneNumber: '+15145550177' };
-      b.vehicle = { licensePlateNumber: 'V7K 2M9', vehicleNumber: '42', category: b.vehicleType };
+      const d = findDriver(b.plannedDriverId) ?? findDriver(DEFAULT_DRIVER_ID)!;
+      b.driverId = d.id;
+      b.driver = { firstName: d.firstName, lastName: d.lastName, phoneNumber: d.phoneNumber };
+      b.vehicle = {
+        licensePlateNumber: d.licensePlateNumber,
+        vehicleNumber: d.vehicleNumber,
+        category: b.vehicleType,
+      };
+    }
+    if (status === 'COMPLETED') {
+      // Rated later from the history until the rider sends a review.
+      if (!b.review) b.reviewStatus = 'PENDING';
+      if (b.awardedFirstRide === undefined) {
+        const first = !bookingsOf(state(), b.userId).some((o) => o.id !== b.id && o.status === 'COMPLETED');
+        b.awardedFirstRide = first ? FIRST_RIDE_POINTS : 0;
+      }
     }
     const leg = legOf(b);
     if (leg) b.currentLocation = leg[0];
@@ -185,6 +203,8 @@ export function createDriver(
 type CreateBody = Partial<Omit<NewBooking, 'userId'>> & {
   email?: string;
   play?: boolean;
+  /** The fleet driver who takes the ride (drv_002 has no phone number). */
+  driverId?: string;
   /** Any further fields of the stored record, as they are. */
   booking?: Partial<FakeBooking>;
 };
@@ -214,6 +234,11 @@ export function registerDriverControl(
     const b = createBooking(state(), { ...body, userId: user.id });
     const { id: _id, userId: _userId, ...fields } = body.booking ?? {};
     Object.assign(b, fields);
+    if (body.driverId) b.plannedDriverId = body.driverId;
+    // A card ride is paid with the rider's default card, as a booking made in the app is.
+    const paidWith = cardsOf(state(), user.id).find((c) => c.isDefault);
+    if (b.paymentMethodType === 'CARD' && !b.detailPayment && paidWith)
+      b.detailPayment = { payment_method: paidWith.id };
     if (body.play) driver.play(b.id);
     return ok(publicBooking(b));
   });

@@ -37,9 +37,20 @@ export const FRENCH_MESSAGES: Record<string, string> = {
   'Card not found': 'Carte introuvable',
   'fcmToken is required': 'fcmToken est obligatoire',
   'Notification token not found': 'Jeton de notification introuvable',
-  'address and coordinates are required': "L'adresse et les coordonnées sont obligatoires",
   'Booking not found': 'Réservation introuvable',
   'latitude and longitude are required': 'latitude et longitude sont obligatoires',
+  'address and coordinates are required': "L'adresse et les coordonnées sont obligatoires",
+  'origin and destination are required': 'origin et destination sont obligatoires',
+  'date must be an ISO 8601 UTC text': 'date doit être un texte ISO 8601 en UTC',
+  'paymentMethodType must be CASH or CARD': 'paymentMethodType doit valoir CASH ou CARD',
+  'Coupon not found': 'Coupon introuvable',
+  'Business code not found': 'Code entreprise introuvable',
+  'The location is not supported': "L'emplacement n'est pas desservi",
+  'originLocation and destinationLocation need a geo position':
+    'originLocation et destinationLocation doivent avoir une position geo',
+  'vehicleType is not valid': "vehicleType n'est pas valide",
+  'amount must be a whole number of cents': 'amount doit être un nombre entier de cents',
+  'note must be a text': 'note doit être un texte',
   'originAddress and destinationAddress must be texts':
     'originAddress et destinationAddress doivent être des textes',
 };

@@ -3,9 +3,9 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { Namespace, Server } from 'socket.io';
 import { clock } from './clock';
+import { cacheControl } from './cacheControl';
 import { CONTROL_PREFIX, registerControl } from './control';
 import { createDriver, registerDriverControl, type Driver } from './driver';
-import { cacheControl } from './cacheControl';
 import { API_PREFIX, errorBody } from './envelope';
 import { FaultQueue } from './faults';
 import { FAKE_MAPS_KEY, GOOGLE_MAPS_PREFIX, registerGoogleRoutes } from './google/routes';
@@ -28,6 +28,8 @@ export type FakeServiceOptions = {
   rideSeconds?: number;
   /** Keys the maps services accept (default: the fake's own). */
   mapsKeys?: string[];
+  /** A booked ride plays on the timed driver at once (the demo); tests step it themselves. */
+  playRides?: boolean;
 };
 
 export type FakeService = {
@@ -65,6 +67,7 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
     },
     log,
     faults,
+    playRides: opts.playRides ?? false,
     reset() {
       driver?.stopAll();
       state = createState(accessTtlMs);
@@ -165,8 +168,8 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
   registerControl(app, ctx, namespaces);
   registerDriverControl(app, () => state, driver, CONTROL_PREFIX);
   registerStoreRoutes(app, ctx);
-  registerGoogleRoutes(app, ctx, opts.mapsKeys ?? [FAKE_MAPS_KEY]);
   registerStripeRoutes(app, ctx);
+  registerGoogleRoutes(app, ctx, opts.mapsKeys ?? [FAKE_MAPS_KEY]);
   registerNewsPages(app, ctx);
 
   await app.listen({ host: '127.0.0.1', port: opts.port ?? 0 });
@@ -200,5 +203,7 @@ export type FakeContext = {
   faults: FaultQueue;
   /** The simulated driver of every ride. */
   readonly driver: Driver;
+  /** Booked rides play on the timed driver at once. */
+  playRides: boolean;
   reset(): void;
 };

@@ -15,7 +15,7 @@ async function main() {
     console.log(`Built in ${Math.round((Date.now() - started) / 1000)} s.`);
   }
   const rideSeconds = process.env.RIDE_SECONDS ? Number(process.env.RIDE_SECONDS) : undefined;
-  const svc = await createFakeService({ port, staticDir: DEMO_BUILD_DIR, rideSeconds });
+  const svc = await createFakeService({ port, staticDir: DEMO_BUILD_DIR, rideSeconds, playRides: true });
   seedCards(svc.state, DEMO_RIDER_ID, DEMO_CARDS);
   console.log(
     [

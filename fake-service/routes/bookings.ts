@@ -3,7 +3,7 @@ import { clock } from '../clock';
 import { ok, sendError } from '../envelope';
 import { table, type FakeState } from '../state';
 import type { RouteDeps } from './index';
-import { requireActiveUser, users } from './users';
+import { DEMO_RIDER_ID, requireActiveUser, users } from './users';
 
 export type LngLat = [longitude: number, latitude: number];
 export type Place = { address: string; name: string };
@@ -33,12 +33,22 @@ export type FakeBooking = {
   originLocation: LngLat;
   destinationLocation: LngLat;
   driverId?: string;
-  driver?: { firstName: string; lastName: string; phoneNumber: string };
+  driver?: { firstName: string; lastName: string; phoneNumber?: string };
   vehicle?: { licensePlateNumber: string; vehicleNumber: string; category: string };
   cancelReason?: { reason: string; note: string; isAutoCancelled: boolean };
   /** The driver's last known position; absent until a driver is assigned. */
   currentLocation?: LatLng;
   user: { email: string; phoneNumber?: string; fullName?: string };
+  /** The card that paid the ride. */
+  detailPayment?: { payment_method: string };
+  /** Points given for the rider's first completed ride; 0 for any later one. */
+  awardedFirstRide?: number;
+  /** Cents charged for a late cancellation. */
+  cancellationFee?: number;
+  /** Kept by the service: the rider's review and the tip's payment intent. */
+  review?: { note?: string; rating?: number; tipAmount?: number; tipIntentId?: string };
+  /** Kept by the service: which driver of the fleet takes the ride. */
+  plannedDriverId?: string;
 };
 
 /** Statuses after which a booking is over. */
@@ -54,7 +64,31 @@ export const DEMO_DESTINATION = {
 };
 
 export const bookings = (state: FakeState): Map<string, FakeBooking> =>
-  table(state, 'bookings', () => new Map<string, FakeBooking>());
+  table(state, 'bookings', () => {
+    const map = new Map<string, FakeBooking>();
+    // Seeded inside the table's first use so a reset brings the history back.
+    for (const b of demoHistory(state)) map.set(b.id, b);
+    return map;
+  });
+
+const HISTORY_PLACES = {
+  oldPort: { place: { address: '333 Rue de la Commune O, Montréal, QC', name: 'Old Port' }, position: { latitude: 45.5017, longitude: -73.5536 } },
+  mcgill: { place: { address: '845 Rue Sherbrooke O, Montréal, QC', name: 'McGill University' }, position: { latitude: 45.5048, longitude: -73.5772 } },
+  airport: { place: { address: '975 Bd Roméo-Vachon N, Dorval, QC', name: 'Montréal–Trudeau Airport' }, position: { latitude: 45.4706, longitude: -73.7408 } },
+  jeanTalon: { place: { address: '7070 Av. Henri-Julien, Montréal, QC', name: 'Jean-Talon Market' }, position: { latitude: 45.5363, longitude: -73.6145 } },
+};
+
+// The demo rider's history, oldest first: two rides done, then a cancelled one (so the newest is
+// not completed and Home still offers the first-ride banner).
+function demoHistory(state: FakeState): FakeBooking[] {
+  const P = HISTORY_PLACES;
+  const rides: [NewBooking, string][] = [
+    [{ userId: DEMO_RIDER_ID, status: 'COMPLETED', amount: 2150, pickup: P.mcgill, destination: P.oldPort }, '2026-11-03T13:05:00.000Z'],
+    [{ userId: DEMO_RIDER_ID, status: 'COMPLETED', amount: 5475, vehicleType: 'ELECTRIC_CAR', pickup: P.oldPort, destination: P.airport }, '2026-11-20T08:40:00.000Z'],
+    [{ userId: DEMO_RIDER_ID, status: 'CANCELLED', amount: 1890, pickup: P.jeanTalon, destination: P.mcgill }, '2026-12-12T18:15:00.000Z'],
+  ];
+  return rides.map(([fields, at]) => ({ ...makeBooking(state, fields), createdAt: at, date: at }));
+}
 
 export type NewBooking = {
   userId: string;
@@ -82,6 +116,28 @@ function metresBetween(a: LatLng, b: LatLng): number {
 
 /** Stores a new booking for a rider; ids and codes count up so tests can predict them. */
 export function createBooking(state: FakeState, fields: NewBooking): FakeBooking {
+  const table = bookings(state);
+  const booking = makeBooking(state, fields);
+  table.set(booking.id, booking);
+  return booking;
+}
+
+/** Adds a booking with any stored fields (the others take a plain ride's values). */
+export function addBooking(
+  state: FakeState,
+  fields: Partial<FakeBooking> & { userId: string },
+): FakeBooking {
+  const { id: _id, ...rest } = fields;
+  return Object.assign(createBooking(state, fields), rest);
+}
+
+export const getBooking = (state: FakeState, id: string): FakeBooking | undefined => bookings(state).get(id);
+
+/** A user's bookings, newest first. */
+export const bookingsOf = (state: FakeState, userId: string): FakeBooking[] =>
+  [...bookings(state).values()].filter((b) => b.userId === userId).sort((a, b) => b.id.localeCompare(a.id));
+
+function makeBooking(state: FakeState, fields: NewBooking): FakeBooking {
   const seq = table(state, 'bookings.seq', () => ({ next: 1 }));
   const n = seq.next++;
   const user = users(state).get(fields.userId);
@@ -112,7 +168,6 @@ export function createBooking(state: FakeState, fields: NewBooking): FakeBooking
     destinationLocation: toLngLat(destination.position),
     user: { email: user?.email ?? '', phoneNumber: user?.phoneNumber, fullName: user?.fullName },
   };
-  bookings(state).set(booking.id, booking);
   return booking;
 }
 
@@ -126,8 +181,8 @@ export function currentBookingOf(state: FakeState, userId: string): FakeBooking 
 /** The record as the API sends it: no owner id, no driver position (that has its own call). */
 export function publicBooking(
   b: FakeBooking,
-): Omit<FakeBooking, 'userId' | 'currentLocation' | 'isScheduled'> {
-  const { userId: _u, currentLocation: _c, isScheduled: _s, ...rest } = b;
+): Omit<FakeBooking, 'userId' | 'currentLocation' | 'isScheduled' | 'review' | 'plannedDriverId'> {
+  const { userId: _u, currentLocation: _c, isScheduled: _s, review: _r, plannedDriverId: _d, ...rest } = b;
   return rest;
 }
 
@@ -147,6 +202,8 @@ export function nearbyVehicles(at: LatLng) {
     vehicleType,
   }));
 }
+
+type ListQuery = { limit?: string; offset?: string; status?: string; q?: string; fromDate?: string; toDate?: string };
 
 /** The rider's bookings: one booking, the current one, the list, the driver's position, cars nearby. */
 export function registerBookingRoutes(api: FastifyInstance, { ctx }: RouteDeps): void {
@@ -192,21 +249,26 @@ export function registerBookingRoutes(api: FastifyInstance, { ctx }: RouteDeps):
     return ok(b ? publicBooking(b) : null);
   });
 
-  api.get<{ Querystring: { limit?: string; offset?: string; status?: string } }>(
-    '/users/me/bookings',
-    async (req, reply) => {
-      const user = requireActiveUser(ctx.state, req, reply);
-      if (!user) return;
-      const limit = Math.max(1, Number(req.query.limit) || 10);
-      const offset = Math.max(0, Number(req.query.offset) || 0);
-      const statuses = req.query.status ? req.query.status.split(',') : undefined;
-      const mine = [...bookings(ctx.state).values()]
-        .filter((b) => b.userId === user.id && (!statuses || statuses.includes(b.status)))
-        .sort((a, b) => b.id.localeCompare(a.id));
-      return ok({
-        items: mine.slice(offset, offset + limit).map(publicBooking),
-        meta: { offset, total: mine.length },
-      });
-    },
-  );
+  api.get<{ Querystring: ListQuery }>('/users/me/bookings', async (req, reply) => {
+    const user = requireActiveUser(ctx.state, req, reply);
+    if (!user) return;
+    const limit = Number(req.query.limit ?? 10);
+    const offset = Number(req.query.offset ?? 0);
+    if (!Number.isInteger(limit) || limit < 1 || !Number.isInteger(offset) || offset < 0)
+      return sendError(req, reply, 400, 'BAD_REQUEST', 'limit and offset must be whole numbers');
+    const { status, q, fromDate, toDate } = req.query;
+    const statuses = status ? status.split(',') : undefined;
+    const text = q?.toLowerCase();
+    const all = bookingsOf(ctx.state, user.id).filter(
+      (b) =>
+        (!statuses || statuses.includes(b.status)) &&
+        (!text || `${b.originAddress.address} ${b.destinationAddress.address}`.toLowerCase().includes(text)) &&
+        (!fromDate || b.createdAt >= fromDate) &&
+        (!toDate || b.createdAt <= toDate),
+    );
+    return ok({
+      items: all.slice(offset, offset + limit).map(publicBooking),
+      meta: { offset, total: all.length },
+    });
+  });
 }

@@ -1,4 +1,5 @@
 import type { LinkingPort } from './linking.types';
+import { exposeStandIn } from './standInHandle';
 
 // Stand-in for the web and Jest: records the addresses instead of leaving the page.
 let opened: string[] = [];
@@ -25,3 +26,5 @@ export function resetLinking(): void {
   opened = [];
   failure = undefined;
 }
+
+exposeStandIn('linking', { opened: openedUrls, reset: resetLinking });

@@ -26,6 +26,15 @@ function firstMessage(body: ErrorBodyLike | undefined): string | undefined {
   return typeof first === 'string' && first !== '' ? first : undefined;
 }
 
+/** The first text of a failed call's error body `message` (what the pipeline alerted). */
+export const serverMessageOf = (error: unknown): string | undefined => firstMessage(errorBodyOf(error));
+
+/** A failed call's error body `messageCode`. */
+export const serverMessageCodeOf = (error: unknown): string | undefined => {
+  const code = errorBodyOf(error)?.messageCode;
+  return typeof code === 'string' ? code : undefined;
+};
+
 /** The central report of a failed call, decided by the error body's statusCode and messageCode. */
 export function reportFailure(error: ApiError): void {
   const { showAlertOnce, openDisabledAccountDialog } = pipelineHooks();

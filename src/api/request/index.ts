@@ -15,7 +15,7 @@ export {
   type HttpRequest,
 } from './steps';
 export { NO_LOADING_TOAST_URLS } from './loadingToast';
-export { isDisabledAccountError } from './failures';
+export { isDisabledAccountError, serverMessageCodeOf, serverMessageOf } from './failures';
 export { configurePipeline, type PipelineHooks } from './effects';
 export type { ApiErrorBody, ApiRequestOptions, ApiResponse, ApiResult, PagedList } from './types';
 export {

@@ -1,9 +1,10 @@
 /** What a secret is replaced by in the request log. */
 export const MASK = '•••';
 
-// Field names whose values never reach the log, whatever the call.
+// Field names whose values never reach the log, whatever the call (`paymentIntent` answers carry
+// a payment intent's client secret: the ride's and the tip's).
 const SECRET_FIELD =
-  /^(authorization|password|oldpassword|newpassword|accesstoken|refreshtoken|idtoken|fcmtoken|verifycode|otp|pin|pincode|key)$|secret/i;
+  /^(authorization|password|oldpassword|newpassword|accesstoken|refreshtoken|idtoken|fcmtoken|verifycode|otp|pin|pincode|key|paymentintent)$|secret/i;
 // `code` is the e-mailed code on auth calls only; elsewhere (coupons, business codes) it is plain data.
 const AUTH_PATH = /\/auth\//;
 

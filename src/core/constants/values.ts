@@ -13,3 +13,10 @@ export const MESSAGE_CODE = Object.freeze({ DE_ACTIVE_ACCOUNT: 'USER_IS_DISABLED
 
 /** Age in seconds after which an unconfirmed booking counts as auto-cancelled, when the configuration has none. */
 export const DEFAULT_AUTO_CANCEL_TIME = 600;
+
+/** A scheduled pickup lies at least this far ahead. */
+export const SCHEDULE_LEAD_MINUTES = 150;
+/** The last day a ride can be scheduled for, counted from today. */
+export const SCHEDULE_WINDOW_DAYS = 6;
+/** The accessible van is booked at least this far ahead. */
+export const ACCESSIBLE_VAN_LEAD_HOURS = 24;

@@ -36,6 +36,7 @@ export const en = {
   },
   button: {
     confirm: 'Confirm',
+    close: 'Close',
     resendCode: 'Resend Code',
     confirmCancelBooking: 'Yes, cancel',
     bookCar: 'Book Car',
@@ -147,6 +148,7 @@ export const en = {
   },
   booking: {
     goBack: 'Go back',
+    close: 'Close',
     tripMap: 'Trip map',
     cancelRide: 'Cancel Your Booking',
     driverComing: 'Your driver is already on the way.',
@@ -219,6 +221,8 @@ export const en = {
       vehicleConfirm: 'The driver is on the way',
     },
     bookingID: 'Booking ID:',
+    noCoupon: 'No',
+    notAvailable: 'N/A',
     updatePhoneTitle: 'Phone Number Required',
     phonePlaceholder: 'Phone number',
     couponCannotUsed: 'Coupon cannot be used',
@@ -329,6 +333,8 @@ export const en = {
     noTip: 'No tip',
     insufficientBalance: 'Insufficient balance',
     tipYourDriver: 'Tip your driver',
+    starLabel: 'Star {{count}}',
+    tipAmount: 'Tip amount',
     titleFinish: 'Cheers to the Ride!',
     contentFinish: 'Thank you for your feedback. We hope to see you on your next ride!',
   },
@@ -430,6 +436,7 @@ export const en = {
     callPolice: 'Call the police',
     callDispatchCenter: 'Call the dispatch center',
     shareLocation: 'Share the location to your friend',
+    shareTitle: 'Share',
   },
   tooltip: {
     distanceAndTime: 'This is the distance and time from your location to your destination',

@@ -38,6 +38,7 @@ export const fr: TextTable = {
   },
   button: {
     confirm: 'Confirmer',
+    close: 'Fermer',
     resendCode: 'Renvoyer le code',
     confirmCancelBooking: 'Oui, annuler',
     bookCar: 'Réserver une voiture',
@@ -149,6 +150,7 @@ export const fr: TextTable = {
   },
   booking: {
     goBack: 'Retour',
+    close: 'Fermer',
     tripMap: 'Carte du trajet',
     cancelRide: 'Annuler votre réservation',
     driverComing: 'Votre chauffeur est déjà en route.',
@@ -221,6 +223,8 @@ export const fr: TextTable = {
       vehicleConfirm: 'Le chauffeur est en route',
     },
     bookingID: 'N° de réservation :',
+    noCoupon: 'Non',
+    notAvailable: 'N/D',
     updatePhoneTitle: 'Numéro de téléphone requis',
     phonePlaceholder: 'Numéro de téléphone',
     couponCannotUsed: 'Le coupon ne peut pas être utilisé',
@@ -332,6 +336,8 @@ export const fr: TextTable = {
     noTip: 'Pas de pourboire',
     insufficientBalance: 'Solde insuffisant',
     tipYourDriver: 'Donnez un pourboire à votre chauffeur',
+    starLabel: 'Étoile {{count}}',
+    tipAmount: 'Montant du pourboire',
     titleFinish: 'Merci pour la course !',
     contentFinish: 'Merci pour votre avis. Au plaisir de vous revoir lors de votre prochaine course !',
   },
@@ -434,6 +440,7 @@ export const fr: TextTable = {
     callPolice: 'Appeler la police',
     callDispatchCenter: 'Appeler le centre de répartition',
     shareLocation: 'Partager la position avec un ami',
+    shareTitle: 'Partager',
   },
   tooltip: {
     distanceAndTime: 'Voici la distance et la durée entre votre position et votre destination',

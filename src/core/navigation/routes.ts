@@ -50,11 +50,15 @@ type Dialogs = {
     titleModal?: string;
   };
   ScheduleTimeModal: {
-    defaultDate?: Date | string;
+    /** "YYYY-MM-DD HH:mm". */
+    defaultDate?: string;
+    /** Accessible-van mode: a full day ahead. */
     isMinDate?: boolean;
+    /** Offers "Pick Up Now". */
     isRide?: boolean;
-    /** Without it the dialog writes the chosen date into the ride draft itself. */
-    onApply?: Apply<Date>;
+    /** Takes the chosen "YYYY-MM-DD HH:mm" and closes the dialog; without it the pickup map opens. */
+    onApply?: Apply<string>;
+    isTopBarEnable?: boolean;
   };
   SuccessSubscribeModal: { headerTitle?: string };
 };

@@ -17,7 +17,7 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   ActivitiesDetail: placeholder('ActivitiesDetail'),
   AddBusinessCodeModal: placeholder('AddBusinessCodeModal'),
   AddCouponModal: placeholder('AddCouponModal'),
-  BookingCancel: placeholder('BookingCancel'),
+  BookingCancel: lazyScreen(() => import('@/screens/trip/cancel/BookingCancel').then((m) => m.BookingCancel)),
   BusinessConfigModal: placeholder('BusinessConfigModal'),
   BusinessDetail: placeholder('BusinessDetail'),
   BusinessInfoModal: placeholder('BusinessInfoModal'),
@@ -27,14 +27,18 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   ),
   DateTimePickerModal: placeholder('DateTimePickerModal'),
   GenderModal: placeholder('GenderModal'),
-  HelpsModal: placeholder('HelpsModal'),
-  InputCancelReasonModal: placeholder('InputCancelReasonModal'),
+  HelpsModal: lazyScreen(() => import('@/screens/trip/help/HelpsModal').then((m) => m.HelpsModal)),
+  InputCancelReasonModal: lazyScreen(() =>
+    import('@/screens/trip/cancel/InputCancelReasonModal').then((m) => m.InputCancelReasonModal),
+  ),
   ModalNeedRide: lazyScreen(() =>
     import('@/screens/booking/home/ModalNeedRide').then((m) => m.ModalNeedRide),
   ),
-  RatingDriver: placeholder('RatingDriver'),
+  RatingDriver: lazyScreen(() => import('@/screens/trip/rating/RatingDriver').then((m) => m.RatingDriver)),
   RedeemCouponModal: placeholder('RedeemCouponModal'),
-  ScheduleTimeModal: placeholder('ScheduleTimeModal'),
+  ScheduleTimeModal: lazyScreen(() =>
+    import('@/screens/booking/schedule/ScheduleTimeModal').then((m) => m.ScheduleTimeModal),
+  ),
   SuccessSubscribeModal: placeholder('SuccessSubscribeModal'),
   About: lazyScreen(() => import('@/screens/account/settings/About').then((m) => m.About)),
   AddCreditCard: lazyScreen(() =>
@@ -44,7 +48,9 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   BookingMaps: lazyScreen(() => import('@/screens/trip/BookingMaps').then((m) => m.BookingMaps)),
   BookingProgress: placeholder('BookingProgress'),
   CancelPlan: placeholder('CancelPlan'),
-  CancelReasonList: placeholder('CancelReasonList'),
+  CancelReasonList: lazyScreen(() =>
+    import('@/screens/trip/cancel/CancelReasonList').then((m) => m.CancelReasonList),
+  ),
   ChangeLanguage: lazyScreen(() => import('@/screens/account/settings/ChangeLanguage').then((m) => m.ChangeLanguage)),
   ChangePassword: lazyScreen(() => import('@/screens/account/password/ChangePassword').then((m) => m.ChangePassword)),
   Coupon: placeholder('Coupon'),

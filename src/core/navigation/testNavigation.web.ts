@@ -13,5 +13,6 @@ exposeStandIn('navigation', {
   currentRoute: () => navigationRef.getCurrentRoute()?.name,
   routes: () => getRoutesName(navigationRef.getRootState()?.routes),
   bookingDraft: () => getGlobalState('bookingWithCodeParams'),
+  globalState: (name: GlobalStateName) => getGlobalState(name),
   setGlobalState: (name: GlobalStateName, value: unknown) => setGlobalState(name, value as never),
 });

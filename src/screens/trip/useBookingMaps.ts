@@ -4,14 +4,11 @@ import type { BookingEntity as BookingRecord } from '@/api/entities';
 import { BookingEntity } from '@/api/models';
 import {
   useBookingsServiceBookingControllerGetBooking,
-  useBookingsServiceBookingControllerGetBookingOfMeKey,
   useBookingsServiceBookingControllerGetCurrentBooking,
-  useBookingsServiceBookingControllerGetCurrentBookingKey,
   useBookingsServiceBookingControllerGetCurrentLocation,
   useBookingsServiceBookingControllerGetCurrentLocationKey,
   useBookingsServiceBookingControllerGetNearbyVehicles,
 } from '@/api/queries';
-import { refetchByKey } from '@/api/queries/support';
 import { SEARCH_TYPE } from '@/core/constants/enums';
 import type { Position } from '@/core/helpers/geometry';
 import { useAppState } from '@/core/hooks/useAppState';
@@ -22,6 +19,7 @@ import { network } from '@/platform/network';
 import { openBookingsChannel } from './bookingsChannel';
 import { handleChangeStatus, type ChangeStatusEvent } from './changeStatus';
 import { awayText, headingOf, keepLastPositions } from './driverHeading';
+import { refetchCurrentBooking, refetchMyBookings as refetchBookingList } from './rideRefetch';
 import { trackedId, tripView } from './tripStatus';
 
 const S = BookingEntity.status;
@@ -36,11 +34,6 @@ export type BookingMapsParams = {
   defaultBookingDetail?: BookingRecord;
   onCallback?: (type: SEARCH_TYPE) => unknown;
 };
-
-const refetchCurrentBooking = (scope: 'active' | 'all') =>
-  refetchByKey([useBookingsServiceBookingControllerGetCurrentBookingKey], scope);
-const refetchBookingList = () =>
-  refetchByKey([useBookingsServiceBookingControllerGetBookingOfMeKey, { status: undefined }], 'all');
 
 const positionKey = (id: string | undefined) => [
   useBookingsServiceBookingControllerGetCurrentLocationKey,

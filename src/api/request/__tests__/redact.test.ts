@@ -37,6 +37,18 @@ describe('masking before the request log records', () => {
       { data: [{ id: 'b1', clientSecret: 'pi_1_secret_x' }, { setupIntentClientSecret: 'seti_secret' }] },
       { data: [{ id: 'b1', clientSecret: MASK }, { setupIntentClientSecret: MASK }] },
     ],
+    [
+      'a booked ride’s payment intent, the booking kept',
+      '/v1/bookings/payment',
+      { data: { id: 'bk_1', amount: 1850, paymentData: { paymentIntent: 'pi_1_secret_x' } } },
+      { data: { id: 'bk_1', amount: 1850, paymentData: { paymentIntent: MASK } } },
+    ],
+    [
+      'a tip’s payment intent in the review answer',
+      '/v1/bookings/b1/review',
+      { data: { paymentIntent: 'pi_2_secret_y' } },
+      { data: { paymentIntent: MASK } },
+    ],
     ['a coupon code stays', '/v1/coupons/redeem', { code: 'SUMMER' }, { code: 'SUMMER' }],
     ['an empty field stays empty', '/v1/auth/forgot-password', { code: '', password: '' }, { code: '', password: '' }],
   ])('%s', (_case, url, body, expected) => {

@@ -14,6 +14,7 @@ import { SEARCH_TYPE } from '@/core/constants/enums';
 import { DEFAULT_SAVED_LOCATIONS } from '@/core/constants/savedLocations';
 import dayjs from '@/core/helpers/dayjs';
 import { FORMAT_DATE_TIME_PICKER } from '@/core/constants/dateFormats';
+import { SCHEDULE_LEAD_MINUTES } from '@/core/constants/values';
 import { t } from '@/core/locales/i18n';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { getGlobalState, setGlobalState, useGlobalState } from '@/core/query/globalState';
@@ -44,7 +45,8 @@ export type SavedSlot = (typeof DEFAULT_SAVED_LOCATIONS)[number] & {
 let firstFocusPending = true;
 
 /** Now plus 2 h 30 min, as the draft writes a scheduled ride's date. */
-export const defaultScheduleDate = () => dayjs().add(150, 'minute').format(FORMAT_DATE_TIME_PICKER);
+export const defaultScheduleDate = () =>
+  dayjs().add(SCHEDULE_LEAD_MINUTES, 'minute').format(FORMAT_DATE_TIME_PICKER);
 
 const geoOnly = (geo: LocationData['geo']) => ({ latitude: geo.latitude, longitude: geo.longitude });
 

@@ -2,11 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { BookingEntity } from '@/api/entities';
 import { Colors } from '@/ui/theme/colors';
 
-// The three sheets the trip map hosts. Until each is built, a labelled stand-in takes its props.
+// The three sheets the trip map hosts; the confirmation is a labelled stand-in until it is built.
 
 export type BookingConfirmationProps = { onBookCar: (booking: BookingEntity) => void };
-export type FindDriverProps = { booking?: BookingEntity };
-export type BookingProgressProps = { booking?: BookingEntity; bookingStatus: string; waitTimeTitle: string };
+export { FindDriver, type FindDriverProps } from './FindDriver';
+export { BookingProgress, type BookingProgressProps } from './BookingProgress';
 
 function PlaceholderSheet({ name, detail }: { name: string; detail?: string }) {
   return (
@@ -21,17 +21,7 @@ function PlaceholderSheet({ name, detail }: { name: string; detail?: string }) {
   );
 }
 
-export function BookingConfirmation(_props: BookingConfirmationProps) {
-  return <PlaceholderSheet name="BookingConfirmation" />;
-}
-
-export function FindDriver({ booking }: FindDriverProps) {
-  return <PlaceholderSheet name="FindDriver" detail={booking?.bookingCode} />;
-}
-
-export function BookingProgress({ bookingStatus, waitTimeTitle }: BookingProgressProps) {
-  return <PlaceholderSheet name="BookingProgress" detail={`${bookingStatus} · ${waitTimeTitle}`} />;
-}
+export { BookingConfirmation } from '@/screens/booking/confirmation/BookingConfirmation';
 
 const styles = StyleSheet.create({
   body: { paddingVertical: 28, paddingHorizontal: 20, alignItems: 'center', gap: 6 },

@@ -1,0 +1,154 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { OpenAPI, setAcceptLanguage } from '@/api/request/OpenAPI';
+import { config } from '@/core/config';
+import dayjs from '@/core/helpers/dayjs';
+import { formatPrice } from '@/core/helpers/format';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { getGlobalState, setGlobalState } from '@/core/query/globalState';
+import { trackedEvents } from '@/platform/analytics';
+import { paymentConfirmations, resetPayments, setPaymentsServiceUrl } from '@/platform/payments';
+import { DEMO_DESTINATION, DEMO_PICKUP } from '../../../../fake-service/routes/bookings';
+import { estimate } from '../../../../fake-service/routes/bookingCreation';
+import { DEMO_CARDS, seedCards } from '../../../../fake-service/routes/cards';
+import { renderRoot, setUpSignInTests, stackNames } from '../../account/testing/renderRoot';
+
+const api = setUpSignInTests();
+const RIDER = 'usr_demo_rider';
+const ESTIMATE = '/v1/bookings/estimation';
+
+const place = (p: typeof DEMO_PICKUP) => ({ address: p.place, geo: p.position });
+const priceOf = (type: string, scheduled: boolean) =>
+  estimate(DEMO_PICKUP.position, DEMO_DESTINATION.position, scheduled).estimateAmounts.find(
+    (e) => e.vehicleType === type,
+  )!.amount;
+const posts = (path: string) => api.svc.log.calls('POST', path);
+const arrivedEstimates = () => api.svc.log.arrived().filter((c) => c.method === 'POST' && c.path === ESTIMATE).length;
+const shownPrice = (type: string) => screen.getByTestId(`car-${type}-price`).props.children;
+
+beforeEach(() => {
+  resetPayments();
+  setPaymentsServiceUrl(api.svc.url);
+  config.SOCKET_URL = api.svc.url;
+  const { accessToken, refreshToken } = api.svc.state.tokens.issue(RIDER);
+  OpenAPI.TOKEN = accessToken;
+  setGlobalState('userData', { accessToken, refreshToken });
+  setGlobalState('currentBooking', { id: '' });
+  setGlobalState('bookingWithCodeParams', {
+    originLocation: place(DEMO_PICKUP),
+    destinationLocation: place(DEMO_DESTINATION),
+    date: null,
+    amount: 0,
+    codeId: '',
+    vehicleType: 'ALL',
+  });
+});
+
+async function openSheet() {
+  renderRoot('Main');
+  await act(async () => navigationRef.navigate('BookingMaps', {}));
+  await screen.findByTestId('sheet-BookingConfirmation');
+}
+
+const setDate = (date: string | null) =>
+  act(async () =>
+    setGlobalState('bookingWithCodeParams', {
+      originLocation: place(DEMO_PICKUP),
+      destinationLocation: place(DEMO_DESTINATION),
+      date,
+    }),
+  );
+
+describe('the confirmation sheet', () => {
+  it('applies only the answer to the latest estimate, whatever order the answers come in', async () => {
+    // The ride-now estimate answers late, after the scheduled one.
+    api.svc.faults.add({ count: 1, method: 'POST', pathPrefix: ESTIMATE, delayMs: 600 });
+    await openSheet();
+    await waitFor(() => expect(arrivedEstimates()).toBe(1));
+    expect(posts(ESTIMATE)).toHaveLength(0);
+    await setDate(dayjs().add(1, 'day').hour(10).minute(0).format('YYYY-MM-DD HH:mm'));
+    await waitFor(() => expect(shownPrice('VAN')).toBe(formatPrice(priceOf('VAN', true))));
+    await act(async () => new Promise((r) => setTimeout(r, 800)));
+    expect(posts(ESTIMATE)).toHaveLength(2);
+    expect(shownPrice('VAN')).toBe(formatPrice(priceOf('VAN', true)));
+    expect(screen.getByTestId('booking-title').props.children).toBe('Schedule Confirmation');
+  });
+
+  it('after a failed estimate, Book asks again and books the business ride once it arrives, with its price', async () => {
+    api.svc.faults.add({ count: 1, method: 'POST', pathPrefix: ESTIMATE, status: 500 });
+    await openSheet();
+    await waitFor(() => expect(posts(ESTIMATE)).toHaveLength(1));
+    expect(shownPrice('TYPICAL_CAR')).toBe('$0');
+    fireEvent.press(screen.getByTestId('booking-type-BUSINESS'));
+    await screen.findByText('Atelier Lumière');
+
+    await act(async () => fireEvent.press(screen.getByTestId('booking-book')));
+    await screen.findByTestId('sheet-FindDriver');
+    expect(posts(ESTIMATE)).toHaveLength(2);
+    const sent = posts('/v1/bookings/with-code').map((c) => c.body);
+    expect(sent).toEqual([
+      expect.objectContaining({ codeId: 'code_demo_1', vehicleType: 'TYPICAL_CAR', amount: priceOf('TYPICAL_CAR', false) }),
+    ]);
+    expect(sent[0]).not.toHaveProperty('date');
+  });
+
+  it('checks the van’s day ahead again when booking, and opens the schedule dialog in van mode instead', async () => {
+    seedCards(api.svc.state, RIDER, [DEMO_CARDS[0]!]);
+    await openSheet();
+    await screen.findByText('•••• 4242');
+    await act(async () => fireEvent.press(screen.getByTestId('car-ACCESSIBLE_VAN')));
+    await screen.findByText('Reserve Booking');
+    // The draft's time is no longer a full day ahead when Book is pressed.
+    await setDate(dayjs().add(23 * 60 + 59, 'minute').format('YYYY-MM-DD HH:mm'));
+    await act(async () => fireEvent.press(screen.getByTestId('booking-book')));
+    await screen.findByTestId('screen-ScheduleTimeModal', {}, { timeout: 5000 });
+    const dialog = navigationRef.getCurrentRoute();
+    expect(dialog?.name).toBe('ScheduleTimeModal');
+    expect(dialog?.params).toMatchObject({ isMinDate: true, isRide: false });
+    expect(posts('/v1/bookings/payment')).toHaveLength(0);
+    expect(stackNames().at(-1)).toBe('ScheduleTimeModal');
+  });
+
+  it('a declined card sends no success and keeps the unpaid booking; cash then books with the events, no confirmation', async () => {
+    const declines = { ...DEMO_CARDS[0]!, id: 'pm_declines', isDefault: true, behaviour: 'decline' as const };
+    seedCards(api.svc.state, RIDER, [declines]);
+    await openSheet();
+    await screen.findByText('•••• 4242');
+    await waitFor(() => expect(shownPrice('TYPICAL_CAR')).not.toBe('$0'));
+
+    await act(async () => fireEvent.press(screen.getByTestId('booking-book')));
+    await waitFor(() => expect(paymentConfirmations().map((c) => c.outcome)).toEqual(['failed']));
+    const unpaid = getGlobalState('currentBooking') as { id: string; status: string };
+    expect(unpaid).toMatchObject({ status: 'AWAITING_CONFIRMED_VEHICLE' });
+    expect(screen.getByTestId('sheet-BookingConfirmation')).toBeTruthy();
+    expect(trackedEvents().map((e) => e.eventName)).not.toContain('booking_success');
+
+    await act(async () => fireEvent.press(screen.getByTestId('booking-payment')));
+    await act(async () => fireEvent.press(await screen.findByTestId('payment-cash', {}, { timeout: 5000 })));
+    await screen.findByTestId('sheet-BookingConfirmation');
+    await act(async () => fireEvent.press(screen.getByTestId('booking-book')));
+    await screen.findByTestId('sheet-FindDriver');
+    expect(paymentConfirmations()).toHaveLength(1);
+    expect(posts('/v1/bookings/payment').map((c) => (c.body as { paymentMethodType: string }).paymentMethodType)).toEqual([
+      'CARD',
+      'CASH',
+    ]);
+    const success = trackedEvents().filter((e) => e.eventName === 'booking_success');
+    expect(success).toHaveLength(1);
+    expect(success[0]!.values).toMatchObject({ rideValue: priceOf('TYPICAL_CAR', false) / 100 });
+    expect(trackedEvents().map((e) => e.eventName)).toContain('coupon_apply');
+    expect(getGlobalState('currentPayment')).toMatchObject({ id: 'cash' });
+  });
+
+  it.each(['en', 'fr'])('an estimate refused as outside the area (%s) closes the map and the picker, back to the search', async (language) => {
+    setAcceptLanguage(language);
+    const quebec = { address: { address: '1 Rue des Carrières, Québec, QC', name: 'Château Frontenac' }, geo: { latitude: 46.8122, longitude: -71.2055 } };
+    setGlobalState('bookingWithCodeParams', { originLocation: place(DEMO_PICKUP), destinationLocation: quebec, date: null });
+    renderRoot('Main');
+    await act(async () => navigationRef.navigate('SelectDestination', {}));
+    await act(async () => navigationRef.navigate('LocationMarkerSelector', {}));
+    await act(async () => navigationRef.navigate('BookingMaps', {}));
+    await waitFor(() => expect(stackNames()).toEqual(['Main', 'SelectDestination']));
+    expect(posts(ESTIMATE)).toHaveLength(1);
+    setAcceptLanguage(undefined);
+  });
+});

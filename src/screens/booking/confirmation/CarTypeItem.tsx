@@ -1,0 +1,87 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { CarData } from '@/core/constants/cars';
+import { formatPrice, getDiscountPrice } from '@/core/helpers/format';
+import { useTypeSafeTranslation, type TextKey } from '@/core/locales/useTypeSafeTranslation';
+import { WIcon } from '@/ui/icons/WIcon';
+import { WImage } from '@/ui/kit/WImage';
+import { WText } from '@/ui/kit/WText';
+import { Colors } from '@/ui/theme/colors';
+import { Images } from '@/ui/theme/images';
+import type { BookingCoupon } from '../booking/bookingRules';
+
+export type CarTypeItemProps = {
+  car: Readonly<CarData>;
+  selected: boolean;
+  /** The card type's estimate, cents; nothing before an estimate. */
+  estimate: number | undefined;
+  /** The coupon, when it is shown on this card. */
+  coupon: BookingCoupon | undefined;
+  onPress: () => void;
+};
+
+/** One vehicle type with its price; framed when chosen; struck through under an applying coupon. */
+export function CarTypeItem({ car, selected, estimate, coupon, onPress }: CarTypeItemProps) {
+  const { t } = useTypeSafeTranslation();
+  const price = formatPrice(estimate);
+  const discounted = coupon ? formatPrice(getDiscountPrice(estimate, coupon)) : undefined;
+  return (
+    <Pressable
+      testID={`car-${car.id}`}
+      accessibilityRole="radio"
+      accessibilityState={{ selected, checked: selected }}
+      aria-label={`${t(car.name as TextKey)}, ${t(car.seat as TextKey)}, ${discounted ?? price}`}
+      onPress={onPress}
+      style={[styles.card, selected && styles.selected]}
+    >
+      <View style={styles.nameRow}>
+        <WText type="semiBold14" color={Colors.neutral900}>
+          {t(car.name as TextKey)}
+        </WText>
+        {car.id === 'ACCESSIBLE_VAN' ? <WIcon name="Outline-Info" size={14} color={Colors.neutral700} /> : null}
+      </View>
+      <WText type="regular12" color={Colors.neutral700}>
+        {t(car.seat as TextKey)}
+      </WText>
+      {discounted !== undefined ? (
+        <View>
+          <WText type="regular12" color={Colors.neutral700} style={styles.struck} testID={`car-${car.id}-price`}>
+            {price}
+          </WText>
+          <WText type="semiBold14" color={Colors.success} testID={`car-${car.id}-discounted`}>
+            {discounted}
+          </WText>
+        </View>
+      ) : (
+        <WText type="semiBold14" color={Colors.neutral900} testID={`car-${car.id}-price`}>
+          {price}
+        </WText>
+      )}
+      <WImage source={Images[car.image]} w={56} h={32} style={styles.picture} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 132,
+    height: 96,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: Colors.neutral300,
+    padding: 10,
+    marginRight: 10,
+    backgroundColor: Colors.white,
+  },
+  selected: {
+    borderColor: Colors.neutral900,
+    borderWidth: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  struck: { textDecorationLine: 'line-through' },
+  picture: { position: 'absolute', right: 6, bottom: 6 },
+});

@@ -1,0 +1,106 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { IS_IOS } from '@/core/constants/device';
+import { useGlobalState } from '@/core/query/globalState';
+import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
+import { PaymentIcon } from '@/screens/booking/payment/PaymentIcon';
+import { WIcon } from '@/ui/icons/WIcon';
+import { WImage, WText, WTooltip } from '@/ui/kit';
+import { Colors } from '@/ui/theme/colors';
+import { Images } from '@/ui/theme/images';
+import { bookingLineRows, type LineBooking, type PaymentPart } from './bookingLines';
+
+export type BookingLineInfoProps = {
+  booking?: LineBooking | null;
+  enableTooltip?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+function Payment({ part }: { part: PaymentPart }) {
+  const { t } = useTypeSafeTranslation();
+  switch (part.kind) {
+    case 'business':
+      return (
+        <WText type="medium14" numberOfLine={1} style={styles.shrink}>
+          {part.name}
+        </WText>
+      );
+    case 'cash':
+      return (
+        <>
+          <WIcon name="Outline-Money" size={24} color={Colors.neutral900} />
+          <WText type="medium14">{t('payment.cash')}</WText>
+        </>
+      );
+    case 'wallet':
+      return IS_IOS ? (
+        <>
+          <WImage source={Images.applePay} w={36} h={16} alt="" />
+          <WText type="medium14">{t('payment.applePay')}</WText>
+        </>
+      ) : (
+        <>
+          <WImage source={Images.googlePay} w={48} h={28} alt="" />
+          <WText type="medium14">{t('payment.googlePay')}</WText>
+        </>
+      );
+    case 'card':
+      return (
+        <>
+          <PaymentIcon type={part.brand} width={32} height={20} />
+          <WText type="medium14">{part.last4}</WText>
+        </>
+      );
+    default:
+      return null;
+  }
+}
+
+/** The booking's summary rows: payment, arrival, distance, vehicle, coupon and total. */
+export function BookingLineInfo({ booking, enableTooltip, style }: BookingLineInfoProps) {
+  const { t } = useTypeSafeTranslation();
+  const [currentPayment] = useGlobalState('currentPayment');
+  const [currentBooking] = useGlobalState('currentBooking');
+  const rows = bookingLineRows(booking ?? {}, currentPayment, currentBooking);
+  return (
+    <View style={[styles.block, style]} testID="booking-lines">
+      {rows.map((row) => (
+        <View key={row.key} style={styles.row} testID={`booking-line-${row.key}`}>
+          <View style={styles.titleCell}>
+            <WText type="regular14" color={Colors.neutral700}>
+              {t(row.title)}
+            </WText>
+            {row.tooltip && enableTooltip ? (
+              <WTooltip
+                label={t('tooltip.estimatedDestination')}
+                width={160}
+                direction="right"
+                testID="booking-line-arrival-tooltip"
+              />
+            ) : null}
+          </View>
+          <View style={styles.content}>
+            <WText type="medium14">{row.text}</WText>
+            {row.separator ? <WText type="medium14">•</WText> : null}
+            {row.payment ? <Payment part={row.payment} /> : null}
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    backgroundColor: Colors.white,
+    borderRadius: 8,
+    borderTopWidth: 1,
+    borderTopColor: Colors.neutral200,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    gap: 10,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  titleCell: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  content: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1, justifyContent: 'flex-end' },
+  shrink: { flexShrink: 1 },
+});

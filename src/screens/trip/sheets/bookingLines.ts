@@ -1,0 +1,113 @@
+import type { CardEntity } from '@/api/entities';
+import { BOOKING_TYPE } from '@/core/constants/enums';
+import type { PseudoPaymentMethod } from '@/core/constants/payment';
+import {
+  formatDistance,
+  formatDuration,
+  formatPrice,
+  formatTime,
+  getCarData,
+  getCouponValueTitle,
+} from '@/core/helpers/format';
+import { t } from '@/core/locales/i18n';
+import type { TextKey } from '@/core/locales/useTypeSafeTranslation';
+import { trackedId } from '../tripStatus';
+
+/** The fields of a booking the summary rows read. */
+export type LineBooking = {
+  id?: string;
+  type?: string;
+  status?: string;
+  vehicleType?: string;
+  createdAt?: string;
+  duration?: number;
+  distance?: number;
+  amount?: number;
+  minAmount?: number;
+  paymentMethodType?: string;
+  coupon?: { title?: string; value?: number; type?: string; maxDiscountLimit?: number } | null;
+  business?: { name?: string } | null;
+};
+
+/** How row 1 shows the way the ride is paid. */
+export type PaymentPart =
+  | { kind: 'none' }
+  | { kind: 'business'; name: string }
+  | { kind: 'cash' }
+  | { kind: 'wallet' }
+  | { kind: 'card'; brand: string; last4: string };
+
+export type LineRow = {
+  key: 'payment' | 'arrival' | 'distance' | 'car' | 'coupon' | 'total';
+  title: TextKey;
+  text: string;
+  /** Row 1 only. */
+  separator?: boolean;
+  payment?: PaymentPart;
+  /** The arrival row carries a tooltip in the trip sheets. */
+  tooltip?: boolean;
+};
+
+type Payment = CardEntity | PseudoPaymentMethod | null | undefined;
+
+function paymentPart(booking: LineBooking, payment: Payment, isTracked: boolean): PaymentPart {
+  if (booking.type === BOOKING_TYPE.BUSINESS)
+    return { kind: 'business', name: booking.business?.name || t('booking.notAvailable') };
+  // The device's last choice belongs to the ride it tracks; an older booking shows how it was paid.
+  if (!isTracked) {
+    if (booking.paymentMethodType === 'CASH') return { kind: 'cash' };
+    return { kind: 'none' };
+  }
+  if (!payment) return { kind: 'none' };
+  if (payment.id === 'cash') return { kind: 'cash' };
+  if (payment.id === 'wallet') return { kind: 'wallet' };
+  const card = payment as CardEntity;
+  return { kind: 'card', brand: card.brand, last4: card.last4 };
+}
+
+/**
+ * The summary rows of a booking, in order, empty ones left out. `currentPayment` is shown only
+ * when `trackedBooking` is this booking.
+ */
+export function bookingLineRows(
+  booking: LineBooking,
+  currentPayment: Payment,
+  trackedBooking?: { id?: unknown } | null,
+): LineRow[] {
+  const isTracked = trackedId(booking) !== undefined && trackedId(booking) === trackedId(trackedBooking);
+  const payment = paymentPart(booking, currentPayment, isTracked);
+  const rows: LineRow[] = [
+    {
+      key: 'payment',
+      title: 'booking.paymentType',
+      text: t(booking.type === BOOKING_TYPE.PERSONAL ? 'booking.personal' : 'booking.business'),
+      separator: isTracked ? !!currentPayment : payment.kind === 'cash',
+      payment,
+    },
+  ];
+  if (booking.duration) {
+    rows.push({
+      key: 'arrival',
+      title: 'booking.estArrivalTime',
+      text: `${formatTime(booking.duration)} • ${formatDuration(booking.duration, booking.createdAt)}`,
+      tooltip: true,
+    });
+  }
+  rows.push({ key: 'distance', title: 'booking.distance', text: formatDistance(booking.distance) });
+  const car = getCarData(booking.vehicleType);
+  if (car) rows.push({ key: 'car', title: 'booking.typeOfCar', text: t(car.name as TextKey) });
+  rows.push({
+    key: 'coupon',
+    title: 'booking.coupon',
+    text: booking.coupon ? getCouponValueTitle(booking.coupon) : t('booking.noCoupon'),
+  });
+  const range = booking.vehicleType === 'ALL' && booking.status !== 'CANCELLED';
+  rows.push({
+    key: 'total',
+    title: 'booking.totalIncludingTax',
+    text: range
+      ? `${formatPrice(booking.minAmount ?? 0)} - ${formatPrice(booking.amount ?? 0)}`
+      : formatPrice(booking.amount),
+  });
+  return rows;
+}
