@@ -6,6 +6,7 @@ import {
   useNotificationsServiceNotificationControllerHasUnseenNotificationsKey,
 } from '@/api/queries';
 import { useTypeSafeTranslation, type TextKey } from '@/core/locales/useTypeSafeTranslation';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { placeholder } from '@/core/navigation/PlaceholderScreen';
 import type { MAIN_TABS } from '@/core/navigation/routes';
 import { WIcon, type GlyphName } from '@/ui/icons/WIcon';
@@ -18,6 +19,8 @@ type TabName = (typeof MAIN_TABS)[number];
 type TabParamList = { [T in TabName]: undefined };
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+const Activities = lazyScreen(() => import('@/screens/trip/activities/Activities').then((m) => m.Activities));
 
 type TabIconProps = { color: string };
 
@@ -47,7 +50,7 @@ const TABS: { name: TabName; component: ComponentType; Icon: ComponentType<TabIc
     { name: 'HomeTab', component: HomeTab, Icon: HomeIcon, label: 'bottomTab.home' },
     {
       name: 'ActivitiesTab',
-      component: placeholder('ActivitiesTab'),
+      component: Activities,
       Icon: glyph('Outline-Notepad'),
       label: 'bottomTab.activities',
     },
