@@ -75,11 +75,14 @@ export function BottomTabs() {
     <View style={styles.root} testID="screen-Main">
       <Tab.Navigator
         initialRouteName="HomeTab"
-        screenOptions={{
+        screenOptions={({ navigation }) => ({
           headerShown: false,
           tabBarActiveTintColor: Colors.primary,
           tabBarInactiveTintColor: Colors.neutral600,
-        }}
+          // A tab out of sight is hidden from the keyboard and screen readers too, not only
+          // marked hidden (the web keeps it drawn underneath).
+          sceneStyle: navigation.isFocused() ? undefined : styles.away,
+        })}
       >
         {TABS.map(({ name, component, Icon, label }) => (
           <Tab.Screen
@@ -100,6 +103,7 @@ export function BottomTabs() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  away: { display: 'none' },
   dot: {
     position: 'absolute',
     top: 0,
