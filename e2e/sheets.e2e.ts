@@ -1,45 +1,28 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { bookings, type FakeBooking } from '../fake-service/routes/bookings';
 import { DEMO_CARDS, intents, seedCards } from '../fake-service/routes/cards';
-import { DEMO_RIDER_EMAIL, DEMO_RIDER_PASSWORD, users } from '../fake-service/routes/users';
 import { en } from '../src/core/locales/en';
 import { fr } from '../src/core/locales/fr';
-import { startE2E, type E2E } from './harness';
+import { expectNoAxeViolations } from './axe';
+import { setUpE2E } from './harness';
+import { openRide, control as rideControl, signedIn } from './ride';
 
 // Set SCREENSHOT_DIR to keep a picture of every sheet and dialog, in both languages.
 const SHOTS = process.env.SCREENSHOT_DIR;
 const RIDER = 'usr_demo_rider';
 const WAIT_MS = 15000;
 
-let e2e: E2E;
-let pageErrors: string[] = [];
+const suite = setUpE2E();
+beforeEach(() => seedCards(suite.e2e.svc.state, RIDER, DEMO_CARDS));
 
-before(async () => {
-  e2e = await startE2E();
-});
-after(() => e2e.close());
-beforeEach(() => {
-  e2e.svc.reset();
-  seedCards(e2e.svc.state, RIDER, DEMO_CARDS);
-  pageErrors = [];
-});
-afterEach(() => assert.deepEqual(pageErrors, []));
-
-async function control(p: string, body: object = {}) {
-  const res = await fetch(`${e2e.svc.url}/__control${p}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()).data;
-}
+const control = (p: string, body: object = {}) => rideControl(suite, p, body);
 const newRide = (body: object = {}): Promise<FakeBooking> => control('/bookings', body);
 const step = (b: FakeBooking) => control(`/bookings/${b.id}/step`);
-const stored = (b: FakeBooking) => bookings(e2e.svc.state).get(b.id)!;
+const stored = (b: FakeBooking) => bookings(suite.e2e.svc.state).get(b.id)!;
 
 type Handle = { navigation: Record<string, (...args: unknown[]) => unknown> };
 const handle = (page: Page, fn: string, ...args: unknown[]) =>
@@ -52,40 +35,18 @@ const handle = (page: Page, fn: string, ...args: unknown[]) =>
   );
 const globalState = (page: Page, name: string) => handle(page, 'globalState', name);
 
-async function signedIn(language: 'en' | 'fr' = 'en'): Promise<Page> {
-  users(e2e.svc.state).get(RIDER)!.locale = language;
-  const page = await e2e.newPage({ locale: language === 'fr' ? 'fr-CA' : 'en-CA' });
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-  await page.goto('/');
-  await page.getByTestId('intro-get-started').click();
-  await page.getByTestId('login-email').fill(DEMO_RIDER_EMAIL);
-  await page.getByTestId('login-password').fill(DEMO_RIDER_PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('screen-Home').waitFor();
-  // Outside release builds the store always shows a newer version: "Later" closes the prompt.
-  await page.getByTestId('action-modal').waitFor();
-  await page.getByTestId('action-modal-cancel').click();
-  await page.getByTestId('action-modal').waitFor({ state: 'detached' });
-  return page;
-}
-
-/** The trip map on a ride, as Home's current-booking card opens it; the card that paid it chosen. */
-async function openRide(page: Page, booking: FakeBooking) {
-  const geo = ([longitude, latitude]: [number, number]) => ({ latitude, longitude });
+/** The trip map on a ride, the card that paid it being the device's last choice. */
+async function openPaidRide(page: Page, booking: FakeBooking) {
   await handle(page, 'setGlobalState', 'currentPayment', DEMO_CARDS[1]);
-  await handle(page, 'setGlobalState', 'currentBooking', booking);
-  await handle(page, 'setGlobalState', 'bookingWithCodeParams', {
-    originLocation: { address: booking.originAddress, geo: geo(booking.originLocation) },
-    destinationLocation: { address: booking.destinationAddress, geo: geo(booking.destinationLocation) },
-  });
-  await handle(page, 'navigate', 'BookingMaps', { defaultBookingDetail: booking });
-  await page.getByTestId('screen-BookingMaps').waitFor();
-  for (let i = 0; i < 100 && e2e.svc.namespaces['/bookings'].sockets.size === 0; i++) {
+  await openRide(page, booking);
+  for (let i = 0; i < 100 && suite.e2e.svc.namespaces['/bookings'].sockets.size === 0; i++) {
     await new Promise((r) => setTimeout(r, 50));
   }
 }
 
+/** Each sheet and dialog is checked by axe-core, and kept as a picture when asked. */
 async function shot(page: Page, name: string) {
+  await expectNoAxeViolations(page);
   if (!SHOTS) return;
   mkdirSync(SHOTS, { recursive: true });
   await page.waitForTimeout(600);
@@ -102,8 +63,8 @@ for (const language of ['en', 'fr'] as const) {
   test(`a ride from the search for a driver to a 15 % tip paid by card (${language})`, async () => {
     const T = language === 'en' ? en : fr;
     const booking = await newRide({ driverId: 'drv_002', booking: { note: 'Door 3, by the clock' } });
-    const page = await signedIn(language);
-    await openRide(page, booking);
+    const page = await signedIn(suite, language);
+    await openPaidRide(page, booking);
 
     const find = page.getByTestId('sheet-FindDriver');
     await find.getByText(T.booking.connectDrivers).waitFor();
@@ -138,7 +99,7 @@ for (const language of ['en', 'fr'] as const) {
     await page.getByTestId('progress-help').click();
     await page.getByTestId('screen-HelpsModal').waitFor();
     await shot(page, `${language}-3-help`);
-    await page.getByTestId('help-close').click();
+    await page.getByTestId('screen-HelpsModal-close').click();
 
     await step(booking);
     await step(booking);
@@ -162,7 +123,7 @@ for (const language of ['en', 'fr'] as const) {
 
     const { review } = stored(booking);
     assert.deepEqual({ rating: review?.rating, tipAmount: review?.tipAmount }, { rating: 4, tipAmount: 278 });
-    const intent = intents(e2e.svc.state).get(review!.tipIntentId!)!;
+    const intent = intents(suite.e2e.svc.state).get(review!.tipIntentId!)!;
     assert.deepEqual({ amount: intent.amount, status: intent.status }, { amount: 278, status: 'succeeded' });
     const confirmations = (await page.evaluate(() =>
       (
@@ -185,8 +146,8 @@ for (const language of ['en', 'fr'] as const) {
 
 test('cancelling with a listed reason and with a typed one; the ride is forgotten each time', async () => {
   const first = await newRide();
-  const page = await signedIn();
-  await openRide(page, first);
+  const page = await signedIn(suite);
+  await openPaidRide(page, first);
   await page.getByTestId('find-driver-cancel').click();
   await page.getByTestId('screen-CancelReasonList').waitFor();
   await shot(page, 'en-6-reasons');
@@ -203,7 +164,7 @@ test('cancelling with a listed reason and with a typed one; the ride is forgotte
 
   const second = await newRide();
   await control(`/bookings/${second.id}/step`);
-  await openRide(page, { ...second, status: 'VEHICLE_CONFIRMED' });
+  await openPaidRide(page, { ...second, status: 'VEHICLE_CONFIRMED' });
   await progressIn(page, 'VEHICLE_CONFIRMED');
   await page.getByTestId('progress-cancel').click();
   await page.getByTestId('booking-cancel-notice').getByText(en.booking.confirmCancelNoCharge).waitFor();
@@ -225,7 +186,7 @@ test('cancelling with a listed reason and with a typed one; the ride is forgotte
   );
   assert.deepEqual(await globalState(page, 'currentBooking'), {});
   // One call per cancellation.
-  assert.equal(e2e.svc.log.calls('PUT', `/v1/bookings/${second.id}/cancel`).length, 1);
+  assert.equal(suite.e2e.svc.log.calls('PUT', `/v1/bookings/${second.id}/cancel`).length, 1);
   await page.context().close();
 });
 
@@ -237,8 +198,8 @@ for (const [language, charge] of [
     const date = new Date(Date.now() - 6 * 60000 - 1000).toISOString();
     const ride = await newRide({ booking: { date } });
     await control(`/bookings/${ride.id}/step`);
-    const page = await signedIn(language);
-    await openRide(page, { ...ride, date, status: 'VEHICLE_CONFIRMED' });
+    const page = await signedIn(suite, language);
+    await openPaidRide(page, { ...ride, date, status: 'VEHICLE_CONFIRMED' });
     await progressIn(page, 'VEHICLE_CONFIRMED');
     await page.getByTestId('progress-cancel').click();
     await page.getByTestId('booking-cancel-notice').getByText(charge).waitFor();

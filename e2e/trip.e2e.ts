@@ -5,9 +5,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { FakeBooking } from '../fake-service/routes/bookings';
 import { en } from '../src/core/locales/en';
-import { DEMO_RIDER_EMAIL, DEMO_RIDER_PASSWORD, users } from '../fake-service/routes/users';
 import { expectNoAxeViolations } from './axe';
 import { setUpE2E } from './harness';
+import { control as rideControl, openRide, signedIn as signInRider } from './ride';
 
 // Set SCREENSHOT_DIR to keep a picture of the map in every status, in both languages.
 const SHOTS = process.env.SCREENSHOT_DIR;
@@ -15,57 +15,11 @@ const POLL_WAIT_MS = 15000;
 
 const suite = setUpE2E();
 
-async function control(p: string, body: object = {}) {
-  const res = await fetch(`${suite.e2e.svc.url}/__control${p}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()).data;
-}
+const control = (p: string, body: object = {}) => rideControl(suite, p, body);
 const newRide = async (): Promise<FakeBooking> => control('/bookings');
 const step = (b: FakeBooking) => control(`/bookings/${b.id}/step`);
 const setStatus = (b: FakeBooking, body: object) => control(`/bookings/${b.id}/status`, body);
-
-/** A signed-in demo rider on "Main", the app in `language`. */
-async function signedIn(language: 'en' | 'fr' = 'en'): Promise<Page> {
-  users(suite.e2e.svc.state).get('usr_demo_rider')!.locale = language;
-  const page = await suite.e2e.newPage({ locale: language === 'fr' ? 'fr-CA' : 'en-CA' });
-  suite.watch(page);
-  await page.goto('/');
-  await page.getByTestId('screen-Intro').waitFor();
-  await page.getByTestId('intro-get-started').click();
-  await page.getByTestId('login-email').fill(DEMO_RIDER_EMAIL);
-  await page.getByTestId('login-password').fill(DEMO_RIDER_PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('screen-Main').waitFor();
-  return page;
-}
-
-/** Opens the trip map as Home's current-booking card does: the ride tracked, its places drafted. */
-async function openRide(page: Page, booking: FakeBooking) {
-  const draft = {
-    originLocation: {
-      address: booking.originAddress,
-      geo: { latitude: booking.originLocation[1], longitude: booking.originLocation[0] },
-    },
-    destinationLocation: {
-      address: booking.destinationAddress,
-      geo: { latitude: booking.destinationLocation[1], longitude: booking.destinationLocation[0] },
-    },
-  };
-  await page.evaluate(
-    ([b, d]) => {
-      const nav = (window as unknown as { __velmoraStandIns: { navigation: Record<string, Function> } })
-        .__velmoraStandIns.navigation;
-      nav.setGlobalState('currentBooking', b);
-      nav.setGlobalState('bookingWithCodeParams', d);
-      nav.navigate('BookingMaps', { defaultBookingDetail: b });
-    },
-    [booking, draft] as const,
-  );
-  await page.getByTestId('screen-BookingMaps').waitFor();
-}
+const signedIn = (language: 'en' | 'fr' = 'en') => signInRider(suite, language);
 
 const sheetDetail = async (page: Page) =>
   String(await page.getByTestId('sheet-BookingProgress').getAttribute('data-status'));

@@ -17,6 +17,8 @@ export type WTooltipProps = {
   icon?: GlyphName;
   iconColor?: string;
   testID?: string;
+  /** What a screen reader calls the anchor; the bubble's text when absent. */
+  accessibilityLabel?: string;
 };
 
 /** A 20 by 20 anchor that opens a dark bubble above itself. */
@@ -30,6 +32,7 @@ export function WTooltip({
   icon,
   iconColor,
   testID,
+  accessibilityLabel,
 }: WTooltipProps) {
   const [open, setOpen] = useState(false);
 
@@ -46,6 +49,7 @@ export function WTooltip({
       <Pressable
         testID={testID ? `${testID}-anchor` : undefined}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? label}
         hitSlop={HIT_SLOP}
         style={styles.area}
         onPress={() => setOpen((o) => !o)}

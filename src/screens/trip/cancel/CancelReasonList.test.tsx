@@ -9,7 +9,9 @@ import { bookings, createBooking, publicBooking } from '../../../../fake-service
 
 const api = setUpSignInTests();
 const RIDER = 'usr_demo_rider';
-const DRAFT = { originLocation: { address: { address: 'a', name: 'A' }, geo: { latitude: 45.5, longitude: -73.56 } } };
+const DRAFT = {
+  originLocation: { address: { address: 'a', name: 'A' }, geo: { latitude: 45.5, longitude: -73.56 } },
+};
 
 let tracked: ReturnType<typeof createBooking>;
 beforeEach(() => {
@@ -50,7 +52,10 @@ describe('CancelReasonList', () => {
     expect(trackedEvents().filter((e) => e.eventName === 'booking_cancel')).toEqual([
       {
         eventName: 'booking_cancel',
-        values: expect.objectContaining({ email: 'rider@velmora.test', reasonOfCancel: 'WAIT_TIME_TOO_LONG' }),
+        values: expect.objectContaining({
+          email: 'rider@velmora.test',
+          reasonOfCancel: 'WAIT_TIME_TOO_LONG',
+        }),
       },
     ]);
   });
@@ -60,14 +65,22 @@ describe('CancelReasonList', () => {
     await openReasons({ bookingId: scheduled.id });
     await act(async () => fireEvent.press(screen.getByTestId('cancel-skip')));
     await waitFor(() => expect(screen.queryByTestId('screen-CancelReasonList')).toBeNull());
-    expect(bookings(api.svc.state).get(scheduled.id)?.cancelReason).toMatchObject({ reason: 'OTHER', note: '---' });
+    expect(bookings(api.svc.state).get(scheduled.id)?.cancelReason).toMatchObject({
+      reason: 'OTHER',
+      note: '---',
+    });
     expect(rideState()).toEqual([publicBooking(tracked), 300, 120, DRAFT]);
     const [event] = trackedEvents().filter((e) => e.eventName === 'booking_cancel');
     expect(event.values).toMatchObject({ email: undefined, phoneNumber: undefined, userName: undefined });
   });
 
   it('a refused cancel keeps the screen and the ride, and may be tried again', async () => {
-    api.svc.faults.add({ count: 1, status: 500, method: 'PUT', pathPrefix: `/v1/bookings/${tracked.id}/cancel` });
+    api.svc.faults.add({
+      count: 1,
+      status: 500,
+      method: 'PUT',
+      pathPrefix: `/v1/bookings/${tracked.id}/cancel`,
+    });
     await openReasons({ bookingId: tracked.id });
     await act(async () => fireEvent.press(screen.getByTestId('cancel-reason-DRIVER_DELAYED')));
     await waitFor(() => expect(cancels(tracked.id)).toBe(1));

@@ -1,12 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { KeyboardAvoidingView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { IS_IOS, SCREEN_HEIGHT } from '@/core/constants/device';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { WButton, WText, WTextInput } from '@/ui/kit';
-import { ModalWrapper } from '@/ui/modal/ModalWrapper';
-import { Colors } from '@/ui/theme/colors';
+import { WButton, WTextInput } from '@/ui/kit';
+import { DialogCard } from '../DialogCard';
 import { typedCancelBody } from './cancelRules';
 import { useCancelBooking } from './useCancelBooking';
 
@@ -26,54 +25,40 @@ export function InputCancelReasonModal({ route, navigation }: Props) {
       keyboardVerticalOffset={-SCREEN_HEIGHT / 8}
       enabled={IS_IOS}
     >
-      <ModalWrapper style={styles.mask}>
-        <TouchableWithoutFeedback accessible={false} onPress={() => undefined}>
-          <View
-            style={styles.card}
-            testID="screen-InputCancelReasonModal"
-            role="dialog"
-            aria-label={t('cancelBooking.reasonBooking')}
-          >
-            <WText type="semiBold18" role="heading">
-              {t('cancelBooking.reasonBooking')}
-            </WText>
-            <WTextInput
-              multiline
-              value={text}
-              onChangeText={setText}
-              placeholder={t('cancelBooking.enterReason')}
-              accessibilityLabel={t('cancelBooking.enterReason')}
-              textAlignVertical="top"
-              style={styles.input}
-              testID="cancel-reason-input"
-            />
-            <View style={styles.buttons}>
-              <WButton
-                outline
-                fill
-                label={t('button.discard')}
-                onPress={() => navigation.goBack()}
-                testID="cancel-reason-discard"
-              />
-              <WButton
-                fill
-                label={t('button.confirm')}
-                loading={isCancelling}
-                onPress={() => void cancel(typedCancelBody(text))}
-                testID="cancel-reason-confirm"
-              />
-            </View>
-          </View>
-        </TouchableWithoutFeedback>
-      </ModalWrapper>
+      <DialogCard title={t('cancelBooking.reasonBooking')} testID="screen-InputCancelReasonModal">
+        <WTextInput
+          multiline
+          value={text}
+          onChangeText={setText}
+          placeholder={t('cancelBooking.enterReason')}
+          accessibilityLabel={t('cancelBooking.enterReason')}
+          textAlignVertical="top"
+          style={styles.input}
+          testID="cancel-reason-input"
+        />
+        <View style={styles.buttons}>
+          <WButton
+            outline
+            fill
+            label={t('button.discard')}
+            onPress={() => navigation.goBack()}
+            testID="cancel-reason-discard"
+          />
+          <WButton
+            fill
+            label={t('button.confirm')}
+            loading={isCancelling}
+            onPress={() => void cancel(typedCancelBody(text))}
+            testID="cancel-reason-confirm"
+          />
+        </View>
+      </DialogCard>
     </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  mask: { justifyContent: 'center', padding: 24 },
-  card: { backgroundColor: Colors.white, borderRadius: 16, padding: 16, gap: 12 },
   input: { height: SCREEN_HEIGHT / 8 },
   buttons: { flexDirection: 'row', gap: 12 },
 });

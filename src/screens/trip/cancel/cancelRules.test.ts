@@ -20,7 +20,11 @@ describe('what a cancellation sends', () => {
   it.each([
     ['a listed reason', listedCancelBody('DRIVER_DELAYED'), { reason: 'DRIVER_DELAYED', note: '---' }],
     ['"Skip and Cancel"', listedCancelBody(), { reason: 'OTHER', note: '---' }],
-    ['a typed reason, trimmed', typedCancelBody('  Plans changed \n'), { reason: 'OTHER', note: 'Plans changed' }],
+    [
+      'a typed reason, trimmed',
+      typedCancelBody('  Plans changed \n'),
+      { reason: 'OTHER', note: 'Plans changed' },
+    ],
     ['a reason of blanks', typedCancelBody('   '), { reason: 'OTHER', note: '' }],
   ])('%s', (_name, body, expected) => {
     expect(body).toEqual(expected);

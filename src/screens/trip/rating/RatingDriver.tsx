@@ -1,18 +1,19 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import type { CardEntity } from '@/api/entities';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { IS_IOS, SCREEN_HEIGHT } from '@/core/constants/device';
+import { SCREEN_HEIGHT } from '@/core/constants/device';
 import { WALLET } from '@/core/constants/payment';
 import { formatPrice } from '@/core/helpers/format';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { PaymentIcon } from '@/screens/booking/payment/PaymentIcon';
 import { WIcon } from '@/ui/icons/WIcon';
 import { WButton, WImage, WText } from '@/ui/kit';
 import { ModalWrapper } from '@/ui/modal/ModalWrapper';
 import { Colors } from '@/ui/theme/colors';
 import { Images } from '@/ui/theme/images';
 import { isChipSelected, tipChips } from './tip';
+import { PaymentFace } from '../sheets/SheetParts';
 import { useRatingDriver, type TipMethod } from './useRatingDriver';
 
 type Props = StackScreenProps<RootStackParamList, 'RatingDriver'>;
@@ -21,27 +22,8 @@ const STARS = [1, 2, 3, 4, 5];
 const FOCUS_DELAY_MS = 300;
 
 function MethodFace({ method }: { method?: TipMethod }) {
-  const { t } = useTypeSafeTranslation();
   if (!method) return null;
-  if (method.id === WALLET.id)
-    return IS_IOS ? (
-      <>
-        <WImage source={Images.applePay} w={36} h={16} alt="" />
-        <WText type="medium14">{t('payment.applePay')}</WText>
-      </>
-    ) : (
-      <>
-        <WImage source={Images.googlePay} w={48} h={28} alt="" />
-        <WText type="medium14">{t('payment.googlePay')}</WText>
-      </>
-    );
-  const card = method as { brand?: string; last4?: string };
-  return (
-    <>
-      <PaymentIcon type={card.brand} width={32} height={20} />
-      <WText type="medium14">{card.last4}</WText>
-    </>
-  );
+  return method.id === WALLET.id ? <PaymentFace wallet /> : <PaymentFace card={method as CardEntity} />;
 }
 
 /** "Rate your trip": stars, a compliment and a tip, sent once and paid on the device. */

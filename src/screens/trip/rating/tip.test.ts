@@ -58,7 +58,11 @@ describe('the review body', () => {
       { rating: 3, note: ' Great ', tip: '5' },
       { note: ' Great ', rating: 3, tipAmount: 500 },
     ],
-    ['no star, the custom amount left empty', { rating: 0, note: '', tip: '' }, { reviewStatus: 'NOT_REVIEWED' }],
+    [
+      'no star, the custom amount left empty',
+      { rating: 0, note: '', tip: '' },
+      { reviewStatus: 'NOT_REVIEWED' },
+    ],
     [
       'no star but a tip',
       { rating: 0, note: '', tip: '2' },

@@ -1,13 +1,11 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { IS_IOS } from '@/core/constants/device';
 import { useGlobalState } from '@/core/query/globalState';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
-import { PaymentIcon } from '@/screens/booking/payment/PaymentIcon';
 import { WIcon } from '@/ui/icons/WIcon';
-import { WImage, WText, WTooltip } from '@/ui/kit';
+import { WText, WTooltip } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';
-import { Images } from '@/ui/theme/images';
 import { bookingLineRows, type LineBooking, type PaymentPart } from './bookingLines';
+import { PaymentFace } from './SheetParts';
 
 export type BookingLineInfoProps = {
   booking?: LineBooking | null;
@@ -32,24 +30,9 @@ function Payment({ part }: { part: PaymentPart }) {
         </>
       );
     case 'wallet':
-      return IS_IOS ? (
-        <>
-          <WImage source={Images.applePay} w={36} h={16} alt="" />
-          <WText type="medium14">{t('payment.applePay')}</WText>
-        </>
-      ) : (
-        <>
-          <WImage source={Images.googlePay} w={48} h={28} alt="" />
-          <WText type="medium14">{t('payment.googlePay')}</WText>
-        </>
-      );
+      return <PaymentFace wallet />;
     case 'card':
-      return (
-        <>
-          <PaymentIcon type={part.brand} width={32} height={20} />
-          <WText type="medium14">{part.last4}</WText>
-        </>
-      );
+      return <PaymentFace card={part} />;
     default:
       return null;
   }

@@ -9,13 +9,14 @@ import { navigationRef } from '@/core/navigation/navigationRef';
 import { useGlobalState } from '@/core/query/globalState';
 import { linking } from '@/platform/linking';
 import { WIcon } from '@/ui/icons/WIcon';
-import { WImage, WText, WTouchable } from '@/ui/kit';
+import { WImage, WText } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';
 import { Images } from '@/ui/theme/images';
 import { GlobalStyle } from '@/ui/theme/styles';
 import { AddressBlock } from './AddressBlock';
 import { BookingLineInfo } from './BookingLineInfo';
 import { isRideEnded, progressButton, progressTitle, stageLine, type StagePicture } from './progressStages';
+import { NoteBox, RoundIcon, SheetButton } from './SheetParts';
 import { progressHeight } from './sheetHeight';
 import { useBookingProgress } from './useBookingProgress';
 import { useWaitingCountdown } from './useWaitingCountdown';
@@ -59,6 +60,7 @@ function StageLineView({ status }: { status: string }) {
 const BAR_MAX = SCREEN_WIDTH - 86;
 
 function WaitingBar({ bar }: { bar: number }) {
+  const { t } = useTypeSafeTranslation();
   const [width] = useState(() => new Animated.Value(bar));
   useEffect(() => {
     Animated.timing(width, {
@@ -69,7 +71,15 @@ function WaitingBar({ bar }: { bar: number }) {
     }).start();
   }, [bar, width]);
   return (
-    <View style={styles.line} testID="progress-waiting-bar" accessibilityLabel={`${bar.toFixed(2)}%`}>
+    <View
+      style={styles.line}
+      testID="progress-waiting-bar"
+      role="progressbar"
+      aria-label={t('booking.waitingTime')}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(bar)}
+    >
       <View style={styles.track} />
       <Animated.View
         style={[
@@ -168,13 +178,12 @@ export function BookingProgress({ booking, bookingStatus, waitTimeTitle }: Booki
               <>
                 <View style={styles.divider} />
                 <Pressable
-                  style={styles.call}
                   accessibilityRole="button"
                   accessibilityLabel={t('help.callDispatchCenter')}
                   onPress={() => void linking.openURL(`tel:${DISPATCH_CENTER_NUMBER}`).catch(() => undefined)}
                   testID="progress-call"
                 >
-                  <WIcon name="Outline-PhoneCall" size={18} color={Colors.neutral900} />
+                  <RoundIcon name="Outline-PhoneCall" />
                 </Pressable>
               </>
             ) : null}
@@ -188,28 +197,15 @@ export function BookingProgress({ booking, bookingStatus, waitTimeTitle }: Booki
           pickupMultiline
         />
         <BookingLineInfo booking={booking} enableTooltip style={styles.lines} />
-        {note ? (
-          <View style={styles.note} testID="progress-note">
-            <WText type="regular14" numberOfLine={2}>
-              {note}
-            </WText>
-          </View>
-        ) : null}
+        {note ? <NoteBox note={note} testID="progress-note" /> : null}
       </View>
       {button !== 'none' ? (
-        <View style={styles.footer}>
-          <WTouchable
-            onPress={onButton}
-            center
-            style={styles.button}
-            accessibilityRole="button"
-            testID={`progress-${button}`}
-          >
-            <WText type="semiBold16" color={button === 'help' ? Colors.neutral700 : Colors.primary}>
-              {t(button === 'help' ? 'button.help' : 'button.cancelBooking')}
-            </WText>
-          </WTouchable>
-        </View>
+        <SheetButton
+          label={t(button === 'help' ? 'button.help' : 'button.cancelBooking')}
+          color={button === 'help' ? Colors.neutral700 : Colors.primary}
+          onPress={onButton}
+          testID={`progress-${button}`}
+        />
       ) : null}
     </View>
   );
@@ -240,24 +236,5 @@ const styles = StyleSheet.create({
   avatar: { borderRadius: 22, borderWidth: 1, borderColor: Colors.neutral200 },
   facts: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   divider: { width: 1, height: 16, backgroundColor: Colors.neutral300 },
-  call: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: Colors.neutral150,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   lines: { marginHorizontal: 0, paddingHorizontal: 0 },
-  note: {
-    height: 56,
-    borderWidth: 1,
-    borderColor: Colors.neutral300,
-    borderRadius: 6,
-    padding: 8,
-    marginTop: 12,
-    justifyContent: 'center',
-  },
-  footer: { borderTopWidth: 1, borderTopColor: Colors.neutral200 },
-  button: { height: 46 },
 });

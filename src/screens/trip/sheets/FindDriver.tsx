@@ -5,12 +5,13 @@ import { getCarData } from '@/core/helpers/format';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { useGlobalState } from '@/core/query/globalState';
-import { WImage, WText, WTouchable } from '@/ui/kit';
+import { WImage, WText } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';
 import { Images } from '@/ui/theme/images';
 import { GlobalStyle } from '@/ui/theme/styles';
 import { AddressBlock } from './AddressBlock';
 import { BookingLineInfo } from './BookingLineInfo';
+import { NoteBox, SheetButton } from './SheetParts';
 import { findDriverHeight } from './sheetHeight';
 
 export type FindDriverProps = { booking?: BookingEntity };
@@ -60,25 +61,14 @@ export function FindDriver({ booking }: FindDriverProps) {
         destinationName={draft?.destinationLocation?.address?.name ?? ''}
       />
       <BookingLineInfo booking={booking} enableTooltip style={styles.lines} />
-      {note ? (
-        <View style={styles.note} testID="find-driver-note">
-          <WText type="regular14" numberOfLine={2}>
-            {note}
-          </WText>
-        </View>
-      ) : null}
+      {note ? <NoteBox note={note} testID="find-driver-note" /> : null}
       <View style={styles.footer}>
-        <WTouchable
+        <SheetButton
+          label={t('button.cancelBooking')}
+          color={Colors.primary}
           onPress={onCancel}
-          center
-          style={styles.cancel}
-          accessibilityRole="button"
           testID="find-driver-cancel"
-        >
-          <WText type="semiBold16" color={Colors.primary}>
-            {t('button.cancelBooking')}
-          </WText>
-        </WTouchable>
+        />
       </View>
     </View>
   );
@@ -97,15 +87,5 @@ const styles = StyleSheet.create({
   car: { transform: [{ scaleX: -1 }] },
   separator: { height: 1, backgroundColor: Colors.neutral200 },
   lines: { marginHorizontal: -16 },
-  note: {
-    height: 56,
-    borderWidth: 1,
-    borderColor: Colors.neutral300,
-    borderRadius: 6,
-    padding: 8,
-    marginTop: 12,
-    justifyContent: 'center',
-  },
-  footer: { marginTop: 'auto', borderTopWidth: 1, borderTopColor: Colors.neutral200, marginHorizontal: -16 },
-  cancel: { height: 46 },
+  footer: { marginTop: 'auto', marginHorizontal: -16 },
 });

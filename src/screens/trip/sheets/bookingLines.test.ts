@@ -42,20 +42,51 @@ describe('the booking summary rows', () => {
     ['no distance', { distance: undefined }, 'distance', '0 km'],
     ['any vehicle: no vehicle row', { vehicleType: 'ALL', minAmount: 1200 }, 'car', undefined],
     ['any vehicle: a price range', { vehicleType: 'ALL', minAmount: 1200 }, 'total', '$12.00 - $18.50'],
-    ['any vehicle, cancelled: the price alone', { vehicleType: 'ALL', minAmount: 1200, status: 'CANCELLED' }, 'total', '$18.50'],
-    ['any vehicle without a lower price', { vehicleType: 'ALL', minAmount: undefined }, 'total', '$0 - $18.50'],
+    [
+      'any vehicle, cancelled: the price alone',
+      { vehicleType: 'ALL', minAmount: 1200, status: 'CANCELLED' },
+      'total',
+      '$18.50',
+    ],
+    [
+      'any vehicle without a lower price',
+      { vehicleType: 'ALL', minAmount: undefined },
+      'total',
+      '$0 - $18.50',
+    ],
     ['a coupon', { coupon: { type: 'AMOUNT', value: 500, title: 'Five' } }, 'coupon', '$5.00 off'],
   ])('%s', (_name, b, key, text) => {
     expect(row(b, key)?.text).toBe(text);
   });
 
   it.each([
-    ['the tracked ride paid by card', {}, CARD, TRACKED, true, { kind: 'card', brand: 'visa', last4: '4242' }],
+    [
+      'the tracked ride paid by card',
+      {},
+      CARD,
+      TRACKED,
+      true,
+      { kind: 'card', brand: 'visa', last4: '4242' },
+    ],
     ['the tracked ride in cash', {}, CASH, TRACKED, true, { kind: 'cash' }],
     ['the tracked ride by wallet', {}, WALLET, TRACKED, true, { kind: 'wallet' }],
     ['the tracked ride, no choice on the device', {}, undefined, TRACKED, false, { kind: 'none' }],
-    ['a business ride, no choice on the device', { type: 'BUSINESS', business: { name: 'Acme' } }, undefined, TRACKED, false, { kind: 'business', name: 'Acme' }],
-    ['a business ride without a name', { type: 'BUSINESS' }, CARD, TRACKED, true, { kind: 'business', name: 'N/A' }],
+    [
+      'a business ride, no choice on the device',
+      { type: 'BUSINESS', business: { name: 'Acme' } },
+      undefined,
+      TRACKED,
+      false,
+      { kind: 'business', name: 'Acme' },
+    ],
+    [
+      'a business ride without a name',
+      { type: 'BUSINESS' },
+      CARD,
+      TRACKED,
+      true,
+      { kind: 'business', name: 'N/A' },
+    ],
     // The device's last choice is not an old booking's payment.
     ['an old card ride', {}, CASH, null, false, { kind: 'none' }],
     ['an old cash ride', { paymentMethodType: 'CASH' }, CARD, { id: 'bk_9' }, true, { kind: 'cash' }],

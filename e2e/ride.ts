@@ -1,0 +1,57 @@
+import type { Page } from 'playwright-core';
+import type { FakeBooking } from '../fake-service/routes/bookings';
+import { DEMO_RIDER_EMAIL, DEMO_RIDER_ID, DEMO_RIDER_PASSWORD, users } from '../fake-service/routes/users';
+import { onHome, type setUpE2E } from './harness';
+
+// What the ride's browser tests share: the control API, the signed-in rider, a ride on the map.
+
+type Suite = ReturnType<typeof setUpE2E>;
+
+/** POST to the fake's control API; the answer's `data`. */
+export async function control(suite: Suite, p: string, body: object = {}) {
+  const res = await fetch(`${suite.e2e.svc.url}/__control${p}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()).data;
+}
+
+/** The demo rider signed in, in `language`, on Home with its update prompt closed. */
+export async function signedIn(suite: Suite, language: 'en' | 'fr' = 'en'): Promise<Page> {
+  users(suite.e2e.svc.state).get(DEMO_RIDER_ID)!.locale = language;
+  const page = suite.watch(await suite.e2e.newPage({ locale: language === 'fr' ? 'fr-CA' : 'en-CA' }));
+  await page.goto('/');
+  await page.getByTestId('screen-Intro').waitFor();
+  await page.getByTestId('intro-get-started').click();
+  await page.getByTestId('login-email').fill(DEMO_RIDER_EMAIL);
+  await page.getByTestId('login-password').fill(DEMO_RIDER_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await onHome(page);
+  return page;
+}
+
+/** Opens the trip map as Home's current-booking card does: the ride tracked, its places drafted. */
+export async function openRide(page: Page, booking: FakeBooking) {
+  const draft = {
+    originLocation: {
+      address: booking.originAddress,
+      geo: { latitude: booking.originLocation[1], longitude: booking.originLocation[0] },
+    },
+    destinationLocation: {
+      address: booking.destinationAddress,
+      geo: { latitude: booking.destinationLocation[1], longitude: booking.destinationLocation[0] },
+    },
+  };
+  await page.evaluate(
+    ([b, d]) => {
+      const nav = (window as unknown as { __velmoraStandIns: { navigation: Record<string, Function> } })
+        .__velmoraStandIns.navigation;
+      nav.setGlobalState('currentBooking', b);
+      nav.setGlobalState('bookingWithCodeParams', d);
+      nav.navigate('BookingMaps', { defaultBookingDetail: b });
+    },
+    [booking, draft] as const,
+  );
+  await page.getByTestId('screen-BookingMaps').waitFor();
+}
