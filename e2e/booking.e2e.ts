@@ -43,7 +43,7 @@ const standIns = <T>(page: Page, read: (s: StandIns) => T) =>
   ) as Promise<T>;
 
 /** Signed in, from Home through the search and the pickup map to the confirmation sheet. */
-async function openSheet(locale = 'en-CA'): Promise<Page> {
+async function openSheet(locale = 'en-CA', to = { typed: 'Basilique notre', row: 'Basilique Notre-Dame' }): Promise<Page> {
   users(suite.e2e.svc.state).get(DEMO_RIDER_ID)!.locale = locale.slice(0, 2) as 'en' | 'fr';
   const page = suite.watch(await suite.e2e.newPage({ locale }));
   await page.context().grantPermissions(['geolocation']);
@@ -58,8 +58,8 @@ async function openSheet(locale = 'en-CA'): Promise<Page> {
   await standIns(page, (s) => s.navigation.navigate('SelectDestination', { isTopBarEnable: false }));
   await page.getByTestId('screen-SelectDestination').waitFor();
   await page.getByTestId('pickup-field').getByText(formattedAddress(GARE)).waitFor();
-  await page.getByTestId('destination-input').pressSequentially('Basilique notre', { delay: 30 });
-  await page.getByTestId('place-row').filter({ hasText: 'Basilique Notre-Dame' }).click();
+  await page.getByTestId('destination-input').pressSequentially(to.typed, { delay: 30 });
+  await page.getByTestId('place-row').filter({ hasText: to.row }).click();
   await page.getByTestId('screen-LocationMarkerSelector').waitFor();
   await page.getByTestId('picker-confirm').click();
   await page.getByTestId('sheet-BookingConfirmation').waitFor();
@@ -119,11 +119,9 @@ test('scheduled for tomorrow: a scheduled booking, back on Main, no ride tracked
   await page.getByTestId('booking-schedule').click();
   await page.getByTestId('screen-ScheduleTimeModal').waitFor();
   const tomorrow = new Date(Date.now() + 24 * 3600_000);
-  await page
-    .getByTestId('schedule-calendar')
-    .getByRole('button', { name: new RegExp(`\\b${tomorrow.getDate()}\\b`) })
-    .first()
-    .click();
+  if (tomorrow.getMonth() !== new Date().getMonth()) await page.getByTestId('schedule-month-next').click();
+  const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+  await page.getByTestId(`schedule-day-${day}`).click();
   await page.getByTestId('schedule-time-picker').waitFor();
   await page.getByTestId('schedule-time-picker-field').fill('10:30');
   await page.getByTestId('schedule-time-picker-field').press('Enter');
@@ -165,7 +163,8 @@ for (const [locale, texts] of [
   ['fr-CA', fr],
 ] as const) {
   test(`${locale}: the sheet, the van’s banner, the schedule dialog and the note pass axe-core`, async () => {
-    const page = await openSheet(locale);
+    // A ride long enough that the map's two address badges stand apart.
+    const page = await openSheet(locale, { typed: 'Jean-Talon', row: 'Marché Jean-Talon' });
     await page.getByTestId('booking-title').getByText(texts.booking.bookingConfirmation).waitFor();
     await expectNoAxeViolations(page);
     await page.getByTestId('car-ACCESSIBLE_VAN').click();
@@ -183,6 +182,8 @@ for (const [locale, texts] of [
     await page.getByTestId('screen-ScheduleTimeModal').waitFor({ state: 'detached' });
     await page.getByTestId('booking-note').click();
     await page.getByTestId('note-dialog').getByText(texts.note.noteToDriver).waitFor();
+    // The panel is a modal dialog once it has slid up.
+    await page.locator('[aria-modal="true"][role="dialog"]').waitFor();
     await expectNoAxeViolations(page);
   });
 }

@@ -149,6 +149,8 @@ export const en = {
   booking: {
     goBack: 'Go back',
     close: 'Close',
+    previousMonth: 'Previous month',
+    nextMonth: 'Next month',
     tripMap: 'Trip map',
     cancelRide: 'Cancel Your Booking',
     driverComing: 'Your driver is already on the way.',

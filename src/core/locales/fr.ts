@@ -151,6 +151,8 @@ export const fr: TextTable = {
   booking: {
     goBack: 'Retour',
     close: 'Fermer',
+    previousMonth: 'Mois précédent',
+    nextMonth: 'Mois suivant',
     tripMap: 'Carte du trajet',
     cancelRide: 'Annuler votre réservation',
     driverComing: 'Votre chauffeur est déjà en route.',

@@ -49,7 +49,8 @@ export function WTooltip({
       <Pressable
         testID={testID ? `${testID}-anchor` : undefined}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? label}
+        aria-label={accessibilityLabel ?? label}
+        aria-expanded={open}
         hitSlop={HIT_SLOP}
         style={styles.area}
         onPress={() => setOpen((o) => !o)}

@@ -5,10 +5,16 @@ import { WIcon } from '@/ui/icons/WIcon';
 import { Colors } from '@/ui/theme/colors';
 import { HIT_SLOP } from '@/ui/theme/styles';
 
-export type ModalHeaderProps = { title?: string; style?: StyleProp<ViewStyle>; onClose?: () => void };
+export type ModalHeaderProps = {
+  title?: string;
+  style?: StyleProp<ViewStyle>;
+  onClose?: () => void;
+  /** What a screen reader calls the close button. */
+  closeLabel?: string;
+};
 
 /** A dialog card's title row with a close button. */
-export function ModalHeader({ title, style, onClose }: ModalHeaderProps) {
+export function ModalHeader({ title, style, onClose, closeLabel }: ModalHeaderProps) {
   const navigation = useNavigation();
   return (
     <View style={[styles.row, style]}>
@@ -18,6 +24,7 @@ export function ModalHeader({ title, style, onClose }: ModalHeaderProps) {
       <Pressable
         testID="modal-header-close"
         accessibilityRole="button"
+        aria-label={closeLabel}
         hitSlop={HIT_SLOP}
         onPress={() => (onClose ? onClose() : navigation.goBack())}
       >

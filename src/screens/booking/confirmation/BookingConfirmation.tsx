@@ -118,8 +118,8 @@ export function BookingConfirmation({ onBookCar }: { onBookCar: (booking: Bookin
           <Pressable
             key={type}
             testID={`booking-type-${type}`}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: s.bookingType === type }}
+            role="radio"
+            aria-checked={s.bookingType === type}
             onPress={() => s.onSelectType(type)}
             style={[styles.segment, s.bookingType === type && styles.segmentOn]}
           >
@@ -191,7 +191,8 @@ export function BookingConfirmation({ onBookCar }: { onBookCar: (booking: Bookin
           <Pressable
             testID="booking-schedule"
             accessibilityRole="button"
-            aria-label={t('booking.chooseATime')}
+            // The day and time name the chip once chosen; the bare calendar icon needs a name.
+            aria-label={s.scheduled ? undefined : t('booking.chooseATime')}
             onPress={s.openSchedule}
             style={styles.chip}
           >

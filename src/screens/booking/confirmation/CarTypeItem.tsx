@@ -27,8 +27,8 @@ export function CarTypeItem({ car, selected, estimate, coupon, onPress }: CarTyp
   return (
     <Pressable
       testID={`car-${car.id}`}
-      accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected }}
+      role="radio"
+      aria-checked={selected}
       aria-label={`${t(car.name as TextKey)}, ${t(car.seat as TextKey)}, ${discounted ?? price}`}
       onPress={onPress}
       style={[styles.card, selected && styles.selected]}

@@ -1,16 +1,14 @@
-import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Calendar } from '@/ui/kit/calendar';
 import { SCREEN_WIDTH, TIME_NOT_24H_FORMAT } from '@/core/constants';
 import dayjs from '@/core/helpers/dayjs';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
 import { TimePicker } from '@/platform/timePicker';
-import { WIcon } from '@/ui/icons/WIcon';
 import { WButton } from '@/ui/kit/WButton';
 import { WText } from '@/ui/kit/WText';
 import { ModalHeader } from '@/ui/modal/ModalHeader';
 import { ModalWrapper } from '@/ui/modal/ModalWrapper';
 import { Colors } from '@/ui/theme/colors';
+import { ScheduleCalendar } from './ScheduleCalendar';
 import { minimumTime, selectableDays } from './scheduleRules';
 import { useScheduleTime, type ScheduleTimeParams } from './useScheduleTime';
 
@@ -24,10 +22,6 @@ export function ScheduleTimeModal({ route }: { route: { params?: ScheduleTimePar
   const isVan = !!params.isMinDate;
   const now = dayjs();
   const window = selectableDays(now, isVan);
-  const marked = useMemo(
-    () => ({ [s.day]: { selected: true, selectedColor: Colors.neutral900, selectedTextColor: Colors.white } }),
-    [s.day],
-  );
   const onTime = s.page === 'TIME';
 
   return (
@@ -38,7 +32,7 @@ export function ScheduleTimeModal({ route }: { route: { params?: ScheduleTimePar
         role="dialog"
         aria-label={t('booking.chooseATime')}
       >
-        <ModalHeader title={t('booking.chooseATime')} onClose={s.onClose} />
+        <ModalHeader title={t('booking.chooseATime')} onClose={s.onClose} closeLabel={t('booking.close')} />
         <View style={styles.pager}>
           {onTime ? (
             <TimePicker
@@ -50,29 +44,12 @@ export function ScheduleTimeModal({ route }: { route: { params?: ScheduleTimePar
             />
           ) : (
             <View testID="schedule-date-page">
-              <Calendar
-                testID="schedule-calendar"
-                style={styles.calendar}
-                current={now.format('YYYY-MM-DD')}
+              <ScheduleCalendar
+                selected={s.day}
+                today={now.format('YYYY-MM-DD')}
                 minDate={window.minDate}
                 maxDate={window.maxDate}
-                markedDates={marked}
-                disableAllTouchEventsForDisabledDays
-                onDayPress={(d: { dateString: string }) => s.onDayPress(d.dateString)}
-                renderArrow={(direction: 'left' | 'right') => (
-                  <WIcon
-                    name={direction === 'left' ? 'Outline-CaretLeft' : 'Outline-CaretRight'}
-                    size={20}
-                    color={Colors.neutral900}
-                  />
-                )}
-                theme={{
-                  todayTextColor: Colors.primary,
-                  textDisabledColor: Colors.neutral600,
-                  dayTextColor: Colors.neutral900,
-                  monthTextColor: Colors.neutral900,
-                  textSectionTitleColor: Colors.neutral700,
-                }}
+                onDayPress={s.onDayPress}
               />
               <View style={styles.pickRow}>
                 <WText type="medium14" fill color={Colors.neutral900}>
