@@ -59,10 +59,11 @@ const card = (page: Page, b: FakeBooking) => page.getByTestId(`activity-${b.id}`
 
 /** Scrolls the list to its end until `last` is drawn (each end asks for the next page). */
 async function scrollUntil(page: Page, last: FakeBooking) {
-  const list = page.getByTestId('activities-list');
-  for (let i = 0; i < 10 && (await card(page, last).count()) === 0; i++) {
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(300);
+  await page.locator('[data-testid$="-open"][data-testid^="activity-"]').first().waitFor();
+  await page.getByTestId('activities-list').hover();
+  for (let i = 0; i < 20 && (await card(page, last).count()) === 0; i++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(250);
   }
   await card(page, last).scrollIntoViewIfNeeded();
 }
@@ -136,8 +137,15 @@ test('a chip asks for its filter; scrolling loads the next page and stops at the
   assert.ok(all.length > 10 && all.length < 20, 'the seeded history is more than a page');
   await card(page, all[0]).waitFor();
   await scrollUntil(page, all[all.length - 1]);
+  // Further scrolling at the end asks for the page past the total once, then nothing more.
+  for (let i = 0; i < 4; i++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(250);
+  }
   assert.equal(await cardCount(page), all.length);
-  const unfiltered = [...new Set(listQueries().filter((q) => !q.includes('filterType')))];
+  const unfiltered = [
+    ...new Set(listQueries().filter((q) => q.startsWith('limit=10&') && !q.includes('filterType'))),
+  ];
   // The page at 10 is below the total, so 20 is asked for (empty), and nothing after it.
   assert.deepEqual(unfiltered, ['limit=10&offset=0', 'limit=10&offset=10', 'limit=10&offset=20']);
 });
