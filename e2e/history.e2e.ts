@@ -4,11 +4,11 @@ import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { bookings, bookingsOf, createBooking, type FakeBooking } from '../fake-service/routes/bookings';
-import { DEMO_RIDER_EMAIL, DEMO_RIDER_PASSWORD, users } from '../fake-service/routes/users';
 import { en } from '../src/core/locales/en';
 import { fr } from '../src/core/locales/fr';
 import { expectNoAxeViolations } from './axe';
-import { onHome, setUpE2E } from './harness';
+import { setUpE2E } from './harness';
+import { navigationHandle, signedIn } from './ride';
 
 // Set SCREENSHOT_DIR to keep pictures of the history and the detail in both languages.
 const SHOTS = process.env.SCREENSHOT_DIR;
@@ -24,15 +24,7 @@ const listQueries = () =>
     .log.calls('GET', LIST)
     .map((r) => r.rawQuery);
 
-type Handle = { navigation: Record<string, (...args: unknown[]) => unknown> };
-const handle = (page: Page, fn: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([f, a]) =>
-      (window as unknown as { __velmoraStandIns: Handle }).__velmoraStandIns.navigation[f as string](
-        ...(a as unknown[]),
-      ),
-    [fn, args] as const,
-  );
+const handle = navigationHandle;
 
 async function shot(page: Page, name: string) {
   if (!SHOTS) return;
@@ -42,14 +34,7 @@ async function shot(page: Page, name: string) {
 
 /** The demo rider signed in and on the history tab. */
 async function onHistory(language: 'en' | 'fr' = 'en'): Promise<Page> {
-  users(svc().state).get(RIDER)!.locale = language;
-  const page = suite.watch(await suite.e2e.newPage({ locale: language === 'fr' ? 'fr-CA' : 'en-CA' }));
-  await page.goto('/');
-  await page.getByTestId('intro-get-started').click();
-  await page.getByTestId('login-email').fill(DEMO_RIDER_EMAIL);
-  await page.getByTestId('login-password').fill(DEMO_RIDER_PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await onHome(page);
+  const page = await signedIn(suite, language);
   await page.getByTestId('tab-ActivitiesTab').click();
   await page.getByTestId('screen-Activities').waitFor();
   return page;
@@ -77,6 +62,8 @@ for (const [lang, texts] of [
     const page = await onHistory(lang);
     const newest = history()[0];
     await card(page, newest).waitFor();
+    await expectNoAxeViolations(page);
+    await shot(page, `history-${lang}`);
     const anyCar = seeded((b) => b.vehicleType === 'ALL' && b.status === 'COMPLETED');
     await card(page, anyCar).scrollIntoViewIfNeeded();
     assert.equal(await page.getByTestId(`activity-${anyCar.id}-price`).innerText(), '$16.20 - $24.80');
@@ -85,9 +72,6 @@ for (const [lang, texts] of [
       await page.getByTestId(`activity-${scheduled.id}-status`).innerText(),
       new RegExp(texts.activities.scheduled),
     );
-    await page.getByTestId('activities-list').evaluate((el) => el.scrollTo(0, 0));
-    await expectNoAxeViolations(page);
-    await shot(page, `history-${lang}`);
 
     // Reviewed, driven by a rated driver, with a note.
     const done = seeded((b) => b.status === 'COMPLETED' && b.reviewStatus === 'REVIEWED' && !!b.note);

@@ -17,6 +17,18 @@ export async function control(suite: Suite, p: string, body: object = {}) {
   return (await res.json()).data;
 }
 
+type Handle = { navigation: Record<string, (...args: unknown[]) => unknown> };
+
+/** Calls the web build's test navigation handle (`__velmoraStandIns.navigation[fn]`). */
+export const navigationHandle = (page: Page, fn: string, ...args: unknown[]) =>
+  page.evaluate(
+    ([f, a]) =>
+      (window as unknown as { __velmoraStandIns: Handle }).__velmoraStandIns.navigation[f as string](
+        ...(a as unknown[]),
+      ),
+    [fn, args] as const,
+  );
+
 /** The demo rider signed in, in `language`, on Home with its update prompt closed. */
 export async function signedIn(suite: Suite, language: 'en' | 'fr' = 'en'): Promise<Page> {
   users(suite.e2e.svc.state).get(DEMO_RIDER_ID)!.locale = language;

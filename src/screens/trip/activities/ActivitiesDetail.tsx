@@ -1,16 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Pressable, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SCREEN_WIDTH } from '@/core/constants/device';
 import { formatBookingTime, getCarData } from '@/core/helpers/format';
 import { useTypeSafeTranslation, type TextKey } from '@/core/locales/useTypeSafeTranslation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { WIcon } from '@/ui/icons/WIcon';
 import { WButton, WImage, WText } from '@/ui/kit';
-import { ModalWrapper } from '@/ui/modal/ModalWrapper';
 import { Colors } from '@/ui/theme/colors';
 import { Images } from '@/ui/theme/images';
-import { GlobalStyle, HIT_SLOP } from '@/ui/theme/styles';
+import { GlobalStyle } from '@/ui/theme/styles';
+import { DialogCard } from '../DialogCard';
 import { BookingLineInfo } from '../sheets/BookingLineInfo';
 import { ActivitiesLoading } from './ActivitiesLoading';
 import { cancelReasonText, driverRatingText } from './activityRules';
@@ -33,161 +32,125 @@ export function ActivitiesDetail({ route }: Props) {
   const vehicle = b?.vehicle as { licensePlateNumber?: string; vehicleNumber?: string } | undefined;
 
   return (
-    <ModalWrapper style={styles.frame}>
-      <TouchableWithoutFeedback accessible={false}>
-        <View
-          style={[styles.card, GlobalStyle.shadow]}
-          role="dialog"
-          aria-label={t('activities.history')}
-          testID="activities-detail"
-        >
-          <View style={styles.header}>
-            <WText type="semiBold18" role="heading" fill>
-              {t('activities.history')}
+    <DialogCard
+      title={t('activities.history')}
+      closable
+      placement="bottom"
+      onClose={d.close}
+      style={[styles.card, GlobalStyle.shadow]}
+      testID="activities-detail"
+    >
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        {d.loading ? (
+          <ActivitiesLoading />
+        ) : (
+          <>
+            <WText type="semiBold14" testID="activities-detail-code">
+              {`${t('booking.bookingID')} ${b?.bookingCode ?? ''}`}
             </WText>
-            <Pressable
-              hitSlop={HIT_SLOP}
-              style={styles.close}
-              accessibilityRole="button"
-              accessibilityLabel={t('button.close')}
-              onPress={d.close}
-              testID="activities-detail-close"
-            >
-              <Ionicons name="close-outline" size={18} color={Colors.neutral900} />
-            </Pressable>
-          </View>
-          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-            {d.loading ? (
-              <ActivitiesLoading />
-            ) : (
-              <>
-                <WText type="semiBold14" testID="activities-detail-code">
-                  {`${t('booking.bookingID')} ${b?.bookingCode ?? ''}`}
+            {cancelled && (
+              <View style={styles.cancelBox} testID="activities-detail-cancelled">
+                <WText type="semiBold14">{t('activities.cancelTitle')}</WText>
+                <WText type="regular12" color={Colors.neutral700}>
+                  {t('activities.cancelContent')}
                 </WText>
-                {cancelled && (
-                  <View style={styles.cancelBox} testID="activities-detail-cancelled">
-                    <WText type="semiBold14">{t('activities.cancelTitle')}</WText>
-                    <WText type="regular12" color={Colors.neutral700}>
-                      {t('activities.cancelContent')}
-                    </WText>
-                    <WText type="regular12" color={Colors.neutral700} testID="activities-detail-reason">
-                      {`${t('activities.cancelledReason')} ${cancelReasonText(b?.cancelReason)}`}
-                    </WText>
-                  </View>
-                )}
-                <View style={styles.carRow}>
-                  <CarTile vehicleType={b?.vehicleType} />
-                  <View style={styles.fill}>
-                    <WText type="medium14">{formatBookingTime(b?.date)}</WText>
-                    <WText type="regular12" color={Colors.neutral700}>
-                      {car ? t(car.name as TextKey) : ''}
-                    </WText>
-                  </View>
-                  {b?.status ? <StatusChip status={b.status} testID="activities-detail-status" /> : null}
-                </View>
-                <BookingAddress
-                  originAddress={b?.originAddress?.name ?? ''}
-                  destinationAddress={b?.destinationAddress?.name ?? ''}
-                />
-                {driver && (
-                  <View style={styles.driver} testID="activities-detail-driver">
-                    <WImage source={Images.defaultAvatar} size={43} style={styles.avatar} alt="" />
-                    <View style={styles.fill}>
-                      <WText type="semiBold14">{`${driver.firstName ?? ''} ${driver.lastName ?? ''}`}</WText>
-                      <View style={styles.driverLine}>
-                        <WText type="regular12" testID="activities-detail-rating">
-                          {driverRatingText(d.avgRating)}
-                        </WText>
-                        <WIcon name="Fill-Star" size={12} color={Colors.starYellow} />
-                        {vehicle?.licensePlateNumber ? (
-                          <>
-                            <View style={styles.separator} />
-                            <WText type="regular12">{vehicle.licensePlateNumber}</WText>
-                          </>
-                        ) : null}
-                        {vehicle?.vehicleNumber ? (
-                          <>
-                            <View style={styles.separator} />
-                            <WText type="regular12">{`#${vehicle.vehicleNumber}`}</WText>
-                          </>
-                        ) : null}
-                      </View>
-                    </View>
-                  </View>
-                )}
-                {b && (
-                  <BookingLineInfo booking={b} style={[styles.lines, !cancelled && styles.noTopBorder]} />
-                )}
-                {b?.note ? (
-                  <View style={styles.note} testID="activities-detail-note">
-                    <WText type="regular14" numberOfLine={2}>
-                      {b.note}
-                    </WText>
-                  </View>
-                ) : null}
-                {b?.status === 'SCHEDULED' && (
-                  <Pressable
-                    style={styles.cancelSchedule}
-                    accessibilityRole="button"
-                    onPress={d.onCancelSchedule}
-                    testID="activities-detail-cancel-schedule"
-                  >
-                    <WText type="semiBold14" color={Colors.primary}>
-                      {t('button.cancelSchedule')}
-                    </WText>
-                  </Pressable>
-                )}
-              </>
+                <WText type="regular12" color={Colors.neutral700} testID="activities-detail-reason">
+                  {`${t('activities.cancelledReason')} ${cancelReasonText(b?.cancelReason)}`}
+                </WText>
+              </View>
             )}
-          </ScrollView>
-          {(d.actions.rate || d.actions.rebook) && (
-            <View style={styles.buttons}>
-              {d.actions.rate && (
-                <WButton
-                  outline
-                  label={t('activities.rateOrTipDriver')}
-                  onPress={d.onRate}
-                  style={styles.button}
-                  testID="activities-detail-rate"
-                />
-              )}
-              {d.actions.rebook && (
-                <WButton
-                  label={t('activities.rebookThisRide')}
-                  onPress={d.onRebook}
-                  style={styles.button}
-                  testID="activities-detail-rebook"
-                />
-              )}
+            <View style={styles.carRow}>
+              <CarTile vehicleType={b?.vehicleType} />
+              <View style={styles.fill}>
+                <WText type="medium14">{formatBookingTime(b?.date)}</WText>
+                <WText type="regular12" color={Colors.neutral700}>
+                  {car ? t(car.name as TextKey) : ''}
+                </WText>
+              </View>
+              {b?.status ? <StatusChip status={b.status} testID="activities-detail-status" /> : null}
             </View>
+            <BookingAddress
+              originAddress={b?.originAddress?.name ?? ''}
+              destinationAddress={b?.destinationAddress?.name ?? ''}
+            />
+            {driver && (
+              <View style={styles.driver} testID="activities-detail-driver">
+                <WImage source={Images.defaultAvatar} size={43} style={styles.avatar} alt="" />
+                <View style={styles.fill}>
+                  <WText type="semiBold14">{`${driver.firstName ?? ''} ${driver.lastName ?? ''}`}</WText>
+                  <View style={styles.driverLine}>
+                    <WText type="regular12" testID="activities-detail-rating">
+                      {driverRatingText(d.avgRating)}
+                    </WText>
+                    <WIcon name="Fill-Star" size={12} color={Colors.starYellow} />
+                    {vehicle?.licensePlateNumber ? (
+                      <>
+                        <View style={styles.separator} />
+                        <WText type="regular12">{vehicle.licensePlateNumber}</WText>
+                      </>
+                    ) : null}
+                    {vehicle?.vehicleNumber ? (
+                      <>
+                        <View style={styles.separator} />
+                        <WText type="regular12">{`#${vehicle.vehicleNumber}`}</WText>
+                      </>
+                    ) : null}
+                  </View>
+                </View>
+              </View>
+            )}
+            {b && <BookingLineInfo booking={b} style={[styles.lines, !cancelled && styles.noTopBorder]} />}
+            {b?.note ? (
+              <View style={styles.note} testID="activities-detail-note">
+                <WText type="regular14" numberOfLine={2}>
+                  {b.note}
+                </WText>
+              </View>
+            ) : null}
+            {b?.status === 'SCHEDULED' && (
+              <Pressable
+                style={styles.cancelSchedule}
+                accessibilityRole="button"
+                onPress={d.onCancelSchedule}
+                testID="activities-detail-cancel-schedule"
+              >
+                <WText type="semiBold14" color={Colors.primary}>
+                  {t('button.cancelSchedule')}
+                </WText>
+              </Pressable>
+            )}
+          </>
+        )}
+      </ScrollView>
+      {(d.actions.rate || d.actions.rebook) && (
+        <View style={styles.buttons}>
+          {d.actions.rate && (
+            <WButton
+              outline
+              label={t('activities.rateOrTipDriver')}
+              onPress={d.onRate}
+              style={styles.button}
+              testID="activities-detail-rate"
+            />
+          )}
+          {d.actions.rebook && (
+            <WButton
+              label={t('activities.rebookThisRide')}
+              onPress={d.onRebook}
+              style={styles.button}
+              testID="activities-detail-rebook"
+            />
           )}
         </View>
-      </TouchableWithoutFeedback>
-    </ModalWrapper>
+      )}
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 16 },
-  card: {
-    width: SCREEN_WIDTH - 32,
-    maxHeight: '90%',
-    backgroundColor: Colors.white,
-    borderRadius: 16,
-    paddingTop: 16,
-    paddingBottom: 16,
-  },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 8 },
-  close: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: Colors.neutral150,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  card: { width: SCREEN_WIDTH - 32, maxHeight: '90%', gap: 8 },
   body: { flexGrow: 0 },
-  bodyContent: { paddingHorizontal: 16, gap: 12, paddingBottom: 8 },
+  bodyContent: { gap: 12, paddingBottom: 8 },
   cancelBox: { backgroundColor: Colors.neutral150, borderRadius: 8, padding: 12, gap: 4 },
   carRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   fill: { flex: 1 },
@@ -219,6 +182,6 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     alignItems: 'center',
   },
-  buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingTop: 12 },
+  buttons: { flexDirection: 'row', gap: 12, paddingTop: 4 },
   button: { flex: 1, height: 46 },
 });
