@@ -93,8 +93,12 @@ for (const [lang, texts] of [
     await shot(page, `history-detail-${lang}`);
 
     // A cancelled ride's reason, in this language.
+    const asked = listQueries().length;
     await detail.getByTestId('activities-detail-close').click();
     await detail.waitFor({ state: 'detached' });
+    // Closing the detail refreshes the lists.
+    for (let i = 0; i < 40 && listQueries().length === asked; i++) await page.waitForTimeout(50);
+    assert.ok(listQueries().length > asked, 'the lists are asked for again');
     const byCenter = seeded((b) => b.cancelReason?.reason === 'CANCELLED_BY_CENTER');
     await card(page, byCenter).scrollIntoViewIfNeeded();
     await page.getByTestId(`activity-${byCenter.id}-open`).click();

@@ -7,6 +7,7 @@ import {
   useDriverServiceDriverControllerGetDriver,
 } from '@/api/queries';
 import { navigationRef } from '@/core/navigation/navigationRef';
+import { refetchEveryBookingList } from '../rideRefetch';
 import { rate, rebook, RATING_DELAY_MS } from './activityActions';
 import { bookingActions } from './activityRules';
 
@@ -28,6 +29,9 @@ export function useActivitiesDetail(item: BookingEntity) {
   const driver = useDriverServiceDriverControllerGetDriver({ id: driverId }, undefined, {
     enabled: !!driverId,
   });
+
+  // Whatever happened in the detail, the lists under every chip are fresh once it closes.
+  useEffect(() => () => refetchEveryBookingList(), []);
 
   const wasLoading = useRef(loading);
   useEffect(() => {
