@@ -96,8 +96,8 @@ for (const [lang, texts] of [
     const asked = listQueries().length;
     await detail.getByTestId('activities-detail-close').click();
     await detail.waitFor({ state: 'detached' });
-    // Closing the detail refreshes the lists.
-    for (let i = 0; i < 40 && listQueries().length === asked; i++) await page.waitForTimeout(50);
+    // Closing the detail refreshes the lists at once (the tab's own refresh waits a second).
+    for (let i = 0; i < 30 && listQueries().length === asked; i++) await page.waitForTimeout(20);
     assert.ok(listQueries().length > asked, 'the lists are asked for again');
     const byCenter = seeded((b) => b.cancelReason?.reason === 'CANCELLED_BY_CENTER');
     await card(page, byCenter).scrollIntoViewIfNeeded();
