@@ -9,7 +9,7 @@ import { DEMO_RIDER_EMAIL, DEMO_RIDER_ID, DEMO_RIDER_PASSWORD, users } from '../
 import { en } from '../src/core/locales/en';
 import { fr } from '../src/core/locales/fr';
 import { expectNoAxeViolations } from './axe';
-import { setUpE2E } from './harness';
+import { onHome, setUpE2E } from './harness';
 
 const suite = setUpE2E();
 
@@ -54,7 +54,8 @@ async function openSheet(locale = 'en-CA', to = { typed: 'Basilique notre', row:
   await page.getByTestId('login-email').fill(DEMO_RIDER_EMAIL);
   await page.getByTestId('login-password').fill(DEMO_RIDER_PASSWORD);
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('screen-Main').waitFor();
+  // Home's update prompt opens over every Home outside release builds: closed first.
+  await onHome(page);
   await standIns(page, (s) => s.navigation.navigate('SelectDestination', { isTopBarEnable: false }));
   await page.getByTestId('screen-SelectDestination').waitFor();
   await page.getByTestId('pickup-field').getByText(formattedAddress(GARE)).waitFor();

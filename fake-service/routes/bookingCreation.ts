@@ -1,7 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ok, sendError } from '../envelope';
 import { table, type FakeState } from '../state';
-import { createBooking, publicBooking, type LatLng, type Place } from './bookings';
+import { createBooking, metresBetween, publicBooking, type LatLng, type Place } from './bookings';
 import { createPaymentIntent } from './cards';
 import type { RouteDeps } from './index';
 import { DEMO_RIDER_ID, requireActiveUser } from './users';
@@ -18,15 +18,6 @@ export const FARES: Record<string, { base: number; perKm: number }> = {
 const SERVED_CENTRE: LatLng = { latitude: 45.5019, longitude: -73.5674 };
 const SERVED_RADIUS_M = 60_000;
 export const NOT_SUPPORTED = 'The location is not supported';
-
-function metresBetween(a: LatLng, b: LatLng): number {
-  const rad = (d: number) => (d * Math.PI) / 180;
-  const dLat = rad(b.latitude - a.latitude);
-  const dLng = rad(b.longitude - a.longitude);
-  const h =
-    Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLng / 2) ** 2;
-  return Math.round(6371000 * 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h)));
-}
 
 /** What booking ahead adds to every fare, in cents. */
 export const RESERVATION_FEE = 150;
@@ -175,6 +166,9 @@ function readRide(body: CreateBody) {
   };
 }
 
+const refuseRide = (req: FastifyRequest, reply: FastifyReply, error: string) =>
+  sendError(req, reply, 400, error === NOT_SUPPORTED ? 'LOCATION_NOT_SUPPORTED' : 'BAD_REQUEST', error);
+
 /** Estimates and the two ways of booking: paid by the rider, or charged to a business code. */
 export function registerBookingCreationRoutes(api: FastifyInstance, { ctx }: RouteDeps): void {
   api.post<{ Body: { origin?: Geo; destination?: Geo; date?: unknown } }>(
@@ -214,7 +208,7 @@ export function registerBookingCreationRoutes(api: FastifyInstance, { ctx }: Rou
     if (!user) return;
     const body = req.body ?? {};
     const { ride, error } = readRide(body);
-    if (!ride) return sendError(req, reply, 400, error === NOT_SUPPORTED ? 'LOCATION_NOT_SUPPORTED' : 'BAD_REQUEST', error);
+    if (!ride) return refuseRide(req, reply, error);
     if (body.paymentMethodType !== 'CASH' && body.paymentMethodType !== 'CARD')
       return sendError(req, reply, 400, 'BAD_REQUEST', 'paymentMethodType must be CASH or CARD');
     let coupon: FakeCoupon | undefined;
@@ -240,7 +234,7 @@ export function registerBookingCreationRoutes(api: FastifyInstance, { ctx }: Rou
     if (!user) return;
     const body = req.body ?? {};
     const { ride, error } = readRide(body);
-    if (!ride) return sendError(req, reply, 400, error === NOT_SUPPORTED ? 'LOCATION_NOT_SUPPORTED' : 'BAD_REQUEST', error);
+    if (!ride) return refuseRide(req, reply, error);
     const link = codesOf(ctx.state, user.id).find((c) => c.code.id === String(body.codeId ?? ''));
     if (!link) return sendError(req, reply, 404, 'CODE_NOT_FOUND', 'Business code not found');
     const b = store(user.id, ride, { type: 'BUSINESS', paymentMethodType: 'CARD', codeId: link.code.id });

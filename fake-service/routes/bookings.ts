@@ -276,7 +276,8 @@ export type NewBooking = {
 
 const toLngLat = (p: LatLng): LngLat => [p.longitude, p.latitude];
 
-function metresBetween(a: LatLng, b: LatLng): number {
+/** Great-circle distance in whole metres. */
+export function metresBetween(a: LatLng, b: LatLng): number {
   const rad = (d: number) => (d * Math.PI) / 180;
   const dLat = rad(b.latitude - a.latitude);
   const dLng = rad(b.longitude - a.longitude);

@@ -4,9 +4,9 @@ import type { FakeContext } from '../server';
 import type { SocketNamespace } from '../sockets';
 import { registerAppRoutes } from './app';
 import { registerAuthRoutes } from './auth';
+import { registerBookingCreationRoutes } from './bookingCreation';
 import { registerBookingRoutes } from './bookings';
 import { registerCardRoutes } from './cards';
-import { registerBookingCreationRoutes } from './bookingCreation';
 import { registerConfigRoutes } from './configs';
 import { registerDriverRoutes } from './drivers';
 import { registerPlaceRoutes } from './places';
@@ -38,10 +38,10 @@ export async function registerRoutes(
   registerBookingCreationRoutes(api, deps);
   registerRideEndRoutes(api, deps);
   registerDriverRoutes(api, deps);
-  registerPlaceRoutes(api, deps);
-  registerWorkingAreaRoutes(api, deps);
   registerNotificationTokenRoutes(api, deps);
   registerCardRoutes(api, deps);
   registerHomeRoutes(api, deps);
   registerNotificationRoutes(api, deps);
+  registerPlaceRoutes(api, deps);
+  registerWorkingAreaRoutes(api, deps);
 }
