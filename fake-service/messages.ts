@@ -45,6 +45,9 @@ export const FRENCH_MESSAGES: Record<string, string> = {
   'This ride is not over yet': "Cette course n'est pas encore terminée",
   'This ride was already reviewed': 'Cette course a déjà été évaluée',
   'latitude and longitude are required': 'latitude et longitude sont obligatoires',
+  'fullName should not be empty': 'fullName ne doit pas être vide',
+  'password must have at least 8 characters, an upper-case and a lower-case letter, a digit and a special character':
+    'password doit contenir au moins 8 caractères, une majuscule, une minuscule, un chiffre et un caractère spécial',
   'address and coordinates are required': "L'adresse et les coordonnées sont obligatoires",
   'origin and destination are required': 'origin et destination sont obligatoires',
   'date must be an ISO 8601 UTC text': 'date doit être un texte ISO 8601 en UTC',
