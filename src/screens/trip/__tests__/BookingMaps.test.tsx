@@ -52,12 +52,7 @@ let homeObservers = new Map<string, number>();
 async function openMap(params: object) {
   renderRoot('Main');
   await act(async () => new Promise((r) => setTimeout(r, 50)));
-  homeObservers = new Map(
-    queryClient
-      .getQueryCache()
-      .findAll()
-      .map((q) => [q.queryHash, q.getObserversCount()]),
-  );
+  homeObservers = new Map(queryClient.getQueryCache().findAll().map((q) => [q.queryHash, q.getObserversCount()]));
   await act(async () => navigationRef.navigate('BookingMaps', params));
   await screen.findByTestId('screen-BookingMaps');
   layOutMap();
@@ -109,9 +104,7 @@ describe('the trip map', () => {
       .findAll()
       .filter((q) => /CurrentLocation|CurrentBooking|NearbyVehicles|GetBooking$/.test(String(q.queryKey[0])));
     expect(polled.length).toBeGreaterThan(0);
-    expect(polled.map((q) => q.getObserversCount())).toEqual(
-      polled.map((q) => homeObservers.get(q.queryHash) ?? 0),
-    );
+    expect(polled.map((q) => q.getObserversCount())).toEqual(polled.map((q) => homeObservers.get(q.queryHash) ?? 0));
     expect([...intervals.set].filter((id) => !intervals.cleared.has(id))).toEqual([]);
   });
 
