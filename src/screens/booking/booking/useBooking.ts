@@ -85,7 +85,6 @@ export function useBooking({ bookingType, onBookCar, onScheduleProblem }: UseBoo
   const [note, onSetNote] = useState('');
   const [showWarningBanner, setShowWarningBanner] = useState(false);
   const [showWarningVan, setShowWarningVan] = useState(false);
-  const [isBooking, setBooking] = useState(false);
 
   const payment = usePayment<Booking>();
   const estimation = useBookingsServiceBookingControllerCreateEstimation();
@@ -364,26 +363,17 @@ export function useBooking({ bookingType, onBookCar, onScheduleProblem }: UseBoo
     }
   };
 
-  // One booking per press: presses while one is being sent, waited for or paid do nothing.
-  const busy = useRef(false);
+  /** Sends the booking; the sheet's button runs it once per press (useSubmitOnce). */
   const onBook = async (): Promise<void> => {
-    if (busy.current) return;
     const d = getGlobalState('bookingWithCodeParams');
     const problem = scheduleProblem(d?.date, live.current.selectedCar.vehicleType, dayjs());
     if (problem) {
       live.current.onScheduleProblem?.(problem);
       return;
     }
-    busy.current = true;
-    setBooking(true);
-    try {
-      const scheduled = isScheduled(d);
-      if (live.current.bookingType === BOOKING_TYPE.BUSINESS) await bookBusiness(scheduled);
-      else await bookPersonal(scheduled);
-    } finally {
-      busy.current = false;
-      if (mounted.current) setBooking(false);
-    }
+    const scheduled = isScheduled(d);
+    if (live.current.bookingType === BOOKING_TYPE.BUSINESS) await bookBusiness(scheduled);
+    else await bookPersonal(scheduled);
   };
 
   const couponValueTitle = useMemo(() => getCouponValueTitle(coupon), [coupon]);
@@ -406,6 +396,6 @@ export function useBooking({ bookingType, onBookCar, onScheduleProblem }: UseBoo
     goToBusinessList,
     onGoToCouponList,
     onBook,
-    isBooking: isBooking || payment.isPaying,
+    isPaying: payment.isPaying,
   };
 }

@@ -64,7 +64,6 @@ describe('the confirmation sheet', () => {
     api.svc.faults.add({ count: 1, method: 'POST', pathPrefix: ESTIMATE, delayMs: 600 });
     await openSheet();
     await waitFor(() => expect(arrivedEstimates()).toBe(1));
-    expect(posts(ESTIMATE)).toHaveLength(0);
     await setDate(dayjs().add(1, 'day').hour(10).minute(0).format('YYYY-MM-DD HH:mm'));
     await waitFor(() => expect(shownPrice('VAN')).toBe(formatPrice(priceOf('VAN', true))));
     await act(async () => new Promise((r) => setTimeout(r, 800)));

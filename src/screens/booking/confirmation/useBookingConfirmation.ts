@@ -6,6 +6,7 @@ import dayjs from '@/core/helpers/dayjs';
 import { t } from '@/core/locales/i18n';
 import { getGlobalState, setGlobalState, useGlobalState } from '@/core/query/globalState';
 import { estimateFor } from '../booking/bookingRules';
+import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { useBooking } from '../booking/useBooking';
 import { readDraftDate } from '../schedule/scheduleRules';
 
@@ -110,17 +111,20 @@ export function useBookingConfirmation(onBookCar: (booking: BookingEntity) => vo
       return;
     }
     setGlobalState('currentPayment', booking.card);
-    return booking.onBook();
+    bookOnce();
   };
+
+  // One booking per press, whichever way it is sent (the button, a dialog's continue).
+  const { submit: bookOnce, busy: bookingBusy } = useSubmitOnce(booking.onBook);
 
   const onBookingAction = () => {
     const couponFails = !!booking.coupon && !booking.isAvailable;
     const d = readDraftDate(getGlobalState('bookingWithCodeParams')?.date);
     if (!d) {
-      if (couponFails) return openCouponDialog(() => void booking.onBook());
-      return booking.onBook();
+      if (couponFails) return openCouponDialog(bookOnce);
+      return bookOnce();
     }
-    if (couponFails) return openCouponDialog(() => void onNextScheduleStep());
+    if (couponFails) return openCouponDialog(onNextScheduleStep);
     if (d.isBefore(dayjs())) {
       navigation.navigate('ActionModal', {
         title: t('booking.timeExceeded'),
@@ -148,6 +152,7 @@ export function useBookingConfirmation(onBookCar: (booking: BookingEntity) => vo
 
   return {
     ...booking,
+    isBooking: bookingBusy || booking.isPaying,
     bookingType,
     onSelectType,
     onSelectCar,
