@@ -8,7 +8,7 @@ import { en } from '../src/core/locales/en';
 import { fr } from '../src/core/locales/fr';
 import { expectNoAxeViolations } from './axe';
 import { setUpE2E } from './harness';
-import { navigationHandle, signedIn } from './ride';
+import { draftPlaces, navigationHandle, signedIn } from './ride';
 
 // Set SCREENSHOT_DIR to keep pictures of the history and the detail in both languages.
 const SHOTS = process.env.SCREENSHOT_DIR;
@@ -148,14 +148,7 @@ test("rebook fills the draft with the ride's places and vehicle and opens the tr
     amount: 0,
     codeId: '',
     vehicleType: 'ELECTRIC_CAR',
-    originLocation: {
-      address: ride.originAddress,
-      geo: { latitude: ride.originLocation[1], longitude: ride.originLocation[0] },
-    },
-    destinationLocation: {
-      address: ride.destinationAddress,
-      geo: { latitude: ride.destinationLocation[1], longitude: ride.destinationLocation[0] },
-    },
+    ...draftPlaces(ride),
   });
 });
 

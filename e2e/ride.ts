@@ -43,18 +43,21 @@ export async function signedIn(suite: Suite, language: 'en' | 'fr' = 'en'): Prom
   return page;
 }
 
+/** A booking's two places as the ride draft holds them. */
+export const draftPlaces = (booking: FakeBooking) => ({
+  originLocation: {
+    address: booking.originAddress,
+    geo: { latitude: booking.originLocation[1], longitude: booking.originLocation[0] },
+  },
+  destinationLocation: {
+    address: booking.destinationAddress,
+    geo: { latitude: booking.destinationLocation[1], longitude: booking.destinationLocation[0] },
+  },
+});
+
 /** Opens the trip map as Home's current-booking card does: the ride tracked, its places drafted. */
 export async function openRide(page: Page, booking: FakeBooking) {
-  const draft = {
-    originLocation: {
-      address: booking.originAddress,
-      geo: { latitude: booking.originLocation[1], longitude: booking.originLocation[0] },
-    },
-    destinationLocation: {
-      address: booking.destinationAddress,
-      geo: { latitude: booking.destinationLocation[1], longitude: booking.destinationLocation[0] },
-    },
-  };
+  const draft = draftPlaces(booking);
   await page.evaluate(
     ([b, d]) => {
       const nav = (window as unknown as { __velmoraStandIns: { navigation: Record<string, Function> } })
