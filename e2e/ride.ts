@@ -17,6 +17,18 @@ export async function control(suite: Suite, p: string, body: object = {}) {
   return (await res.json()).data;
 }
 
+type Handle = { navigation: Record<string, (...args: unknown[]) => unknown> };
+
+/** Calls the web build's test navigation handle (`__velmoraStandIns.navigation[fn]`). */
+export const navigationHandle = (page: Page, fn: string, ...args: unknown[]) =>
+  page.evaluate(
+    ([f, a]) =>
+      (window as unknown as { __velmoraStandIns: Handle }).__velmoraStandIns.navigation[f as string](
+        ...(a as unknown[]),
+      ),
+    [fn, args] as const,
+  );
+
 /** The demo rider signed in, in `language`, on Home with its update prompt closed. */
 export async function signedIn(suite: Suite, language: 'en' | 'fr' = 'en'): Promise<Page> {
   users(suite.e2e.svc.state).get(DEMO_RIDER_ID)!.locale = language;
@@ -31,18 +43,21 @@ export async function signedIn(suite: Suite, language: 'en' | 'fr' = 'en'): Prom
   return page;
 }
 
+/** A booking's two places as the ride draft holds them. */
+export const draftPlaces = (booking: FakeBooking) => ({
+  originLocation: {
+    address: booking.originAddress,
+    geo: { latitude: booking.originLocation[1], longitude: booking.originLocation[0] },
+  },
+  destinationLocation: {
+    address: booking.destinationAddress,
+    geo: { latitude: booking.destinationLocation[1], longitude: booking.destinationLocation[0] },
+  },
+});
+
 /** Opens the trip map as Home's current-booking card does: the ride tracked, its places drafted. */
 export async function openRide(page: Page, booking: FakeBooking) {
-  const draft = {
-    originLocation: {
-      address: booking.originAddress,
-      geo: { latitude: booking.originLocation[1], longitude: booking.originLocation[0] },
-    },
-    destinationLocation: {
-      address: booking.destinationAddress,
-      geo: { latitude: booking.destinationLocation[1], longitude: booking.destinationLocation[0] },
-    },
-  };
+  const draft = draftPlaces(booking);
   await page.evaluate(
     ([b, d]) => {
       const nav = (window as unknown as { __velmoraStandIns: { navigation: Record<string, Function> } })

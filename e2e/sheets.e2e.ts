@@ -9,7 +9,7 @@ import { en } from '../src/core/locales/en';
 import { fr } from '../src/core/locales/fr';
 import { expectNoAxeViolations } from './axe';
 import { setUpE2E } from './harness';
-import { openRide, control as rideControl, signedIn } from './ride';
+import { navigationHandle, openRide, control as rideControl, signedIn } from './ride';
 
 // Set SCREENSHOT_DIR to keep a picture of every sheet and dialog, in both languages.
 const SHOTS = process.env.SCREENSHOT_DIR;
@@ -24,15 +24,7 @@ const newRide = (body: object = {}): Promise<FakeBooking> => control('/bookings'
 const step = (b: FakeBooking) => control(`/bookings/${b.id}/step`);
 const stored = (b: FakeBooking) => bookings(suite.e2e.svc.state).get(b.id)!;
 
-type Handle = { navigation: Record<string, (...args: unknown[]) => unknown> };
-const handle = (page: Page, fn: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([f, a]) =>
-      (window as unknown as { __velmoraStandIns: Handle }).__velmoraStandIns.navigation[f as string](
-        ...(a as unknown[]),
-      ),
-    [fn, args] as const,
-  );
+const handle = navigationHandle;
 const globalState = (page: Page, name: string) => handle(page, 'globalState', name);
 
 /** The trip map on a ride, the card that paid it being the device's last choice. */

@@ -61,6 +61,7 @@ export const FRENCH_MESSAGES: Record<string, string> = {
   'The location is not supported': "L'emplacement n'est pas desservi",
   'originLocation and destinationLocation need a geo position':
     'originLocation et destinationLocation doivent avoir une position geo',
+  'filterType is not valid': "filterType n'est pas valide",
   'vehicleType is not valid': "vehicleType n'est pas valide",
   'amount must be a whole number of cents': 'amount doit être un nombre entier de cents',
   'note must be a text': 'note doit être un texte',

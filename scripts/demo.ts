@@ -1,4 +1,5 @@
 import { FAKE_VERIFY_CODE } from '../fake-service/routes/auth';
+import { createBooking } from '../fake-service/routes/bookings';
 import { DEMO_CARDS, seedCards } from '../fake-service/routes/cards';
 import { DEMO_RIDER_EMAIL, DEMO_RIDER_ID, DEMO_RIDER_PASSWORD } from '../fake-service/routes/users';
 import { createFakeService } from '../fake-service/server';
@@ -17,6 +18,9 @@ async function main() {
   const rideSeconds = process.env.RIDE_SECONDS ? Number(process.env.RIDE_SECONDS) : undefined;
   const svc = await createFakeService({ port, staticDir: DEMO_BUILD_DIR, rideSeconds, playRides: true });
   seedCards(svc.state, DEMO_RIDER_ID, DEMO_CARDS);
+  // The history's open ride: the timed driver plays it to the end, so it lands in the history
+  // as any ride does.
+  svc.driver.play(createBooking(svc.state, { userId: DEMO_RIDER_ID }).id);
   console.log(
     [
       '',

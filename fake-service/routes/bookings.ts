@@ -3,6 +3,7 @@ import { clock } from '../clock';
 import { ok, sendError } from '../envelope';
 import { table, type FakeState } from '../state';
 import type { RouteDeps } from './index';
+import { DRIVERS } from './drivers';
 import { DEMO_RIDER_ID, requireActiveUser, users } from './users';
 
 export type LngLat = [longitude: number, latitude: number];
@@ -72,22 +73,192 @@ export const bookings = (state: FakeState): Map<string, FakeBooking> =>
   });
 
 const HISTORY_PLACES = {
-  oldPort: { place: { address: '333 Rue de la Commune O, Montréal, QC', name: 'Old Port' }, position: { latitude: 45.5017, longitude: -73.5536 } },
-  mcgill: { place: { address: '845 Rue Sherbrooke O, Montréal, QC', name: 'McGill University' }, position: { latitude: 45.5048, longitude: -73.5772 } },
-  airport: { place: { address: '975 Bd Roméo-Vachon N, Dorval, QC', name: 'Montréal–Trudeau Airport' }, position: { latitude: 45.4706, longitude: -73.7408 } },
-  jeanTalon: { place: { address: '7070 Av. Henri-Julien, Montréal, QC', name: 'Jean-Talon Market' }, position: { latitude: 45.5363, longitude: -73.6145 } },
+  oldPort: {
+    place: { address: '333 Rue de la Commune O, Montréal, QC', name: 'Old Port' },
+    position: { latitude: 45.5017, longitude: -73.5536 },
+  },
+  mcgill: {
+    place: { address: '845 Rue Sherbrooke O, Montréal, QC', name: 'McGill University' },
+    position: { latitude: 45.5048, longitude: -73.5772 },
+  },
+  airport: {
+    place: { address: '975 Bd Roméo-Vachon N, Dorval, QC', name: 'Montréal–Trudeau Airport' },
+    position: { latitude: 45.4706, longitude: -73.7408 },
+  },
+  jeanTalon: {
+    place: { address: '7070 Av. Henri-Julien, Montréal, QC', name: 'Jean-Talon Market' },
+    position: { latitude: 45.5363, longitude: -73.6145 },
+  },
+  basilica: {
+    place: { address: '110 Rue Notre-Dame O, Montréal, QC', name: 'Basilique Notre-Dame' },
+    position: { latitude: 45.5045, longitude: -73.5562 },
+  },
+  // A name long enough for the history's tooltip.
+  biodome: {
+    place: {
+      address: '4777 Av. Pierre-De Coubertin, Montréal, QC',
+      name: 'Biodôme de Montréal, 4777 Avenue Pierre-De Coubertin, Montréal',
+    },
+    position: { latitude: 45.5597, longitude: -73.5495 },
+  },
 };
 
-// The demo rider's history, oldest first: two rides done, then a cancelled one (so the newest is
-// not completed and Home still offers the first-ride banner).
+type HistoryRide = NewBooking & { at: string; booking?: Partial<FakeBooking> };
+
+const DAY_MS = 24 * 3600 * 1000;
+
+/** A driver of the fleet as a finished ride keeps them. */
+function drivenBy(driverId: string, vehicleType: string): Partial<FakeBooking> {
+  const d = DRIVERS.find((x) => x.id === driverId)!;
+  return {
+    driverId: d.id,
+    driver: { firstName: d.firstName, lastName: d.lastName, phoneNumber: d.phoneNumber },
+    vehicle: {
+      licensePlateNumber: d.licensePlateNumber,
+      vehicleNumber: d.vehicleNumber,
+      category: vehicleType,
+    },
+  };
+}
+
+// The demo rider's history, oldest first: every kind the history shows (rated or not, each kind of
+// cancellation, any vehicle, a scheduled ride), more than a page of it, and the newest ride
+// cancelled (so Home still offers the first-ride banner). Rides the driver simulation plays land
+// after it, with the same fields.
 function demoHistory(state: FakeState): FakeBooking[] {
   const P = HISTORY_PLACES;
-  const rides: [NewBooking, string][] = [
-    [{ userId: DEMO_RIDER_ID, status: 'COMPLETED', amount: 2150, pickup: P.mcgill, destination: P.oldPort }, '2026-11-03T13:05:00.000Z'],
-    [{ userId: DEMO_RIDER_ID, status: 'COMPLETED', amount: 5475, vehicleType: 'ELECTRIC_CAR', pickup: P.oldPort, destination: P.airport }, '2026-11-20T08:40:00.000Z'],
-    [{ userId: DEMO_RIDER_ID, status: 'CANCELLED', amount: 1890, pickup: P.jeanTalon, destination: P.mcgill }, '2026-12-12T18:15:00.000Z'],
+  const rider = DEMO_RIDER_ID;
+  const rides: HistoryRide[] = [
+    {
+      userId: rider,
+      status: 'COMPLETED',
+      amount: 2150,
+      pickup: P.mcgill,
+      destination: P.oldPort,
+      at: '2026-10-28T13:05:00.000Z',
+      // The first ride: its points wait for the rating.
+      booking: { ...drivenBy('drv_001', 'TYPICAL_CAR'), reviewStatus: 'PENDING', awardedFirstRide: 150 },
+    },
+    {
+      userId: rider,
+      status: 'COMPLETED',
+      amount: 5475,
+      vehicleType: 'ELECTRIC_CAR',
+      pickup: P.oldPort,
+      destination: P.airport,
+      at: '2026-11-03T08:40:00.000Z',
+      note: 'Two suitcases, please help with the trunk',
+      booking: { ...drivenBy('drv_001', 'ELECTRIC_CAR'), reviewStatus: 'REVIEWED', awardedFirstRide: 0 },
+    },
+    {
+      userId: rider,
+      status: 'CANCELLED',
+      amount: 1890,
+      pickup: P.jeanTalon,
+      destination: P.basilica,
+      at: '2026-11-08T17:20:00.000Z',
+      booking: { cancelReason: { reason: 'WAIT_TIME_TOO_LONG', note: '---', isAutoCancelled: false } },
+    },
+    {
+      userId: rider,
+      status: 'COMPLETED',
+      amount: 2480,
+      vehicleType: 'ALL',
+      pickup: P.basilica,
+      destination: P.mcgill,
+      at: '2026-11-12T19:45:00.000Z',
+      booking: {
+        ...drivenBy('drv_002', 'TYPICAL_CAR'),
+        minAmount: 1620,
+        reviewStatus: 'REVIEWED',
+        awardedFirstRide: 0,
+      },
+    },
+    {
+      userId: rider,
+      status: 'CANCELLED',
+      amount: 3260,
+      pickup: P.airport,
+      destination: P.oldPort,
+      at: '2026-11-16T06:10:00.000Z',
+      booking: { cancelReason: { reason: 'CANCELLED_BY_CENTER', note: '---', isAutoCancelled: true } },
+    },
+    {
+      userId: rider,
+      status: 'COMPLETED',
+      amount: 1540,
+      pickup: P.oldPort,
+      destination: P.jeanTalon,
+      at: '2026-11-21T11:30:00.000Z',
+      booking: { ...drivenBy('drv_001', 'TYPICAL_CAR'), reviewStatus: 'REVIEWED', awardedFirstRide: 0 },
+    },
+    {
+      userId: rider,
+      status: 'CANCELLED',
+      amount: 2010,
+      vehicleType: 'ALL',
+      pickup: P.mcgill,
+      destination: P.jeanTalon,
+      at: '2026-11-25T22:05:00.000Z',
+      booking: { minAmount: 1480 },
+    },
+    {
+      userId: rider,
+      status: 'CANCELLED',
+      amount: 1760,
+      pickup: P.basilica,
+      destination: P.jeanTalon,
+      at: '2026-11-30T09:15:00.000Z',
+      booking: {
+        cancelReason: { reason: 'OTHER', note: '  My meeting was moved  ', isAutoCancelled: false },
+      },
+    },
+    {
+      userId: rider,
+      status: 'COMPLETED',
+      amount: 2890,
+      vehicleType: 'VAN',
+      pickup: P.biodome,
+      destination: P.oldPort,
+      at: '2026-12-05T15:50:00.000Z',
+      booking: { ...drivenBy('drv_002', 'VAN'), reviewStatus: 'PENDING', awardedFirstRide: 0 },
+    },
+    {
+      userId: rider,
+      status: 'CANCELLED',
+      amount: 1320,
+      pickup: P.oldPort,
+      destination: P.basilica,
+      at: '2026-12-09T20:00:00.000Z',
+      booking: { cancelReason: { reason: 'OTHER', note: '---', isAutoCancelled: false } },
+    },
+    {
+      userId: rider,
+      status: 'SCHEDULED',
+      amount: 2300,
+      pickup: P.mcgill,
+      destination: P.airport,
+      at: '2026-12-11T10:00:00.000Z',
+      isScheduled: true,
+      // Always ahead, whatever day the fake starts.
+      date: new Date(clock.now() + 3 * DAY_MS).toISOString(),
+    },
+    {
+      userId: rider,
+      status: 'CANCELLED',
+      amount: 1890,
+      pickup: P.jeanTalon,
+      destination: P.mcgill,
+      at: '2026-12-12T18:15:00.000Z',
+      booking: { cancelReason: { reason: 'DRIVER_ASKED_CANCEL', note: '---', isAutoCancelled: false } },
+    },
   ];
-  return rides.map(([fields, at]) => ({ ...makeBooking(state, fields), createdAt: at, date: at }));
+  return rides.map(({ at, booking, ...fields }) => ({
+    ...makeBooking(state, fields),
+    createdAt: at,
+    date: fields.date ?? at,
+    ...booking,
+  }));
 }
 
 export type NewBooking = {
@@ -124,10 +295,7 @@ export function createBooking(state: FakeState, fields: NewBooking): FakeBooking
 }
 
 /** Adds a booking with any stored fields (the others take a plain ride's values). */
-export function addBooking(
-  state: FakeState,
-  fields: Partial<FakeBooking> & { userId: string },
-): FakeBooking {
+export function addBooking(state: FakeState, fields: Partial<FakeBooking> & { userId: string }): FakeBooking {
   const { id: _id, ...rest } = fields;
   return Object.assign(createBooking(state, fields), rest);
 }
@@ -204,7 +372,22 @@ export function nearbyVehicles(at: LatLng) {
   }));
 }
 
-type ListQuery = { limit?: string; offset?: string; status?: string; q?: string; fromDate?: string; toDate?: string };
+type ListQuery = {
+  limit?: string;
+  offset?: string;
+  status?: string;
+  q?: string;
+  fromDate?: string;
+  toDate?: string;
+  filterType?: string;
+};
+
+/** The history's chips: which bookings each `filterType` keeps. */
+const FILTERS: Record<string, (b: FakeBooking) => boolean> = {
+  CURRENT_BOOKING: (b) => !CLOSED_STATUSES.includes(b.status),
+  COMPLETED: (b) => b.status === 'COMPLETED',
+  CANCELLED: (b) => b.status === 'CANCELLED',
+};
 
 /** The rider's bookings: one booking, the current one, the list, the driver's position, cars nearby. */
 export function registerBookingRoutes(api: FastifyInstance, { ctx }: RouteDeps): void {
@@ -257,13 +440,17 @@ export function registerBookingRoutes(api: FastifyInstance, { ctx }: RouteDeps):
     const offset = Number(req.query.offset ?? 0);
     if (!Number.isInteger(limit) || limit < 1 || !Number.isInteger(offset) || offset < 0)
       return sendError(req, reply, 400, 'BAD_REQUEST', 'limit and offset must be whole numbers');
-    const { status, q, fromDate, toDate } = req.query;
+    const { status, q, fromDate, toDate, filterType } = req.query;
+    const filter = filterType === undefined ? () => true : FILTERS[filterType];
+    if (!filter) return sendError(req, reply, 400, 'BAD_REQUEST', 'filterType is not valid');
     const statuses = status ? status.split(',') : undefined;
     const text = q?.toLowerCase();
     const all = bookingsOf(ctx.state, user.id).filter(
       (b) =>
+        filter(b) &&
         (!statuses || statuses.includes(b.status)) &&
-        (!text || `${b.originAddress.address} ${b.destinationAddress.address}`.toLowerCase().includes(text)) &&
+        (!text ||
+          `${b.originAddress.address} ${b.destinationAddress.address}`.toLowerCase().includes(text)) &&
         (!fromDate || b.createdAt >= fromDate) &&
         (!toDate || b.createdAt <= toDate),
     );

@@ -14,7 +14,9 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   Intro: lazyScreen(() => import('@/screens/account/Intro').then((m) => m.Intro)),
   Main: lazyScreen(() => import('@/screens/booking/home/BottomTabs').then((m) => m.BottomTabs)),
   ActionModal: lazyScreen(() => import('@/ui/ActionModal').then((m) => m.ActionModal)),
-  ActivitiesDetail: placeholder('ActivitiesDetail'),
+  ActivitiesDetail: lazyScreen(() =>
+    import('@/screens/trip/activities/ActivitiesDetail').then((m) => m.ActivitiesDetail),
+  ),
   AddBusinessCodeModal: placeholder('AddBusinessCodeModal'),
   AddCouponModal: placeholder('AddCouponModal'),
   BookingCancel: lazyScreen(() => import('@/screens/trip/cancel/BookingCancel').then((m) => m.BookingCancel)),

@@ -1,16 +1,18 @@
-import { getGlobalState, setGlobalState, type GlobalStateName } from '@/core/query/globalState';
 import { exposeStandIn } from '@/platform/standInHandle';
-import { navigationRef } from './navigationRef';
+import { getGlobalState, setGlobalState, type GlobalStateName } from '@/core/query/globalState';
+import { getRoutesName, navigationRef } from './navigationRef';
+import type { RouteName } from './routes';
 
-// Browser tests open a screen directly: `window.__velmoraStandIns.navigation.navigate(name, params)`,
-// go back, and read the ride draft.
+// Browser tests open a screen directly, go back, read the ride draft and write an entry as the screens
+// leading there would (the web build only):
+// `__velmoraStandIns.navigation`.
 exposeStandIn('navigation', {
-  navigate: (name: string, params?: object) =>
-    (navigationRef.navigate as (name: string, params?: object) => void)(name, params),
+  navigate: (route: RouteName, params?: object) =>
+    (navigationRef.navigate as (r: RouteName, p?: object) => void)(route, params),
   goBack: () => navigationRef.goBack(),
-  routes: () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [],
+  currentRoute: () => navigationRef.getCurrentRoute()?.name,
+  routes: () => getRoutesName(navigationRef.getRootState()?.routes),
   bookingDraft: () => getGlobalState('bookingWithCodeParams'),
   globalState: (name: GlobalStateName) => getGlobalState(name),
-  // Writes an entry as the screens leading to the opened one would (a tracked ride, a draft).
   setGlobalState: (name: GlobalStateName, value: unknown) => setGlobalState(name, value as never),
 });

@@ -1,7 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
 import { WText } from '@/ui/kit';
 import { ModalWrapper } from '@/ui/modal/ModalWrapper';
@@ -14,17 +21,30 @@ export type DialogCardProps = {
   closable?: boolean;
   testID: string;
   children: ReactNode;
+  /** Where the card stands on the dim. */
+  placement?: 'center' | 'bottom';
+  /** What the close button does; going back by default. */
+  onClose?: () => void;
+  style?: StyleProp<ViewStyle>;
 };
 
 /** The ride's small dialogs: a white card in the middle of the dim; a tap on the dim closes it. */
-export function DialogCard({ title, closable, testID, children }: DialogCardProps) {
+export function DialogCard({
+  title,
+  closable,
+  testID,
+  children,
+  placement = 'center',
+  onClose,
+  style,
+}: DialogCardProps) {
   const { t } = useTypeSafeTranslation();
   const navigation = useNavigation();
   return (
-    <ModalWrapper style={styles.mask}>
+    <ModalWrapper style={placement === 'bottom' ? styles.bottom : styles.mask}>
       {/* Taps on the card stay on the card. */}
       <TouchableWithoutFeedback accessible={false} onPress={() => undefined}>
-        <View style={styles.card} testID={testID} role="dialog" aria-label={title}>
+        <View style={[styles.card, style]} testID={testID} role="dialog" aria-label={title}>
           <View style={styles.header}>
             <WText type="semiBold18" role="heading" fill>
               {title}
@@ -35,7 +55,7 @@ export function DialogCard({ title, closable, testID, children }: DialogCardProp
                 style={styles.close}
                 accessibilityRole="button"
                 accessibilityLabel={t('button.close')}
-                onPress={() => navigation.goBack()}
+                onPress={onClose ?? (() => navigation.goBack())}
                 testID={`${testID}-close`}
               >
                 <Ionicons name="close-outline" size={18} color={Colors.neutral900} />
@@ -51,6 +71,7 @@ export function DialogCard({ title, closable, testID, children }: DialogCardProp
 
 const styles = StyleSheet.create({
   mask: { justifyContent: 'center', padding: 24 },
+  bottom: { justifyContent: 'flex-end', padding: 16 },
   card: { backgroundColor: Colors.white, borderRadius: 16, padding: 16, gap: 12 },
   header: { flexDirection: 'row', alignItems: 'center' },
   close: {

@@ -22,3 +22,7 @@ export function clearRideState(): void {
   setGlobalState('currentWaitingTime', 0);
   setGlobalState('bookingWithCodeParams', {});
 }
+
+/** Every list of my bookings, whatever its chip. */
+export const refetchEveryBookingList = () =>
+  refetchByKey([useBookingsServiceBookingControllerGetBookingOfMeKey], 'all');

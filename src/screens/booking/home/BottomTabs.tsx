@@ -8,7 +8,6 @@ import {
 } from '@/api/queries';
 import { useTypeSafeTranslation, type TextKey } from '@/core/locales/useTypeSafeTranslation';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
-import { placeholder } from '@/core/navigation/PlaceholderScreen';
 import type { MAIN_TABS } from '@/core/navigation/routes';
 import { WIcon, type GlyphName } from '@/ui/icons/WIcon';
 import { WImage } from '@/ui/kit';
@@ -16,6 +15,7 @@ import { Colors } from '@/ui/theme/colors';
 import { Images } from '@/ui/theme/images';
 import { HomeTab } from './HomeTab';
 
+const Activities = lazyScreen(() => import('@/screens/trip/activities/Activities').then((m) => m.Activities));
 const SettingScreen = lazyScreen(() => import('@/screens/account/settings/Setting').then((m) => m.Setting));
 
 type TabName = (typeof MAIN_TABS)[number];
@@ -51,7 +51,7 @@ const TABS: { name: TabName; component: ComponentType; Icon: ComponentType<TabIc
     { name: 'HomeTab', component: HomeTab, Icon: HomeIcon, label: 'bottomTab.home' },
     {
       name: 'ActivitiesTab',
-      component: placeholder('ActivitiesTab'),
+      component: Activities,
       Icon: glyph('Outline-Notepad'),
       label: 'bottomTab.activities',
     },

@@ -15,12 +15,16 @@ function Name({
   done,
   multiline,
   grey,
+  withCheck,
+  tooltipDirection,
   testID,
 }: {
   name: string;
   done: boolean;
   multiline?: boolean;
   grey?: boolean;
+  withCheck: boolean;
+  tooltipDirection: 'left' | 'right';
   testID: string;
 }) {
   const tooltip = useRef<WTooltipHandle>(null);
@@ -48,16 +52,18 @@ function Name({
           showIcon={false}
           label={name}
           width={SCREEN_WIDTH - 80}
-          direction="left"
-          style={styles.tooltip}
+          direction={tooltipDirection}
+          style={[styles.tooltip, !withCheck && styles.tooltipEnd]}
           testID={`${testID}-tooltip`}
         />
       ) : null}
-      <WIcon
-        name={done ? 'Fill-CheckCircle' : 'Outline-CheckCircle'}
-        size={20}
-        color={done ? Colors.success : Colors.neutral400}
-      />
+      {withCheck ? (
+        <WIcon
+          name={done ? 'Fill-CheckCircle' : 'Outline-CheckCircle'}
+          size={20}
+          color={done ? Colors.success : Colors.neutral400}
+        />
+      ) : null}
     </View>
   );
 }
@@ -69,6 +75,10 @@ export type AddressBlockProps = {
   destinationDone?: boolean;
   /** The in-ride sheet lets the pickup take several lines. */
   pickupMultiline?: boolean;
+  /** The ride's sheets tick each place off; the history does not. */
+  withChecks?: boolean;
+  tooltipDirection?: 'left' | 'right';
+  testID?: string;
 };
 
 /** Pickup and destination with the dotted line between their pins. */
@@ -78,9 +88,12 @@ export function AddressBlock({
   pickupDone = false,
   destinationDone = false,
   pickupMultiline,
+  withChecks = true,
+  tooltipDirection = 'left',
+  testID = 'trip',
 }: AddressBlockProps) {
   return (
-    <View style={styles.block} testID="trip-addresses">
+    <View style={styles.block} testID={`${testID}-addresses`}>
       <View style={styles.pins}>
         <WImage source={Images.userMarker} size={20} alt="" />
         <WImage source={Images.dotLine} w={2} h={16} alt="" />
@@ -92,9 +105,17 @@ export function AddressBlock({
           done={pickupDone}
           multiline={pickupMultiline}
           grey
-          testID="trip-pickup-name"
+          withCheck={withChecks}
+          tooltipDirection={tooltipDirection}
+          testID={`${testID}-pickup-name`}
         />
-        <Name name={destinationName} done={destinationDone} testID="trip-destination-name" />
+        <Name
+          name={destinationName}
+          done={destinationDone}
+          withCheck={withChecks}
+          tooltipDirection={tooltipDirection}
+          testID={`${testID}-destination-name`}
+        />
       </View>
     </View>
   );
@@ -107,4 +128,5 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { flex: 1 },
   tooltip: { position: 'absolute', right: 26, top: 0 },
+  tooltipEnd: { right: 0 },
 });
