@@ -6,7 +6,7 @@ import { DEMO_RIDER_EMAIL, DEMO_RIDER_PASSWORD } from '../fake-service/routes/us
 import { readSettings } from '../settings';
 import { en } from '../src/core/locales/en';
 import { fr } from '../src/core/locales/fr';
-import { startE2E, type E2E } from './harness';
+import { startE2E, type E2E, onHome } from './harness';
 
 let e2e: E2E;
 let pageErrors: string[] = [];
@@ -19,7 +19,11 @@ beforeEach(() => {
   e2e.svc.reset();
   pageErrors = [];
 });
-afterEach(() => assert.deepEqual(pageErrors, []));
+afterEach(async () => {
+  // A signed-in page left open would keep Home calling the fake during the next test.
+  await e2e.closePages();
+  assert.deepEqual(pageErrors, []);
+});
 
 const NEW_PASSWORD = 'Nouveau#2027';
 const calls = (method: string, path: string) =>
@@ -44,7 +48,7 @@ async function signIn(page: Page, password = DEMO_RIDER_PASSWORD) {
 async function signedIn(): Promise<Page> {
   const page = await openLogin();
   await signIn(page);
-  await page.getByTestId('screen-Main').waitFor();
+  await onHome(page);
   return page;
 }
 
@@ -52,8 +56,9 @@ async function signedIn(): Promise<Page> {
 const open = (page: Page, name: string) =>
   page.evaluate(
     ([route]) =>
-      (window as unknown as { __velmoraStandIns: { navigation: { navigate(n: string, p: object): void } } })
-        .__velmoraStandIns.navigation.navigate(route!, { isTopBarEnable: false }),
+      (
+        window as unknown as { __velmoraStandIns: { navigation: { navigate(n: string, p: object): void } } }
+      ).__velmoraStandIns.navigation.navigate(route!, { isTopBarEnable: false }),
     [name],
   );
 
@@ -75,9 +80,10 @@ test('a forgotten password is reset by the e-mailed code, and the new one signs 
   await page.getByTestId('forgot-confirm').click();
   await page.getByTestId('screen-Login').waitFor();
   assert.equal(await page.getByTestId('screen-ForgotPassword').count(), 0);
-  assert.deepEqual(calls('POST', '/v1/auth/reset-password').map((r) => r.body), [
-    { email: DEMO_RIDER_EMAIL, password: NEW_PASSWORD, verifyCode: FAKE_VERIFY_CODE },
-  ]);
+  assert.deepEqual(
+    calls('POST', '/v1/auth/reset-password').map((r) => r.body),
+    [{ email: DEMO_RIDER_EMAIL, password: NEW_PASSWORD, verifyCode: FAKE_VERIFY_CODE }],
+  );
   assert.equal(calls('POST', '/v1/auth/verify-otp').length, 1, 'the sixth digit sends the code once');
 
   await signIn(page, NEW_PASSWORD);
@@ -96,9 +102,10 @@ test('a password change waits for a valid form, and the old password is refused 
   await page.getByTestId('change-password-new').fill(NEW_PASSWORD);
   await save.click();
   await page.getByTestId('screen-ChangePassword').waitFor({ state: 'detached' });
-  assert.deepEqual(calls('PUT', '/v1/users/me/update-password').map((r) => r.body), [
-    { oldPassword: DEMO_RIDER_PASSWORD, password: NEW_PASSWORD },
-  ]);
+  assert.deepEqual(
+    calls('PUT', '/v1/users/me/update-password').map((r) => r.body),
+    [{ oldPassword: DEMO_RIDER_PASSWORD, password: NEW_PASSWORD }],
+  );
 
   const res = await fetch(`${e2e.svc.url}/v1/auth/login`, {
     method: 'POST',
@@ -120,7 +127,10 @@ test('choosing French switches the texts and tells the server; the same language
   await page.getByTestId('language-fr').click();
   await page.getByTestId('screen-ChangeLanguage').waitFor({ state: 'detached' });
   const sent = calls('PUT', '/v1/users/me/update-locale').slice(before);
-  assert.deepEqual(sent.map((r) => r.body), [{ locale: 'fr' }]);
+  assert.deepEqual(
+    sent.map((r) => r.body),
+    [{ locale: 'fr' }],
+  );
   await open(page, 'DeleteAccount');
   await page.getByText(fr.deleteAccount.content1).waitFor();
 });
@@ -153,7 +163,7 @@ test('the monitor opens at the exact code and shows no token, password, code or 
   await page.getByTestId('forgot-confirm').click();
   await page.getByTestId('screen-Login').waitFor();
   await signIn(page, NEW_PASSWORD);
-  await page.getByTestId('screen-Main').waitFor();
+  await onHome(page);
 
   await open(page, 'NetworkMonitor');
   const code = readSettings({}).NETWORK_MONITOR_CODE;
@@ -169,7 +179,12 @@ test('the monitor opens at the exact code and shows no token, password, code or 
   assert.match(shown, /auth\/login/);
   const [login] = calls('POST', '/v1/auth/login');
   const bearer = String(calls('GET', '/v1/users/me')[0]!.headers.authorization).replace('Bearer ', '');
-  for (const secret of [NEW_PASSWORD, FAKE_VERIFY_CODE, bearer, String(login?.body && (login.body as { password?: string }).password)]) {
+  for (const secret of [
+    NEW_PASSWORD,
+    FAKE_VERIFY_CODE,
+    bearer,
+    String(login?.body && (login.body as { password?: string }).password),
+  ]) {
     assert.ok(!shown.includes(secret), `the log shows ${secret}`);
   }
   assert.ok(!/"(accessToken|refreshToken)": "(?!•••)/.test(shown), 'an answer token shows');

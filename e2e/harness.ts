@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { after, afterEach, before, beforeEach } from 'node:test';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createFakeService, type FakeService } from '../fake-service/server';
 import { WEB_BUILD_DIR } from '../scripts/build-web';
 
@@ -35,6 +35,8 @@ export type E2E = {
   svc: FakeService;
   browser: Browser;
   newPage(options?: PageOptions): Promise<Page>;
+  /** Closes every page opened so far, so none keeps talking to the fake in the next test. */
+  closePages(): Promise<void>;
   close(): Promise<void>;
 };
 
@@ -56,6 +58,7 @@ export async function startE2E(): Promise<E2E> {
       '--disable-sync',
     ],
   });
+  const contexts: BrowserContext[] = [];
   return {
     svc,
     browser,
@@ -65,7 +68,11 @@ export async function startE2E(): Promise<E2E> {
         viewport: { width: 390, height: 844 },
         ...options,
       });
+      contexts.push(context);
       return context.newPage();
+    },
+    async closePages() {
+      await Promise.all(contexts.splice(0).map((c) => c.close()));
     },
     async close() {
       await browser.close();
@@ -89,7 +96,11 @@ export function setUpE2E(): { readonly e2e: E2E; watch(page: Page): Page } {
     e2e?.svc.reset();
     pageErrors = [];
   });
-  afterEach(() => assert.deepEqual(pageErrors, []));
+  afterEach(async () => {
+    // A signed-in page left open would keep Home calling the fake during the next test.
+    await e2e?.closePages();
+    assert.deepEqual(pageErrors, []);
+  });
   return {
     get e2e() {
       if (!e2e) throw new Error('the browser is not started yet');
@@ -100,4 +111,15 @@ export function setUpE2E(): { readonly e2e: E2E; watch(page: Page): Page } {
       return page;
     },
   };
+}
+
+/**
+ * Waits for "Main" after a sign-in and closes Home's update prompt with "Later": outside release
+ * builds the store always shows a newer version, so the prompt opens over every Home.
+ */
+export async function onHome(page: Page): Promise<void> {
+  await page.getByTestId('screen-Main').waitFor();
+  await page.getByTestId('action-modal').waitFor();
+  await page.getByTestId('action-modal-cancel').click();
+  await page.getByTestId('action-modal').waitFor({ state: 'detached' });
 }

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { cardsOf, DEMO_CARDS, seedCards, TEST_CARD_NUMBERS } from '../fake-service/routes/cards';
 import { DEMO_RIDER_EMAIL, DEMO_RIDER_ID as RIDER, DEMO_RIDER_PASSWORD } from '../fake-service/routes/users';
 import { en } from '../src/core/locales/en';
-import { startE2E, type E2E } from './harness';
+import { startE2E, type E2E, onHome } from './harness';
 
 let e2e: E2E;
 let pageErrors: string[] = [];
@@ -18,7 +18,11 @@ beforeEach(() => {
   seedCards(e2e.svc.state, RIDER, DEMO_CARDS);
   pageErrors = [];
 });
-afterEach(() => assert.deepEqual(pageErrors, []));
+afterEach(async () => {
+  // A signed-in page left open would keep Home calling the fake during the next test.
+  await e2e.closePages();
+  assert.deepEqual(pageErrors, []);
+});
 
 const calls = (method: string, path: string) => e2e.svc.log.calls(method, `/v1${path}`);
 
@@ -43,7 +47,7 @@ async function signedIn(): Promise<Page> {
   await page.getByTestId('login-email').fill(DEMO_RIDER_EMAIL);
   await page.getByTestId('login-password').fill(DEMO_RIDER_PASSWORD);
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('screen-Main').waitFor();
+  await onHome(page);
   return page;
 }
 

@@ -18,7 +18,11 @@ beforeEach(() => {
   e2e.svc.reset();
   pageErrors = [];
 });
-afterEach(() => assert.deepEqual(pageErrors, []));
+afterEach(async () => {
+  // A signed-in page left open would keep Home calling the fake during the next test.
+  await e2e.closePages();
+  assert.deepEqual(pageErrors, []);
+});
 
 const calls = (method: string, path: string) =>
   e2e.svc.log.all().filter((r) => r.method === method && r.path === path);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { publicUser, users } from '../fake-service/routes/users';
 import { startE2E, type E2E } from './harness';
 
 // Where the app keeps things in the browser: the cache record in localStorage, tokens in sessionStorage.
@@ -44,7 +45,9 @@ async function rewrittenRecord(page: Page, since: number) {
 }
 
 test('nothing stored opens "Intro"; a stored session opens "Main"; a reload keeps the tracked ride; tokens stay out of localStorage', async () => {
-  const { accessToken, refreshToken } = e2e.svc.state.tokens.issue('u1');
+  // A real account: "Main" fetches the rider's own records, and keeps the stored user up to date.
+  const rider = publicUser(users(e2e.svc.state).get('usr_demo_rider')!);
+  const { accessToken, refreshToken } = e2e.svc.state.tokens.issue(rider.id);
   const booking = { id: 'booking-1', status: 'ARRIVING' };
   const planted = Date.now() - 60_000;
   const page = await e2e.newPage();
@@ -68,7 +71,7 @@ test('nothing stored opens "Intro"; a stored session opens "Main"; a reload keep
         clientState: {
           mutations: [],
           queries: [
-            entry('userData', { user: { id: 'u1' } }),
+            entry('userData', { user: rider }),
             entry('currentBooking', booking),
             entry('language', 'fr'),
           ],
@@ -104,7 +107,7 @@ test('nothing stored opens "Intro"; a stored session opens "Main"; a reload keep
   );
   assert.deepEqual(
     second.clientState.queries.find((q) => q.queryHash === '["globalState","userData"]')?.state.data,
-    { user: { id: 'u1' } },
+    { user: rider },
   );
 
   const local = await page.evaluate(() =>

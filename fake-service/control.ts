@@ -4,7 +4,7 @@ import { clock } from './clock';
 import { ok } from './envelope';
 import type { Fault } from './faults';
 import type { FakeContext } from './server';
-import { SOCKET_NAMESPACES, type SocketNamespace } from './sockets';
+import { dropConnections, SOCKET_NAMESPACES, type SocketNamespace } from './sockets';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -65,7 +65,7 @@ export function registerControl(
 
   app.post<{ Body: { namespace?: SocketNamespace } }>(`${CONTROL_PREFIX}/socket-drop`, async (req) => {
     const names = req.body?.namespace ? [req.body.namespace] : SOCKET_NAMESPACES;
-    for (const n of names) namespaces[n].disconnectSockets(true);
+    for (const n of names) dropConnections(namespaces[n]);
     return ok(true);
   });
 }

@@ -7,6 +7,9 @@ export type Language = 'en' | 'fr';
  * messages here; a text without an entry goes out in English. "{name}" marks a value filled in.
  */
 export const FRENCH_MESSAGES: Record<string, string> = {
+  'limit and offset must be whole numbers': 'limit et offset doivent être des nombres entiers',
+  'email names no account': 'aucun compte ne porte cette adresse',
+  'platform must be one of: IOS, ANDROID': 'platform doit valoir IOS ou ANDROID',
   Unauthorized: 'Non autorisé',
   'Internal server error': 'Erreur interne du serveur',
   'Injected fault': 'Erreur simulée',

@@ -9,6 +9,8 @@ import { API_PREFIX, errorBody } from './envelope';
 import { FaultQueue } from './faults';
 import { RequestLog } from './requestLog';
 import { registerRoutes } from './routes';
+import { registerBookingControl } from './routes/bookings';
+import { registerNewsPages } from './routes/home';
 import { registerStoreRoutes } from './routes/store';
 import { registerStripeRoutes } from './routes/stripe';
 import { attachSockets, type SocketNamespace } from './sockets';
@@ -43,7 +45,8 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
   let state = createState(accessTtlMs);
   const log = new RequestLog();
   const faults = new FaultQueue();
-  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
+  // Closing drops every connection, busy or not: a test's last request never holds the fake open.
+  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024, forceCloseConnections: true });
 
   const ctx = {
     get state() {
@@ -149,6 +152,8 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
   registerControl(app, ctx, namespaces);
   registerStoreRoutes(app, ctx);
   registerStripeRoutes(app, ctx);
+  registerBookingControl(app, ctx);
+  registerNewsPages(app, ctx);
 
   await app.listen({ host: '127.0.0.1', port: opts.port ?? 0 });
   const address = app.server.address();

@@ -27,3 +27,11 @@ export function attachSockets(
   }
   return { io, namespaces };
 }
+
+/**
+ * Cuts the connections under a namespace as a network drop would: the transport closes without a
+ * goodbye, so clients reconnect on their own (a server-side disconnect would tell them not to).
+ */
+export function dropConnections(nsp: Namespace): void {
+  for (const socket of nsp.sockets.values()) socket.conn.close();
+}

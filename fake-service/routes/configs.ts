@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ok } from '../envelope';
 import { table } from '../state';
+import { bannerImages, originOf } from './home';
 import type { RouteDeps } from './index';
 
 /** The remote app configuration (read at start-up, before any sign-in). */
@@ -12,5 +13,8 @@ export const seedAppConfig = () => ({
 });
 
 export function registerConfigRoutes(api: FastifyInstance, { ctx }: RouteDeps): void {
-  api.get('/configs', async () => ok(table(ctx.state, 'configs', seedAppConfig)));
+  // The plan banner's pictures are served by the fake itself, at the address it was reached on.
+  api.get('/configs', async (req) =>
+    ok({ bannerImage: bannerImages(originOf(req)), ...table(ctx.state, 'configs', seedAppConfig) }),
+  );
 }

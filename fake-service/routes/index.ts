@@ -4,8 +4,11 @@ import type { FakeContext } from '../server';
 import type { SocketNamespace } from '../sockets';
 import { registerAppRoutes } from './app';
 import { registerAuthRoutes } from './auth';
+import { registerBookingRoutes } from './bookings';
 import { registerCardRoutes } from './cards';
 import { registerConfigRoutes } from './configs';
+import { registerHomeRoutes } from './home';
+import { registerNotificationRoutes } from './notifications';
 import { registerNotificationTokenRoutes } from './notificationTokens';
 import { registerPointRoutes } from './points';
 import { registerSessionRoutes } from './session';
@@ -28,4 +31,7 @@ export async function registerRoutes(
   registerSessionRoutes(api, deps);
   registerNotificationTokenRoutes(api, deps);
   registerCardRoutes(api, deps);
+  registerBookingRoutes(api, deps);
+  registerHomeRoutes(api, deps);
+  registerNotificationRoutes(api, deps);
 }

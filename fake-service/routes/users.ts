@@ -7,6 +7,8 @@ import type { RouteDeps } from './index';
 export const DEMO_RIDER_ID = 'usr_demo_rider';
 export const DEMO_RIDER_EMAIL = 'rider@velmora.test';
 export const DEMO_RIDER_PASSWORD = 'Velmora#2026';
+/** A seeded rider without a phone number: Home asks for one before any booking. */
+export const NO_PHONE_RIDER_EMAIL = 'nophone@velmora.test';
 /** A seeded account that the service has disabled. */
 export const DISABLED_RIDER_EMAIL = 'disabled@velmora.test';
 
@@ -45,6 +47,18 @@ const seedUsers = (): Map<string, FakeUser> =>
         userType: 'PAID_USER' as const,
         isActive: true,
         createdAt: '2025-09-02T14:21:00.000Z',
+      },
+      {
+        id: 'usr_no_phone',
+        email: NO_PHONE_RIDER_EMAIL,
+        password: DEMO_RIDER_PASSWORD,
+        fullName: 'Jade Roy',
+        locale: 'en' as const,
+        currentPoint: 120,
+        referralCode: 'JADE2026',
+        userType: 'NEW_USER' as const,
+        isActive: true,
+        createdAt: '2026-10-05T10:30:00.000Z',
       },
       {
         id: 'usr_disabled',

@@ -353,6 +353,8 @@ export const en = {
     hello: 'Hello',
     there: 'there',
     readMore: 'Read more',
+    close: 'Close',
+    firstRide: 'Book your first ride',
   },
   scheduleTime: {
     title: 'Schedule Time',

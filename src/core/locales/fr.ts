@@ -356,6 +356,8 @@ export const fr: TextTable = {
     hello: 'Bonjour',
     there: 'voyageur',
     readMore: 'Lire la suite',
+    close: 'Fermer',
+    firstRide: 'Réservez votre première course',
   },
   scheduleTime: {
     title: "Programmer l'heure",

@@ -12,7 +12,7 @@ export type ScreenComponent<R extends RouteName> = (
 export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   Login: lazyScreen(() => import('@/screens/account/Login').then((m) => m.Login)),
   Intro: lazyScreen(() => import('@/screens/account/Intro').then((m) => m.Intro)),
-  Main: placeholder('Main'),
+  Main: lazyScreen(() => import('@/screens/booking/home/BottomTabs').then((m) => m.BottomTabs)),
   ActionModal: lazyScreen(() => import('@/ui/ActionModal').then((m) => m.ActionModal)),
   ActivitiesDetail: placeholder('ActivitiesDetail'),
   AddBusinessCodeModal: placeholder('AddBusinessCodeModal'),
@@ -29,7 +29,9 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   GenderModal: placeholder('GenderModal'),
   HelpsModal: placeholder('HelpsModal'),
   InputCancelReasonModal: placeholder('InputCancelReasonModal'),
-  ModalNeedRide: placeholder('ModalNeedRide'),
+  ModalNeedRide: lazyScreen(() =>
+    import('@/screens/booking/home/ModalNeedRide').then((m) => m.ModalNeedRide),
+  ),
   RatingDriver: placeholder('RatingDriver'),
   RedeemCouponModal: placeholder('RedeemCouponModal'),
   ScheduleTimeModal: placeholder('ScheduleTimeModal'),

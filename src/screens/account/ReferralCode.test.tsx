@@ -23,7 +23,8 @@ async function openPrompt() {
   act(() =>
     navigationRef.reset({ index: 0, routes: [{ name: 'ReferralCode', params: { isTopBarEnable: false } }] }),
   );
-  await waitFor(() => expect(screen.getByTestId('action-modal')).toBeTruthy());
+  // The first test of the file also loads "Main", which takes a while on a busy machine.
+  await waitFor(() => expect(screen.getByTestId('action-modal')).toBeTruthy(), { timeout: 5000 });
 }
 
 const type = (text: string) =>

@@ -1,9 +1,18 @@
 import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { queryClient } from '@/core/query/queryClient';
+import { quietHome } from '@/screens/booking/home/testing/quietHome';
 import { navigationRef } from '../navigationRef';
 import { AppStackScreen } from '../RootStack';
 import type { RouteName } from '../routes';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 const DIALOGS = [
   'ActionModal',
@@ -64,13 +73,22 @@ const CHILDREN = [
   'VerifyCode',
 ];
 
+beforeEach(() => quietHome());
+afterEach(() => jest.restoreAllMocks());
+
 async function mountStack() {
   render(
-    <NavigationContainer ref={navigationRef}>
-      <AppStackScreen loading={false} initialRouteName="Main" />
-    </NavigationContainer>,
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <QueryClientProvider client={queryClient}>
+        <NavigationContainer ref={navigationRef}>
+          <AppStackScreen loading={false} initialRouteName="Main" />
+        </NavigationContainer>
+      </QueryClientProvider>
+    </SafeAreaProvider>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  // "Main" loads on first use.
+  await screen.findByTestId('screen-Main', {}, { timeout: 5000 });
 }
 
 const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);

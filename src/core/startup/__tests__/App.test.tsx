@@ -10,6 +10,7 @@ import { PERSISTED_CACHE_KEY } from '@/core/query/storedRecord';
 import { clearSession, saveSession } from '@/core/session/tokenStore';
 import { resetSplash, splashHides } from '@/platform/splash';
 import { resetTracking, setTrackingStatus, trackingRequests } from '@/platform/tracking';
+import { quietHome } from '@/screens/booking/home/testing/quietHome';
 import App from '../../../App';
 
 const record = (entries: Record<string, unknown>) =>
@@ -36,7 +37,9 @@ beforeEach(async () => {
   OpenAPI.HEADERS = undefined;
   // The configuration calls have nowhere to go here; they only log.
   jest.spyOn(console, 'warn').mockImplementation(() => {});
+  quietHome();
 });
+afterEach(() => jest.restoreAllMocks());
 // A save the persister scheduled must not land in the next test's storage.
 afterEach(() => new Promise((r) => setTimeout(r, 1100)));
 
@@ -50,7 +53,8 @@ describe('App start-up', () => {
 
     render(<App />);
     expect(screen.getByTestId('startup-loading')).toBeTruthy();
-    expect(await screen.findByTestId('screen-Main')).toBeTruthy();
+    // "Main" loads on first use, which a busy machine may take a while to do.
+    expect(await screen.findByTestId('screen-Main', {}, { timeout: 5000 })).toBeTruthy();
 
     expect(OpenAPI.TOKEN).toBe('at_1');
     expect(OpenAPI.HEADERS).toEqual({ 'Accept-Language': 'fr' });

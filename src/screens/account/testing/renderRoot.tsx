@@ -15,6 +15,7 @@ import { queryClient } from '@/core/query/queryClient';
 import { resetAnalytics } from '@/platform/analytics';
 import { resetAppleSignIn } from '@/platform/appleSignIn';
 import { resetGoogleSignIn } from '@/platform/googleSignIn';
+import { quietHome } from '@/screens/booking/home/testing/quietHome';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -37,6 +38,7 @@ export function setUpSignInTests(): { readonly svc: FakeService } {
     await i18nReady();
   });
   beforeEach(async () => {
+    quietHome(api.svc.url);
     await i18n.changeLanguage('en');
     queryClient.clear();
     queryClient.setDefaultOptions({ queries: { retry: 0, gcTime: Infinity, staleTime: 0 } });

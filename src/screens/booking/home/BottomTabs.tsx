@@ -1,0 +1,109 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  useNotificationsServiceNotificationControllerHasUnseenNotifications,
+  useNotificationsServiceNotificationControllerHasUnseenNotificationsKey,
+} from '@/api/queries';
+import { useTypeSafeTranslation, type TextKey } from '@/core/locales/useTypeSafeTranslation';
+import { placeholder } from '@/core/navigation/PlaceholderScreen';
+import type { MAIN_TABS } from '@/core/navigation/routes';
+import { WIcon, type GlyphName } from '@/ui/icons/WIcon';
+import { WImage } from '@/ui/kit';
+import { Colors } from '@/ui/theme/colors';
+import { Images } from '@/ui/theme/images';
+import { HomeTab } from './HomeTab';
+
+type TabName = (typeof MAIN_TABS)[number];
+type TabParamList = { [T in TabName]: undefined };
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+type TabIconProps = { color: string };
+
+const glyph = (name: GlyphName) =>
+  function TabGlyph({ color }: TabIconProps) {
+    return <WIcon name={name} size={20} color={color} />;
+  };
+
+function HomeIcon({ color }: TabIconProps) {
+  return <WImage source={Images.simpleLogo} size={16} style={{ tintColor: color }} />;
+}
+
+function NotificationIcon({ color }: TabIconProps) {
+  const { data } = useNotificationsServiceNotificationControllerHasUnseenNotifications([
+    useNotificationsServiceNotificationControllerHasUnseenNotificationsKey,
+  ]);
+  return (
+    <View>
+      <WIcon name="Outline-BellRinging" size={20} color={color} />
+      {data?.data === true && <View style={styles.dot} testID="tab-unseen-dot" />}
+    </View>
+  );
+}
+
+const TABS: { name: TabName; component: ComponentType; Icon: ComponentType<TabIconProps>; label: TextKey }[] =
+  [
+    { name: 'HomeTab', component: HomeTab, Icon: HomeIcon, label: 'bottomTab.home' },
+    {
+      name: 'ActivitiesTab',
+      component: placeholder('ActivitiesTab'),
+      Icon: glyph('Outline-Notepad'),
+      label: 'bottomTab.activities',
+    },
+    {
+      name: 'Notification',
+      component: placeholder('Notification'),
+      Icon: NotificationIcon,
+      label: 'bottomTab.notification',
+    },
+    {
+      name: 'SettingTab',
+      component: placeholder('SettingTab'),
+      Icon: glyph('Outline-Gear'),
+      label: 'bottomTab.setting',
+    },
+  ];
+
+/** "Main": the four tabs, Home first. */
+export function BottomTabs() {
+  const { t } = useTypeSafeTranslation();
+  return (
+    <View style={styles.root} testID="screen-Main">
+      <Tab.Navigator
+        initialRouteName="HomeTab"
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: Colors.primary,
+          tabBarInactiveTintColor: Colors.neutral600,
+        }}
+      >
+        {TABS.map(({ name, component, Icon, label }) => (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={{
+              tabBarLabel: t(label),
+              tabBarIcon: ({ color }) => <Icon color={color} />,
+              tabBarButtonTestID: `tab-${name}`,
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  dot: {
+    position: 'absolute',
+    top: 0,
+    right: -2,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: Colors.primary,
+  },
+});
