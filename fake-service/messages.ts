@@ -37,6 +37,9 @@ export const FRENCH_MESSAGES: Record<string, string> = {
   'Card not found': 'Carte introuvable',
   'fcmToken is required': 'fcmToken est obligatoire',
   'Notification token not found': 'Jeton de notification introuvable',
+  'address and coordinates are required': "L'adresse et les coordonnées sont obligatoires",
+  'originAddress and destinationAddress must be texts':
+    'originAddress et destinationAddress doivent être des textes',
 };
 
 /** The caller's language from "Accept-Language": its first French or English tag, else English. */

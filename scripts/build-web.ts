@@ -4,6 +4,7 @@ import path from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { FACE_FILE_NAMES, FIRST_FACES } from '../src/ui/theme/fonts';
 import { FONT_FAMILY as ICON_FONT_FILE } from './icons/glyphMap';
+import { FAKE_MAPS_KEY } from '../fake-service/google/routes';
 
 /** Where the web build for the tests (and `npm run build:web`) goes; the fake service serves it. */
 export const WEB_BUILD_DIR = path.resolve(__dirname, '..', 'dist');
@@ -21,6 +22,9 @@ export const SAME_ORIGIN_SETTINGS: Record<string, string> = {
   GOOGLE_MAPS_BASE_URL: '',
   IOS_LOOKUP_BASE_URL: '',
   ANDROID_STORE_BASE_URL: '',
+  // The fake's maps services check the key like Google does.
+  GOOGLE_MAP_API_KEY_ANDROID: FAKE_MAPS_KEY,
+  GOOGLE_MAP_API_KEY_IOS: FAKE_MAPS_KEY,
 };
 
 export type BuildOptions = {

@@ -10,9 +10,11 @@ import { registerConfigRoutes } from './configs';
 import { registerHomeRoutes } from './home';
 import { registerNotificationRoutes } from './notifications';
 import { registerNotificationTokenRoutes } from './notificationTokens';
+import { registerPlaceRoutes } from './places';
 import { registerPointRoutes } from './points';
 import { registerSessionRoutes } from './session';
 import { registerUserRoutes } from './users';
+import { registerWorkingAreaRoutes } from './workingArea';
 
 export type RouteDeps = { ctx: FakeContext; namespaces: Record<SocketNamespace, Namespace> };
 
@@ -34,4 +36,6 @@ export async function registerRoutes(
   registerBookingRoutes(api, deps);
   registerHomeRoutes(api, deps);
   registerNotificationRoutes(api, deps);
+  registerPlaceRoutes(api, deps);
+  registerWorkingAreaRoutes(api, deps);
 }

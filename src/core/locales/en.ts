@@ -237,6 +237,7 @@ export const en = {
     schedule: 'Schedule',
     chooseOnMap: 'Choose on the map',
     whereTo: 'Where to?',
+    clear: 'Clear',
   },
   bottomTab: {
     home: 'Velmora',
@@ -419,6 +420,8 @@ export const en = {
     title: 'Choose on the map',
     pickUpConfirmation: 'Pick-Up Confirmation',
     soFarAway: 'Your pickup location seems far away',
+    back: 'Back',
+    close: 'Close',
   },
   help: {
     title: 'Need Help',

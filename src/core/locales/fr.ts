@@ -239,6 +239,7 @@ export const fr: TextTable = {
     schedule: 'Programmer',
     chooseOnMap: 'Choisir sur la carte',
     whereTo: 'Où allez-vous ?',
+    clear: 'Effacer',
   },
   bottomTab: {
     home: 'Velmora',
@@ -423,6 +424,8 @@ export const fr: TextTable = {
     title: 'Choisir sur la carte',
     pickUpConfirmation: 'Confirmation de la prise en charge',
     soFarAway: 'Votre lieu de prise en charge semble éloigné',
+    back: 'Retour',
+    close: 'Fermer',
   },
   help: {
     title: "Besoin d'aide",

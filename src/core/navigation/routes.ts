@@ -52,7 +52,8 @@ type Dialogs = {
     defaultDate?: Date | string;
     isMinDate?: boolean;
     isRide?: boolean;
-    onApply: Apply<Date>;
+    /** Without it the dialog writes the chosen date into the ride draft itself. */
+    onApply?: Apply<Date>;
   };
   SuccessSubscribeModal: { headerTitle?: string };
 };

@@ -56,7 +56,9 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   ListBusiness: placeholder('ListBusiness'),
   ListPayment: lazyScreen(() => import('@/screens/booking/payment/ListPayment').then((m) => m.ListPayment)),
   ListSavedLocation: placeholder('ListSavedLocation'),
-  LocationMarkerSelector: placeholder('LocationMarkerSelector'),
+  LocationMarkerSelector: lazyScreen(() =>
+    import('@/screens/booking/location/LocationMarkerSelector').then((m) => m.LocationMarkerSelector),
+  ),
   ManagePlan: placeholder('ManagePlan'),
   MivraPoint: placeholder('MivraPoint'),
   NetworkMonitor: lazyScreen(() => import('@/screens/account/settings/NetworkMonitor').then((m) => m.NetworkMonitor)),
@@ -66,7 +68,9 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   ReferralCode: lazyScreen(() => import('@/screens/account/ReferralCode').then((m) => m.ReferralCode)),
   Register: lazyScreen(() => import('@/screens/account/Register').then((m) => m.Register)),
   SearchSavedLocation: placeholder('SearchSavedLocation'),
-  SelectDestination: placeholder('SelectDestination'),
+  SelectDestination: lazyScreen(() =>
+    import('@/screens/booking/search/SelectDestination').then((m) => m.SelectDestination),
+  ),
   SubscribePlan: placeholder('SubscribePlan'),
   Subscription: placeholder('Subscription'),
   SubscriptionDetails: placeholder('SubscriptionDetails'),

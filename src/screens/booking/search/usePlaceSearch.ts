@@ -1,0 +1,53 @@
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { autocomplete, type Prediction } from '@/api/google/googleMaps';
+import { MIN_SEARCH_CHARACTER } from '@/core/constants/values';
+
+export const SEARCH_DEBOUNCE_MS = 500;
+/** Predictions of a city alone (city, region, country) are not precise enough to book. */
+const MIN_TERMS = 4;
+export const PLACE_AUTOCOMPLETE_KEY = 'googlePlaceAutocomplete';
+
+export const listablePredictions = (predictions: Prediction[] | undefined): Prediction[] =>
+  Array.isArray(predictions) ? predictions.filter((p) => (p.terms?.length ?? 0) >= MIN_TERMS) : [];
+
+/**
+ * Place autocomplete as the rider types: sent 500 ms after the last keystroke, for texts of at
+ * least 5 characters. Each text is its own query, so only the latest search's answer is shown
+ * and a superseded request is aborted on the wire.
+ */
+export function usePlaceSearch() {
+  const [searchText, setSearchText] = useState('');
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const onChangeText = useCallback((text: string) => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      // A short text leaves the search and its list as they were.
+      if (text.length >= MIN_SEARCH_CHARACTER) setSearchText(text);
+    }, SEARCH_DEBOUNCE_MS);
+  }, []);
+
+  const clearSearch = useCallback(() => {
+    clearTimeout(timer.current);
+    setSearchText('');
+  }, []);
+
+  const query = useQuery({
+    queryKey: [PLACE_AUTOCOMPLETE_KEY, searchText],
+    queryFn: async ({ signal }) => listablePredictions((await autocomplete(searchText, signal)).predictions),
+    enabled: searchText !== '',
+    retry: false,
+    placeholderData: keepPreviousData,
+  });
+
+  return {
+    searchText,
+    onChangeText,
+    clearSearch,
+    predictions: searchText === '' || query.isError ? [] : (query.data ?? []),
+    loading: searchText !== '' && query.isFetching,
+  };
+}
