@@ -12,6 +12,7 @@ import { RequestLog } from './requestLog';
 import { registerRoutes } from './routes';
 import { registerBookingControl } from './routes/bookings';
 import { registerNewsPages } from './routes/home';
+import { registerUploadTarget } from './routes/storages';
 import { registerStoreRoutes } from './routes/store';
 import { registerStripeRoutes } from './routes/stripe';
 import { attachSockets, type SocketNamespace } from './sockets';
@@ -154,6 +155,7 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
   await app.register(async (api) => registerRoutes(api, ctx, namespaces), { prefix: API_PREFIX });
   registerControl(app, ctx, namespaces);
   registerStoreRoutes(app, ctx);
+  registerUploadTarget(app, ctx);
   registerGoogleRoutes(app, ctx, opts.mapsKeys ?? [FAKE_MAPS_KEY]);
   registerStripeRoutes(app, ctx);
   registerBookingControl(app, ctx);

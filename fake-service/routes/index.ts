@@ -13,6 +13,7 @@ import { registerNotificationTokenRoutes } from './notificationTokens';
 import { registerPlaceRoutes } from './places';
 import { registerPointRoutes } from './points';
 import { registerSessionRoutes } from './session';
+import { registerStorageRoutes } from './storages';
 import { registerUserRoutes } from './users';
 import { registerWorkingAreaRoutes } from './workingArea';
 
@@ -38,4 +39,5 @@ export async function registerRoutes(
   registerNotificationRoutes(api, deps);
   registerPlaceRoutes(api, deps);
   registerWorkingAreaRoutes(api, deps);
+  registerStorageRoutes(api, deps);
 }

@@ -13,3 +13,6 @@ export const MESSAGE_CODE = Object.freeze({ DE_ACTIVE_ACCOUNT: 'USER_IS_DISABLED
 
 /** Age in seconds after which an unconfirmed booking counts as auto-cancelled, when the configuration has none. */
 export const DEFAULT_AUTO_CANCEL_TIME = 600;
+
+/** When the app started: where the date-of-birth wheel starts without a date. */
+export const APP_STARTED_AT: Readonly<Date> = new Date();

@@ -1,0 +1,40 @@
+import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo-image-manipulator';
+import type { ImagePickerAsset } from 'expo-image-picker';
+import type { PickedImage } from './photos.types';
+
+/** The box a picked photo is scaled down to fit, keeping its proportions. */
+export const PHOTO_MAX_SIDE = 800;
+
+/** The size that fits within the box; a smaller photo keeps its own. */
+export function fitWithin(width: number, height: number, max = PHOTO_MAX_SIDE): { width: number; height: number } {
+  if (width <= max && height <= max) return { width, height };
+  const scale = Math.min(max / width, max / height);
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}
+
+const jpegName = (name: string | null | undefined) =>
+  name ? name.replace(/\.[^./\\]*$/, '') + '.jpg' : undefined;
+
+/**
+ * Scales and compresses a picked photo (the manipulator's default quality), and measures the
+ * written file, which the manipulator does not report.
+ */
+export async function scalePhoto(asset: ImagePickerAsset): Promise<PickedImage> {
+  // The module object is exported under its class's name, so its type needs a hand.
+  const module = ImageManipulator as unknown as { manipulate(uri: string): ImageManipulatorContext };
+  const context = module.manipulate(asset.uri);
+  if (asset.width > PHOTO_MAX_SIDE || asset.height > PHOTO_MAX_SIDE) {
+    context.resize(fitWithin(asset.width, asset.height));
+  }
+  const rendered = await context.renderAsync();
+  const saved = await rendered.saveAsync({ format: SaveFormat.JPEG });
+  const size = (await (await fetch(saved.uri)).blob()).size;
+  return {
+    path: saved.uri,
+    mime: 'image/jpeg',
+    size,
+    filename: jpegName(asset.fileName),
+    width: saved.width,
+    height: saved.height,
+  };
+}
