@@ -1,5 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
-import { scalePhoto } from './photoScale';
+import { PHOTO_MAX_SIDE, scalePhoto } from './photoScale';
 import { PICKER_CANCELLED, type MediaPermission, type PermissionState, type PhotosPort } from './photos.types';
 import { exposeStandIn } from './standInHandle';
 
@@ -15,6 +15,8 @@ let states = { ...INITIAL };
 let answers: Partial<Record<Kind, PermissionState>> = {};
 let asked: MediaPermission[] = [];
 let settingsOpened = 0;
+// The scaling box; a test widens it to get a scaled file over the size limit.
+let maxSide = PHOTO_MAX_SIDE;
 
 const usable = (s: PermissionState) => s === 'granted' || s === 'limited';
 
@@ -23,7 +25,7 @@ async function pick(kind: Kind, launch: () => Promise<ImagePicker.ImagePickerRes
   const answer = await launch();
   const asset = answer.canceled ? undefined : answer.assets?.[0];
   if (!asset) throw Object.assign(new Error('User cancelled image selection'), { code: PICKER_CANCELLED });
-  return scalePhoto(asset);
+  return scalePhoto(asset, maxSide);
 }
 
 export const photos: PhotosPort = {
@@ -53,7 +55,11 @@ export const photosStandIn = {
   },
   asked: (): readonly MediaPermission[] => asked,
   settingsOpened: () => settingsOpened,
+  setScaleBox(side: number) {
+    maxSide = side;
+  },
   reset() {
+    maxSide = PHOTO_MAX_SIDE;
     states = { ...INITIAL };
     answers = {};
     asked = [];

@@ -17,7 +17,7 @@ const startOf = (given: Date | string | undefined): Date => {
 
 /** The date-of-birth wheel; "Confirm" hands its date to the caller, which closes it. */
 export function DateTimePickerModal({ route }: StackScreenProps<RootStackParamList, 'DateTimePickerModal'>) {
-  const { defaultDate, onApply } = route.params;
+  const { defaultDate, onApply } = route.params ?? {};
   const { t } = useTypeSafeTranslation();
   const [date, setDate] = useState(() => startOf(defaultDate));
   const title = t('profile.dob');
@@ -26,7 +26,7 @@ export function DateTimePickerModal({ route }: StackScreenProps<RootStackParamLi
       <View style={styles.card} role="dialog" aria-label={title} testID="screen-DateTimePickerModal">
         <ModalHeader title={title} />
         <DatePicker value={date} onChange={setDate} accessibilityLabel={title} testID="dob-picker" />
-        <WButton testID="dob-confirm" label={t('button.confirm')} onPress={() => onApply(date)} />
+        <WButton testID="dob-confirm" label={t('button.confirm')} onPress={() => onApply?.(date)} />
       </View>
     </ModalWrapper>
   );

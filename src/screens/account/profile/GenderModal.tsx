@@ -10,7 +10,7 @@ import { Colors } from '@/ui/theme/colors';
 
 /** The gender chooser; the caller's `onApply` keeps the choice and closes it. */
 export function GenderModal({ route }: StackScreenProps<RootStackParamList, 'GenderModal'>) {
-  const { defaultGender, onApply } = route.params;
+  const { defaultGender, onApply } = route.params ?? {};
   const { t } = useTypeSafeTranslation();
   const title = t('profile.selectGender');
   return (
@@ -26,8 +26,9 @@ export function GenderModal({ route }: StackScreenProps<RootStackParamList, 'Gen
                 testID={`gender-${entry.id}`}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 style={[styles.row, selected && styles.selected]}
-                onPress={() => onApply(entry)}
+                onPress={() => onApply?.(entry)}
               >
                 <WText type="regular16">{t(entry.title as TextKey)}</WText>
               </WTouchable>

@@ -6,6 +6,7 @@ import {
   useNotificationsServiceNotificationControllerHasUnseenNotificationsKey,
 } from '@/api/queries';
 import { useTypeSafeTranslation, type TextKey } from '@/core/locales/useTypeSafeTranslation';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { placeholder } from '@/core/navigation/PlaceholderScreen';
 import type { MAIN_TABS } from '@/core/navigation/routes';
 import { WIcon, type GlyphName } from '@/ui/icons/WIcon';
@@ -59,7 +60,7 @@ const TABS: { name: TabName; component: ComponentType; Icon: ComponentType<TabIc
     },
     {
       name: 'SettingTab',
-      component: placeholder('SettingTab'),
+      component: lazyScreen(() => import('@/screens/account/settings/Setting').then((m) => m.Setting)),
       Icon: glyph('Outline-Gear'),
       label: 'bottomTab.setting',
     },
