@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { formattedAddress, GAZETTEER } from '../fake-service/google/gazetteer';
 import { placeTables } from '../fake-service/routes/places';
 import { fakeUploads } from '../fake-service/routes/storages';
-import { DEMO_RIDER_EMAIL, DEMO_RIDER_ID, DEMO_RIDER_PASSWORD } from '../fake-service/routes/users';
+import { DEMO_RIDER_EMAIL, DEMO_RIDER_ID, DEMO_RIDER_PASSWORD, users } from '../fake-service/routes/users';
 import { en } from '../src/core/locales/en';
 import { fr } from '../src/core/locales/fr';
 import { expectNoAxeViolations } from './axe';
@@ -264,6 +264,7 @@ for (const [lang, texts] of [
   ['fr', fr],
 ] as const) {
   test(`the profile and saved-place screens pass axe-core in ${lang}`, async () => {
+    users(setup.e2e.svc.state).get(DEMO_RIDER_ID)!.locale = lang;
     const page = await signedIn({ locale: lang });
     for (const [route, params, screen] of [
       ['Profile', {}, 'screen-Profile'],
