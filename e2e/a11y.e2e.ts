@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { en } from '../src/core/locales/en';
 import { fr } from '../src/core/locales/fr';
 import { expectNoAxeViolations } from './axe';
-import { startE2E, type E2E } from './harness';
+import { startE2E, type E2E, onHome } from './harness';
 
 let e2e: E2E;
 
@@ -90,7 +90,7 @@ for (const [locale, texts] of LANGUAGES) {
     assertNamed(await namesOfControls(page), `VerifyCode (${locale})`);
 
     await page.getByTestId('verify-code').fill('246810');
-    await page.getByTestId('screen-Main').waitFor();
+    await onHome(page);
     await expectNoAxeViolations(page);
     // The success toast, once gone, leaves nothing to read or to tab to.
     await page.context().close();

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { formattedAddress, GAZETTEER } from '../fake-service/google/gazetteer';
 import { googleRequests } from '../fake-service/google/routes';
@@ -7,24 +7,13 @@ import { DEMO_RIDER_EMAIL, DEMO_RIDER_PASSWORD, findUserByEmail } from '../fake-
 import { en } from '../src/core/locales/en';
 import { fr } from '../src/core/locales/fr';
 import { expectNoAxeViolations } from './axe';
-import { startE2E, type E2E } from './harness';
+import { setUpE2E } from './harness';
 
-let e2e: E2E;
-let pageErrors: string[] = [];
-
-before(async () => {
-  e2e = await startE2E();
-});
-after(() => e2e.close());
-beforeEach(() => {
-  e2e.svc.reset();
-  pageErrors = [];
-});
-afterEach(() => assert.deepEqual(pageErrors, []));
+const suite = setUpE2E();
 
 const place = (id: string) => GAZETTEER.find((p) => p.placeId === id)!;
 const GARE = place('gz_gare_centrale');
-const calls = (method: string, path: string) => e2e.svc.log.calls(method, `/v1${path}`);
+const calls = (method: string, path: string) => suite.e2e.svc.log.calls(method, `/v1${path}`);
 
 type Handle = {
   navigation: { navigate(route: string, params?: object): void; bookingDraft(): unknown };
@@ -32,12 +21,11 @@ type Handle = {
 
 /** The demo rider signed in, on the place search, with the browser's location as given. */
 async function openSearch(geo?: { latitude: number; longitude: number }, locale?: string): Promise<Page> {
-  const page = await e2e.newPage({ locale });
+  const page = suite.watch(await suite.e2e.newPage({ locale }));
   if (geo) {
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation(geo);
   }
-  page.on('pageerror', (e) => pageErrors.push(e.message));
   await page.goto('/');
   await page.getByTestId('screen-Intro').waitFor();
   await page.getByTestId('intro-get-started').click();
@@ -75,7 +63,7 @@ test('with location allowed, the pickup is the rider’s address; a typed destin
   await page.getByTestId('destination-input').pressSequentially('Basilique notre', { delay: 30 });
   await page.getByTestId('place-row').filter({ hasText: 'Basilique Notre-Dame' }).waitFor();
   // One request for the typed text, sent after the typing stopped, with the text escaped.
-  const searches = googleRequests(e2e.svc.state).filter((r) => r.path.endsWith('/autocomplete/json'));
+  const searches = googleRequests(suite.e2e.svc.state).filter((r) => r.path.endsWith('/autocomplete/json'));
   assert.deepEqual(
     searches.map((r) => r.rawQuery.replace(/key=[^&]*/, 'key=K')),
     ['input=Basilique%20notre&components=country%3Aca&radius=5000&key=K'],
@@ -210,7 +198,7 @@ for (const [locale, language] of [
   ['fr-CA', 'fr'],
 ] as const) {
   test(`${locale}: the search, its suggestions and the map picker pass axe-core`, async () => {
-    findUserByEmail(e2e.svc.state, DEMO_RIDER_EMAIL)!.locale = language;
+    findUserByEmail(suite.e2e.svc.state, DEMO_RIDER_EMAIL)!.locale = language;
     const texts = language === 'fr' ? fr : en;
     const page = await openSearch(GARE, locale);
     await page.getByText(texts.savedLocation.recent).waitFor();
