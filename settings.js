@@ -79,6 +79,11 @@ const SETTINGS = /** @type {const} */ ([
       '{"address":{"address":"Montréal, QC, Canada","name":"Montréal"},"geo":{"latitude":45.5019,"longitude":-73.5674}}',
     doc: 'default place (JSON LocationData) while no device position is held',
   },
+  {
+    name: 'BOOKING_MAP_REGION',
+    default: '{"latitude":45.5019,"longitude":-73.5674,"latitudeDelta":0.12,"longitudeDelta":0.12}',
+    doc: 'where the trip map starts before it finds the ride (JSON region over the service area)',
+  },
   { name: 'WALLET_IOS_URL', default: 'shoebox://', doc: 'opens the iOS Wallet app' },
   { name: 'WALLET_ANDROID_URL', default: 'https://pay.google.com', doc: 'Google Pay web page' },
   {

@@ -189,3 +189,26 @@ test('the monitor opens at the exact code and shows no token, password, code or 
   }
   assert.ok(!/"(accessToken|refreshToken)": "(?!•••)/.test(shown), 'an answer token shows');
 });
+
+test('the Setting tab: ten taps on the version open the monitor; sign-out sends both calls with the token, then "Login" at the next start', async () => {
+  const page = await signedIn();
+  await page.getByText(en.bottomTab.setting, { exact: true }).click();
+  await page.getByTestId('screen-Setting').waitFor();
+  for (let i = 0; i < 10; i += 1) await page.getByTestId('setting-version').click();
+  await page.getByTestId('screen-NetworkMonitor').waitFor();
+  await page.goBack();
+  await page.getByTestId('screen-Setting').waitFor();
+
+  const bearer = String(calls('GET', '/v1/users/me')[0]!.headers.authorization);
+  await page.getByTestId('setting-logout').click();
+  await page.getByTestId('screen-Login').waitFor();
+  for (let i = 0; i < 50 && calls('POST', '/v1/auth/logout').length === 0; i += 1)
+    await page.waitForTimeout(100);
+  assert.deepEqual(
+    calls('POST', '/v1/auth/logout').map((r) => r.headers.authorization),
+    [bearer],
+  );
+  await page.reload();
+  await page.getByTestId('screen-Login').waitFor();
+  await page.getByText(en.login.title, { exact: true }).first().waitFor();
+});

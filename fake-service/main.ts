@@ -1,10 +1,11 @@
 import { createFakeService } from './server';
 
-/** Starts the fake service alone: `npm run fake-service` (PORT, STATIC_DIR optional). */
+/** Starts the fake service alone: `npm run fake-service` (PORT, STATIC_DIR, RIDE_SECONDS optional). */
 async function main() {
   const port = Number(process.env.PORT ?? 8085);
   const staticDir = process.env.STATIC_DIR;
-  const svc = await createFakeService({ port, staticDir });
+  const rideSeconds = process.env.RIDE_SECONDS ? Number(process.env.RIDE_SECONDS) : undefined;
+  const svc = await createFakeService({ port, staticDir, rideSeconds });
   const stop = async (signal: string) => {
     console.log(`${signal}: stopping`);
     await svc.close();

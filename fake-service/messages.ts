@@ -43,6 +43,8 @@ export const FRENCH_MESSAGES: Record<string, string> = {
   'Card not found': 'Carte introuvable',
   'fcmToken is required': 'fcmToken est obligatoire',
   'Notification token not found': 'Jeton de notification introuvable',
+  'Booking not found': 'Réservation introuvable',
+  'latitude and longitude are required': 'latitude et longitude sont obligatoires',
   'address and coordinates are required': "L'adresse et les coordonnées sont obligatoires",
   'originAddress and destinationAddress must be texts':
     'originAddress et destinationAddress doivent être des textes',

@@ -3,14 +3,14 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { Namespace, Server } from 'socket.io';
 import { clock } from './clock';
+import { CONTROL_PREFIX, registerControl } from './control';
+import { createDriver, registerDriverControl, type Driver } from './driver';
 import { cacheControl } from './cacheControl';
-import { registerControl } from './control';
 import { API_PREFIX, errorBody } from './envelope';
 import { FaultQueue } from './faults';
 import { FAKE_MAPS_KEY, GOOGLE_MAPS_PREFIX, registerGoogleRoutes } from './google/routes';
 import { RequestLog } from './requestLog';
 import { registerRoutes } from './routes';
-import { registerBookingControl } from './routes/bookings';
 import { registerNewsPages } from './routes/home';
 import { registerUploadTarget } from './routes/storages';
 import { registerStoreRoutes } from './routes/store';
@@ -25,6 +25,8 @@ export type FakeServiceOptions = {
   staticDir?: string;
   /** Lifetime of an access token. */
   accessTtlMs?: number;
+  /** Length of a whole ride played by the timed driver (the demo's pace). */
+  rideSeconds?: number;
   /** Keys the maps services accept (default: the fake's own). */
   mapsKeys?: string[];
 };
@@ -38,6 +40,7 @@ export type FakeService = {
   state: FakeState;
   log: RequestLog;
   faults: FaultQueue;
+  driver: Driver;
   reset(): void;
   close(): Promise<void>;
 };
@@ -52,13 +55,19 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
   // Closing drops every connection, busy or not: a test's last request never holds the fake open.
   const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024, forceCloseConnections: true });
 
+  // Set once the sockets exist; nothing calls it before.
+  let driver: Driver | undefined;
   const ctx = {
     get state() {
       return state;
     },
+    get driver() {
+      return driver as Driver;
+    },
     log,
     faults,
     reset() {
+      driver?.stopAll();
       state = createState(accessTtlMs);
       log.clear();
       faults.clear();
@@ -152,13 +161,14 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
   });
 
   const { io, namespaces } = attachSockets(app.server, () => state.tokens);
+  driver = createDriver(() => state, namespaces, { rideSeconds: opts.rideSeconds });
   await app.register(async (api) => registerRoutes(api, ctx, namespaces), { prefix: API_PREFIX });
   registerControl(app, ctx, namespaces);
+  registerDriverControl(app, () => state, driver, CONTROL_PREFIX);
   registerStoreRoutes(app, ctx);
   registerUploadTarget(app, ctx);
   registerGoogleRoutes(app, ctx, opts.mapsKeys ?? [FAKE_MAPS_KEY]);
   registerStripeRoutes(app, ctx);
-  registerBookingControl(app, ctx);
   registerNewsPages(app, ctx);
 
   await app.listen({ host: '127.0.0.1', port: opts.port ?? 0 });
@@ -176,8 +186,10 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
     },
     log,
     faults,
+    driver,
     reset: ctx.reset,
     async close() {
+      driver?.stopAll();
       io.close();
       await app.close();
     },
@@ -188,5 +200,7 @@ export type FakeContext = {
   readonly state: FakeState;
   log: RequestLog;
   faults: FaultQueue;
+  /** The simulated driver of every ride. */
+  readonly driver: Driver;
   reset(): void;
 };

@@ -14,7 +14,8 @@ async function main() {
     buildWeb({}, { outDir: DEMO_BUILD_DIR, quiet: true });
     console.log(`Built in ${Math.round((Date.now() - started) / 1000)} s.`);
   }
-  const svc = await createFakeService({ port, staticDir: DEMO_BUILD_DIR });
+  const rideSeconds = process.env.RIDE_SECONDS ? Number(process.env.RIDE_SECONDS) : undefined;
+  const svc = await createFakeService({ port, staticDir: DEMO_BUILD_DIR, rideSeconds });
   seedCards(svc.state, DEMO_RIDER_ID, DEMO_CARDS);
   console.log(
     [

@@ -1,149 +1,244 @@
 import type { FastifyInstance } from 'fastify';
-import { CONTROL_PREFIX } from '../control';
+import { clock } from '../clock';
 import { ok, sendError } from '../envelope';
-import type { FakeContext } from '../server';
 import { table, type FakeState } from '../state';
 import type { RouteDeps } from './index';
-import { findUserByEmail, requireActiveUser } from './users';
+import { DEMO_RIDER_ID, requireActiveUser, users } from './users';
 
-/** A booking as the service keeps and returns it (positions are [longitude, latitude]). */
+export type LngLat = [longitude: number, latitude: number];
+export type Place = { address: string; name: string };
+export type LatLng = { latitude: number; longitude: number };
+
+/** A booking as the service stores and sends it (positions as [longitude, latitude]). */
 export type FakeBooking = {
   id: string;
   userId: string;
+  bookingCode: string;
   status: string;
+  type: 'PERSONAL' | 'BUSINESS';
   vehicleType: string;
-  paymentMethodType: 'CARD' | 'CASH';
-  bookingType: 'PERSONAL' | 'BUSINESS';
+  createdAt: string;
+  date: string;
+  /** A scheduled ride is never the rider's current booking. */
+  isScheduled: boolean;
   amount: number;
+  minAmount?: number;
   distance: number;
   duration: number;
-  originAddress: { address: string; name: string };
-  destinationAddress: { address: string; name: string };
-  originLocation: [number, number];
-  destinationLocation: [number, number];
-  date: string | null;
-  createdAt: string;
-  [field: string]: unknown;
+  note: string;
+  paymentMethodType: 'CARD' | 'CASH';
+  reviewStatus: 'REVIEWED' | 'NOT_REVIEWED' | 'PENDING';
+  originAddress: Place;
+  destinationAddress: Place;
+  originLocation: LngLat;
+  destinationLocation: LngLat;
+  driverId?: string;
+  driver?: { firstName: string; lastName: string; phoneNumber: string };
+  vehicle?: { licensePlateNumber: string; vehicleNumber: string; category: string };
+  cancelReason?: { reason: string; note: string; isAutoCancelled: boolean };
+  /** The driver's last known position; absent until a driver is assigned. */
+  currentLocation?: LatLng;
+  user: { email: string; phoneNumber?: string; fullName?: string };
 };
 
-/** A booking has ended once it is completed or cancelled; any other status keeps it open. */
-export const ENDED_STATUSES = ['COMPLETED', 'CANCELLED'];
+/** Statuses after which a booking is over. */
+export const CLOSED_STATUSES = ['COMPLETED', 'CANCELLED', 'NO_LOAD'];
 
-const DEMO_RIDER_ID = 'usr_demo_rider';
+export const DEMO_PICKUP = {
+  place: { name: 'Gare Centrale', address: '895 Rue De la Gauchetière O, Montréal, QC' },
+  position: { latitude: 45.4998, longitude: -73.5665 },
+};
+export const DEMO_DESTINATION = {
+  place: { name: 'Mont-Royal Chalet', address: '1196 Voie Camillien-Houde, Montréal, QC' },
+  position: { latitude: 45.5034, longitude: -73.5873 },
+};
 
-const PLACES = {
-  oldPort: {
-    address: { address: '333 Rue de la Commune O, Montréal, QC', name: 'Old Port' },
-    at: [-73.5536, 45.5017],
-  },
-  mcgill: {
-    address: { address: '845 Rue Sherbrooke O, Montréal, QC', name: 'McGill University' },
-    at: [-73.5772, 45.5048],
-  },
-  airport: {
-    address: { address: '975 Bd Roméo-Vachon N, Dorval, QC', name: 'Montréal–Trudeau Airport' },
-    at: [-73.7408, 45.4706],
-  },
-  jeanTalon: {
-    address: { address: '7070 Av. Henri-Julien, Montréal, QC', name: 'Jean-Talon Market' },
-    at: [-73.6145, 45.5363],
-  },
-} as const;
+export const bookings = (state: FakeState): Map<string, FakeBooking> =>
+  table(state, 'bookings', () => {
+    const map = new Map<string, FakeBooking>();
+    // Seeded inside the table's first use so a reset brings the history back.
+    for (const b of demoHistory(state)) map.set(b.id, b);
+    return map;
+  });
 
-type Place = (typeof PLACES)[keyof typeof PLACES];
-
-function trip(from: Place, to: Place) {
-  return {
-    originAddress: { ...from.address },
-    destinationAddress: { ...to.address },
-    originLocation: [...from.at] as [number, number],
-    destinationLocation: [...to.at] as [number, number],
-  };
-}
-
-type Table = { byId: Map<string, FakeBooking>; next: number };
+const HISTORY_PLACES = {
+  oldPort: { place: { address: '333 Rue de la Commune O, Montréal, QC', name: 'Old Port' }, position: { latitude: 45.5017, longitude: -73.5536 } },
+  mcgill: { place: { address: '845 Rue Sherbrooke O, Montréal, QC', name: 'McGill University' }, position: { latitude: 45.5048, longitude: -73.5772 } },
+  airport: { place: { address: '975 Bd Roméo-Vachon N, Dorval, QC', name: 'Montréal–Trudeau Airport' }, position: { latitude: 45.4706, longitude: -73.7408 } },
+  jeanTalon: { place: { address: '7070 Av. Henri-Julien, Montréal, QC', name: 'Jean-Talon Market' }, position: { latitude: 45.5363, longitude: -73.6145 } },
+};
 
 // The demo rider's history, oldest first: two rides done, then a cancelled one (so the newest is
 // not completed and Home still offers the first-ride banner).
-const seed = (): Table => {
-  const t: Table = { byId: new Map(), next: 1 };
-  const add = (b: Partial<FakeBooking>) => insert(t, { userId: DEMO_RIDER_ID, ...b });
-  add({
-    status: 'COMPLETED',
-    createdAt: '2026-11-03T13:05:00.000Z',
-    amount: 2150,
-    ...trip(PLACES.mcgill, PLACES.oldPort),
-  });
-  add({
-    status: 'COMPLETED',
-    createdAt: '2026-11-20T08:40:00.000Z',
-    amount: 5475,
-    vehicleType: 'ELECTRIC_CAR',
-    ...trip(PLACES.oldPort, PLACES.airport),
-  });
-  add({
-    status: 'CANCELLED',
-    createdAt: '2026-12-12T18:15:00.000Z',
-    amount: 1890,
-    ...trip(PLACES.jeanTalon, PLACES.mcgill),
-  });
-  return t;
+function demoHistory(state: FakeState): FakeBooking[] {
+  const P = HISTORY_PLACES;
+  const rides: [NewBooking, string][] = [
+    [{ userId: DEMO_RIDER_ID, status: 'COMPLETED', amount: 2150, pickup: P.mcgill, destination: P.oldPort }, '2026-11-03T13:05:00.000Z'],
+    [{ userId: DEMO_RIDER_ID, status: 'COMPLETED', amount: 5475, vehicleType: 'ELECTRIC_CAR', pickup: P.oldPort, destination: P.airport }, '2026-11-20T08:40:00.000Z'],
+    [{ userId: DEMO_RIDER_ID, status: 'CANCELLED', amount: 1890, pickup: P.jeanTalon, destination: P.mcgill }, '2026-12-12T18:15:00.000Z'],
+  ];
+  return rides.map(([fields, at]) => ({ ...makeBooking(state, fields), createdAt: at, date: at }));
+}
+
+export type NewBooking = {
+  userId: string;
+  status?: string;
+  pickup?: { place: Place; position: LatLng };
+  destination?: { place: Place; position: LatLng };
+  vehicleType?: string;
+  isScheduled?: boolean;
+  date?: string;
+  note?: string;
+  paymentMethodType?: 'CARD' | 'CASH';
+  amount?: number;
 };
 
-const store = (state: FakeState) => table(state, 'bookings', seed);
+const toLngLat = (p: LatLng): LngLat => [p.longitude, p.latitude];
 
-function insert(t: Table, fields: Partial<FakeBooking> & { userId: string }): FakeBooking {
-  const id = fields.id ?? `bk_${String(t.next++).padStart(4, '0')}`;
-  const booking: FakeBooking = {
-    status: 'AWAITING_CONFIRMED_VEHICLE',
-    vehicleType: 'TYPICAL_CAR',
-    paymentMethodType: 'CARD',
-    bookingType: 'PERSONAL',
-    amount: 1500,
-    distance: 4200,
-    duration: 720,
-    ...trip(PLACES.oldPort, PLACES.mcgill),
-    date: null,
-    createdAt: new Date().toISOString(),
-    ...fields,
-    id,
-  };
-  t.byId.set(id, booking);
+function metresBetween(a: LatLng, b: LatLng): number {
+  const rad = (d: number) => (d * Math.PI) / 180;
+  const dLat = rad(b.latitude - a.latitude);
+  const dLng = rad(b.longitude - a.longitude);
+  const h =
+    Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLng / 2) ** 2;
+  return Math.round(6371000 * 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h)));
+}
+
+/** Stores a new booking for a rider; ids and codes count up so tests can predict them. */
+export function createBooking(state: FakeState, fields: NewBooking): FakeBooking {
+  const table = bookings(state);
+  const booking = makeBooking(state, fields);
+  table.set(booking.id, booking);
   return booking;
 }
 
-/** Adds a booking (for a user id) and returns it; missing fields take a plain ride's values. */
-export const addBooking = (
+/** Adds a booking with any stored fields (the others take a plain ride's values). */
+export function addBooking(
   state: FakeState,
   fields: Partial<FakeBooking> & { userId: string },
-): FakeBooking => insert(store(state), fields);
+): FakeBooking {
+  const { id: _id, ...rest } = fields;
+  return Object.assign(createBooking(state, fields), rest);
+}
 
-export const getBooking = (state: FakeState, id: string): FakeBooking | undefined =>
-  store(state).byId.get(id);
+export const getBooking = (state: FakeState, id: string): FakeBooking | undefined => bookings(state).get(id);
 
 /** A user's bookings, newest first. */
 export const bookingsOf = (state: FakeState, userId: string): FakeBooking[] =>
-  [...store(state).byId.values()]
-    .filter((b) => b.userId === userId)
-    .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+  [...bookings(state).values()].filter((b) => b.userId === userId).sort((a, b) => b.id.localeCompare(a.id));
 
-/** The user's open booking (the newest one not ended), if any. */
-export const currentBookingOf = (state: FakeState, userId: string): FakeBooking | undefined =>
-  bookingsOf(state, userId).find((b) => !ENDED_STATUSES.includes(b.status));
+function makeBooking(state: FakeState, fields: NewBooking): FakeBooking {
+  const seq = table(state, 'bookings.seq', () => ({ next: 1 }));
+  const n = seq.next++;
+  const user = users(state).get(fields.userId);
+  const pickup = fields.pickup ?? DEMO_PICKUP;
+  const destination = fields.destination ?? DEMO_DESTINATION;
+  const distance = metresBetween(pickup.position, destination.position);
+  const now = new Date(clock.now()).toISOString();
+  const booking: FakeBooking = {
+    id: `bk_${String(n).padStart(4, '0')}`,
+    userId: fields.userId,
+    bookingCode: `VM${String(1000 + n)}`,
+    status: fields.status ?? 'AWAITING_CONFIRMED_VEHICLE',
+    type: 'PERSONAL',
+    vehicleType: fields.vehicleType ?? 'TYPICAL_CAR',
+    createdAt: now,
+    date: fields.date ?? now,
+    isScheduled: fields.isScheduled ?? false,
+    amount: fields.amount ?? 1850,
+    distance,
+    // 20 km/h through town.
+    duration: Math.round((distance / 1000 / 20) * 3600),
+    note: fields.note ?? '',
+    paymentMethodType: fields.paymentMethodType ?? 'CARD',
+    reviewStatus: 'NOT_REVIEWED',
+    originAddress: pickup.place,
+    destinationAddress: destination.place,
+    originLocation: toLngLat(pickup.position),
+    destinationLocation: toLngLat(destination.position),
+    user: { email: user?.email ?? '', phoneNumber: user?.phoneNumber, fullName: user?.fullName },
+  };
+  return booking;
+}
 
-/** The record as the API returns it. */
-const publicBooking = ({ userId: _userId, ...rest }: FakeBooking) => rest;
+/** The rider's open ride now, newest first: what "/users/me/current-bookings" answers. */
+export function currentBookingOf(state: FakeState, userId: string): FakeBooking | undefined {
+  return [...bookings(state).values()]
+    .filter((b) => b.userId === userId && !b.isScheduled && !CLOSED_STATUSES.includes(b.status))
+    .sort((a, b) => b.id.localeCompare(a.id))[0];
+}
 
-type ListQuery = {
-  limit?: string;
-  offset?: string;
-  status?: string;
-  q?: string;
-  fromDate?: string;
-  toDate?: string;
-};
+/** The record as the API sends it: no owner id, no driver position (that has its own call). */
+export function publicBooking(
+  b: FakeBooking,
+): Omit<FakeBooking, 'userId' | 'currentLocation' | 'isScheduled'> {
+  const { userId: _u, currentLocation: _c, isScheduled: _s, ...rest } = b;
+  return rest;
+}
 
+// Cars parked around a point, as offsets in degrees: deterministic so tests can count them.
+const NEARBY_OFFSETS: readonly [number, number, string][] = [
+  [0.0032, 0.0041, 'TYPICAL_CAR'],
+  [-0.0027, 0.0018, 'ELECTRIC_CAR'],
+  [0.0015, -0.0046, 'TYPICAL_CAR'],
+  [-0.0038, -0.0029, 'VAN'],
+];
+
+export function nearbyVehicles(at: LatLng) {
+  return NEARBY_OFFSETS.map(([dLat, dLng, vehicleType], i) => ({
+    id: `veh_${i + 1}`,
+    latitude: at.latitude + dLat,
+    longitude: at.longitude + dLng,
+    vehicleType,
+  }));
+}
+
+type ListQuery = { limit?: string; offset?: string; status?: string; q?: string; fromDate?: string; toDate?: string };
+
+/** The rider's bookings: one booking, the current one, the list, the driver's position, cars nearby. */
 export function registerBookingRoutes(api: FastifyInstance, { ctx }: RouteDeps): void {
+  api.get<{ Querystring: { latitude?: string; longitude?: string } }>(
+    '/bookings/nearby-vehicles',
+    async (req, reply) => {
+      const user = requireActiveUser(ctx.state, req, reply);
+      if (!user) return;
+      const latitude = Number(req.query.latitude);
+      const longitude = Number(req.query.longitude);
+      if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || req.query.latitude === '') {
+        return sendError(req, reply, 400, 'BAD_REQUEST', 'latitude and longitude are required');
+      }
+      return ok(nearbyVehicles({ latitude, longitude }));
+    },
+  );
+
+  const ownBooking = (userId: string, id: string) => {
+    const b = bookings(ctx.state).get(id);
+    return b && b.userId === userId ? b : undefined;
+  };
+
+  api.get<{ Params: { id: string } }>('/bookings/:id', async (req, reply) => {
+    const user = requireActiveUser(ctx.state, req, reply);
+    if (!user) return;
+    const b = ownBooking(user.id, req.params.id);
+    if (!b) return sendError(req, reply, 404, 'BOOKING_NOT_FOUND', 'Booking not found');
+    return ok(publicBooking(b));
+  });
+
+  api.get<{ Params: { id: string } }>('/bookings/:id/current-locations', async (req, reply) => {
+    const user = requireActiveUser(ctx.state, req, reply);
+    if (!user) return;
+    const b = ownBooking(user.id, req.params.id);
+    if (!b) return sendError(req, reply, 404, 'BOOKING_NOT_FOUND', 'Booking not found');
+    return ok(b.currentLocation ? { currentLocation: { ...b.currentLocation } } : {});
+  });
+
+  api.get('/users/me/current-bookings', async (req, reply) => {
+    const user = requireActiveUser(ctx.state, req, reply);
+    if (!user) return;
+    const b = currentBookingOf(ctx.state, user.id);
+    return ok(b ? publicBooking(b) : null);
+  });
+
   api.get<{ Querystring: ListQuery }>('/users/me/bookings', async (req, reply) => {
     const user = requireActiveUser(ctx.state, req, reply);
     if (!user) return;
@@ -157,8 +252,7 @@ export function registerBookingRoutes(api: FastifyInstance, { ctx }: RouteDeps):
     const all = bookingsOf(ctx.state, user.id).filter(
       (b) =>
         (!statuses || statuses.includes(b.status)) &&
-        (!text ||
-          `${b.originAddress.address} ${b.destinationAddress.address}`.toLowerCase().includes(text)) &&
+        (!text || `${b.originAddress.address} ${b.destinationAddress.address}`.toLowerCase().includes(text)) &&
         (!fromDate || b.createdAt >= fromDate) &&
         (!toDate || b.createdAt <= toDate),
     );
@@ -167,23 +261,4 @@ export function registerBookingRoutes(api: FastifyInstance, { ctx }: RouteDeps):
       meta: { offset, total: all.length },
     });
   });
-
-  api.get('/users/me/current-bookings', async (req, reply) => {
-    const user = requireActiveUser(ctx.state, req, reply);
-    if (!user) return;
-    const current = currentBookingOf(ctx.state, user.id);
-    return ok(current ? publicBooking(current) : null);
-  });
-}
-
-/** Tests and the demo add bookings to an account by e-mail. */
-export function registerBookingControl(app: FastifyInstance, ctx: FakeContext): void {
-  app.post<{ Body: { email?: string; booking?: Partial<FakeBooking> } }>(
-    `${CONTROL_PREFIX}/bookings`,
-    async (req, reply) => {
-      const user = findUserByEmail(ctx.state, req.body?.email ?? '');
-      if (!user) return sendError(req, reply, 400, 'BAD_REQUEST', 'email names no account');
-      return ok(publicBooking(addBooking(ctx.state, { ...req.body?.booking, userId: user.id })));
-    },
-  );
 }

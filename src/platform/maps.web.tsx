@@ -316,8 +316,6 @@ export function MapView(props: MapViewProps) {
       testID={testID}
       style={[styles.map, { backgroundColor: palette.land }, style]}
       onLayout={onLayout}
-      accessibilityRole="image"
-      accessibilityLabel={accessibilityLabel ?? 'Map'}
       {...dataSet({
         map: 'true',
         mapLatitude: camera.center.latitude.toFixed(6),
@@ -330,7 +328,14 @@ export function MapView(props: MapViewProps) {
     >
       {context ? (
         <MapContext.Provider value={context}>
-          <StreetGrid camera={camera} size={context.size} palette={palette} />
+          {/* The picture is the grid alone: markers over it may be buttons, which an image cannot hold. */}
+          <View
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="image"
+            accessibilityLabel={accessibilityLabel ?? 'Map'}
+          >
+            <StreetGrid camera={camera} size={context.size} palette={palette} />
+          </View>
           {props.showsUserLocation ? <UserLocationDot /> : null}
           {children}
         </MapContext.Provider>

@@ -146,6 +146,8 @@ export const en = {
     newPassword: 'New Password',
   },
   booking: {
+    goBack: 'Go back',
+    tripMap: 'Trip map',
     cancelRide: 'Cancel Your Booking',
     driverComing: 'Your driver is already on the way.',
     confirmCancelNoCharge: 'You will not be charged for canceling this booking',

@@ -148,6 +148,8 @@ export const fr: TextTable = {
     newPassword: 'Nouveau mot de passe',
   },
   booking: {
+    goBack: 'Retour',
+    tripMap: 'Carte du trajet',
     cancelRide: 'Annuler votre réservation',
     driverComing: 'Votre chauffeur est déjà en route.',
     confirmCancelNoCharge: "Vous ne serez pas facturé pour l'annulation de cette réservation",

@@ -1,3 +1,4 @@
+import type { SEARCH_TYPE } from '@/core/constants/enums';
 import type { CardEntity, UserEntity } from '@/api/entities';
 import type { PseudoPaymentMethod } from '@/core/constants/payment';
 import type { GenderItem } from '@/core/constants/profile';
@@ -63,7 +64,8 @@ type Children = {
   About: undefined;
   AddCreditCard: undefined;
   AddSavedLocation: { isEdit?: boolean; isFromBooking?: boolean; location?: ApiRecord };
-  BookingMaps: { defaultBookingDetail?: ApiRecord; onCallback?: () => void };
+  /** `onCallback` picks the place-search field to edit next; the map waits for it. */
+  BookingMaps: { defaultBookingDetail?: ApiRecord; onCallback?: (type: SEARCH_TYPE) => unknown };
   BookingProgress: undefined;
   CancelPlan: { subscription: ApiRecord };
   CancelReasonList: { booking?: ApiRecord; bookingId: string };

@@ -45,7 +45,7 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   AddSavedLocation: lazyScreen(() =>
     import('@/screens/booking/places/AddSavedLocation').then((m) => m.AddSavedLocation),
   ),
-  BookingMaps: placeholder('BookingMaps'),
+  BookingMaps: lazyScreen(() => import('@/screens/trip/BookingMaps').then((m) => m.BookingMaps)),
   BookingProgress: placeholder('BookingProgress'),
   CancelPlan: placeholder('CancelPlan'),
   CancelReasonList: placeholder('CancelReasonList'),

@@ -1,4 +1,4 @@
-import { getGlobalState } from '@/core/query/globalState';
+import { getGlobalState, setGlobalState, type GlobalStateName } from '@/core/query/globalState';
 import { exposeStandIn } from '@/platform/standInHandle';
 import { navigationRef } from './navigationRef';
 
@@ -10,4 +10,6 @@ exposeStandIn('navigation', {
   goBack: () => navigationRef.goBack(),
   routes: () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [],
   bookingDraft: () => getGlobalState('bookingWithCodeParams'),
+  // Writes an entry as the screens leading to the opened one would (a tracked ride, a draft).
+  setGlobalState: (name: GlobalStateName, value: unknown) => setGlobalState(name, value as never),
 });

@@ -15,6 +15,8 @@ import { Colors } from '@/ui/theme/colors';
 import { Images } from '@/ui/theme/images';
 import { HomeTab } from './HomeTab';
 
+const SettingScreen = lazyScreen(() => import('@/screens/account/settings/Setting').then((m) => m.Setting));
+
 type TabName = (typeof MAIN_TABS)[number];
 type TabParamList = { [T in TabName]: undefined };
 
@@ -60,7 +62,7 @@ const TABS: { name: TabName; component: ComponentType; Icon: ComponentType<TabIc
     },
     {
       name: 'SettingTab',
-      component: lazyScreen(() => import('@/screens/account/settings/Setting').then((m) => m.Setting)),
+      component: SettingScreen,
       Icon: glyph('Outline-Gear'),
       label: 'bottomTab.setting',
     },

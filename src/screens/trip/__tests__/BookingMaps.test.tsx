@@ -1,0 +1,182 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { OpenAPI } from '@/api/request/OpenAPI';
+import { config } from '@/core/config';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { getGlobalState, setGlobalState } from '@/core/query/globalState';
+import { queryClient } from '@/core/query/queryClient';
+import { createBooking, publicBooking, type FakeBooking } from '../../../../fake-service/routes/bookings';
+import { renderRoot, setUpSignInTests, stackNames } from '../../account/testing/renderRoot';
+import { networkListeners, resetNetwork, setNetworkReachable } from '@/platform/network';
+import { resetLastChannelStatus } from '../changeStatus';
+
+const api = setUpSignInTests();
+const RIDER = 'usr_demo_rider';
+
+let booking: FakeBooking;
+let intervals: { set: Set<unknown>; cleared: Set<unknown> };
+
+beforeEach(() => {
+  resetLastChannelStatus();
+  resetNetwork();
+  config.SOCKET_URL = api.svc.url;
+  const { accessToken, refreshToken } = api.svc.state.tokens.issue(RIDER);
+  OpenAPI.TOKEN = accessToken;
+  setGlobalState('userData', { accessToken, refreshToken });
+  booking = createBooking(api.svc.state, { userId: RIDER });
+  const [lng, lat] = booking.originLocation;
+  const [dLng, dLat] = booking.destinationLocation;
+  setGlobalState('bookingWithCodeParams', {
+    originLocation: { address: booking.originAddress, geo: { latitude: lat, longitude: lng } },
+    destinationLocation: { address: booking.destinationAddress, geo: { latitude: dLat, longitude: dLng } },
+  });
+  setGlobalState('currentBooking', publicBooking(booking));
+  intervals = { set: new Set(), cleared: new Set() };
+  const setInterval = global.setInterval;
+  const clearInterval = global.clearInterval;
+  jest.spyOn(global, 'setInterval').mockImplementation(((...args: Parameters<typeof setInterval>) => {
+    const id = setInterval(...args);
+    intervals.set.add(id);
+    return id;
+  }) as typeof setInterval);
+  jest.spyOn(global, 'clearInterval').mockImplementation((id) => {
+    intervals.cleared.add(id);
+    clearInterval(id);
+  });
+});
+
+const bookingsSockets = () => api.svc.namespaces['/bookings'].sockets.size;
+
+async function openMap(params: object) {
+  renderRoot('Main');
+  await act(async () => navigationRef.navigate('BookingMaps', params));
+  await screen.findByTestId('screen-BookingMaps');
+  layOutMap();
+  await waitFor(() => expect(bookingsSockets()).toBe(1));
+}
+
+/** The map draws its markers once it knows its size. */
+function layOutMap() {
+  fireEvent(screen.getByTestId('trip-map'), 'layout', {
+    nativeEvent: { layout: { width: 390, height: 700 } },
+  });
+}
+
+async function step(status?: string, extra: object = {}) {
+  await act(async () => {
+    if (status) api.svc.driver.setStatus(booking, status, extra);
+    else api.svc.driver.step(booking);
+    await new Promise((r) => setTimeout(r, 80));
+  });
+}
+
+describe('the trip map', () => {
+  it('follows the tracked booking over the channel, ignores another booking, and leaves nothing running when closed', async () => {
+    await openMap({ defaultBookingDetail: publicBooking(booking) });
+    expect(getGlobalState('isInBookingFlow')).toBe(true);
+    expect(screen.getByTestId('sheet-FindDriver')).toBeTruthy();
+    expect(screen.getByTestId('trip-searching')).toBeTruthy();
+
+    const other = createBooking(api.svc.state, { userId: RIDER });
+    await step();
+    await waitFor(() => expect(screen.getByTestId('sheet-BookingProgress')).toBeTruthy());
+    expect(getGlobalState('maxWaitingTime')).toBe(300);
+    await waitFor(() => expect(api.svc.log.calls('GET', `/v1/bookings/${booking.id}`).length).toBe(1));
+
+    api.svc.driver.setStatus(other, 'VEHICLE_CONFIRMED', { waitingTime: 45 });
+    api.svc.driver.setStatus(other, 'CLIENT_ON_BOARD');
+    await step('ARRIVAL_AT_CLIENT');
+    expect(screen.getByTestId('sheet-BookingProgress-detail').props.children).toMatch(/^ARRIVAL_AT_CLIENT/);
+    expect(getGlobalState('maxWaitingTime')).toBe(45);
+
+    await act(async () => navigationRef.navigate('Main'));
+    await waitFor(() => expect(getGlobalState('isInBookingFlow')).toBe(false));
+    await waitFor(() => expect(bookingsSockets()).toBe(0));
+    expect(networkListeners()).toBe(0);
+    const polled = queryClient
+      .getQueryCache()
+      .findAll()
+      .filter((q) => /CurrentLocation|CurrentBooking|NearbyVehicles|GetBooking$/.test(String(q.queryKey[0])));
+    expect(polled.length).toBeGreaterThan(0);
+    expect(polled.map((q) => q.getObserversCount())).toEqual(polled.map(() => 0));
+    expect([...intervals.set].filter((id) => !intervals.cleared.has(id))).toEqual([]);
+  });
+
+  it('reconnects a dropped channel with the token of the moment', async () => {
+    await openMap({ defaultBookingDetail: publicBooking(booking) });
+    const { accessToken, refreshToken } = api.svc.state.tokens.issue(RIDER);
+    await act(async () => setGlobalState('userData', { accessToken, refreshToken }));
+    await act(async () => {
+      api.svc.namespaces['/bookings'].disconnectSockets(true);
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    await waitFor(() => expect(bookingsSockets()).toBe(1));
+    const [socket] = api.svc.namespaces['/bookings'].sockets.values();
+    expect(socket.handshake.auth).toEqual({ token: `Bearer ${accessToken}` });
+    await step();
+    await waitFor(() => expect(screen.getByTestId('sheet-BookingProgress')).toBeTruthy());
+  });
+
+  it('draws the map again after the first confirmation, even when the next status follows at once', async () => {
+    api.svc.driver.setStatus(booking, 'VEHICLE_CONFIRMED');
+    renderRoot('Main');
+    await act(async () =>
+      navigationRef.navigate('BookingMaps', { defaultBookingDetail: publicBooking(booking) }),
+    );
+    await screen.findByTestId('trip-map-spinner');
+    expect(screen.queryByTestId('trip-map')).toBeNull();
+    await waitFor(() => expect(bookingsSockets()).toBe(1));
+    await step('ARRIVAL_AT_CLIENT');
+    await screen.findByTestId('trip-map');
+    expect(screen.queryByTestId('trip-map-spinner')).toBeNull();
+  });
+
+  it('stays disconnected while the network is unreachable, and connects once it is back', async () => {
+    await openMap({ defaultBookingDetail: publicBooking(booking) });
+    await act(async () => setNetworkReachable(false));
+    await act(async () => {
+      api.svc.namespaces['/bookings'].disconnectSockets(true);
+      await new Promise((r) => setTimeout(r, 300));
+    });
+    expect(bookingsSockets()).toBe(0);
+    await act(async () => setNetworkReachable(true));
+    await waitFor(() => expect(bookingsSockets()).toBe(1));
+  });
+
+  it('clears a ride cancelled by someone else and returns to "Main"; an automatic one asks, and "Got it" returns', async () => {
+    await openMap({ defaultBookingDetail: publicBooking(booking) });
+    await step('CANCELLED', { isAutoCancelled: true });
+    await screen.findByTestId('action-modal');
+    expect(getGlobalState('currentBooking')?.id).toBe(booking.id);
+    await act(async () => fireEvent.press(screen.getByTestId('action-modal-confirm')));
+    await waitFor(() => expect(stackNames()).toEqual(['Main']));
+
+    booking = createBooking(api.svc.state, { userId: RIDER });
+    setGlobalState('currentBooking', publicBooking(booking));
+    await act(async () =>
+      navigationRef.navigate('BookingMaps', { defaultBookingDetail: publicBooking(booking) }),
+    );
+    await waitFor(() => expect(bookingsSockets()).toBe(1));
+    await step('CANCELLED');
+    await waitFor(() => expect(stackNames()).toEqual(['Main']));
+    expect(getGlobalState('currentBooking')).toEqual({});
+  });
+
+  it('opened to book, starts on the confirmation sheet whatever is tracked; back pops to the place search', async () => {
+    await act(async () => setGlobalState('currentBooking', { id: '' }));
+    renderRoot('Main');
+    await act(async () => navigationRef.navigate('SelectDestination', {}));
+    await act(async () => navigationRef.navigate('LocationMarkerSelector', {}));
+    const picked: string[] = [];
+    await act(async () =>
+      navigationRef.navigate('BookingMaps', { onCallback: async (type) => void picked.push(type) }),
+    );
+    await screen.findByTestId('sheet-BookingConfirmation');
+    layOutMap();
+    await waitFor(() => expect(screen.getAllByTestId(/^trip-nearby-/)).toHaveLength(4));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: booking.destinationAddress.name })),
+    );
+    await waitFor(() => expect(stackNames()).toEqual(['Main', 'SelectDestination']));
+    expect(picked).toEqual(['DESTINATION']);
+  });
+});

@@ -1,0 +1,84 @@
+import { BookingEntity } from '@/api/models';
+import { trackedId } from './tripStatus';
+
+const S = BookingEntity.status;
+
+/** The one record the "/bookings" channel sends with "change_status". */
+export type ChangeStatusEvent = {
+  bookingId?: string;
+  status?: string;
+  isAutoCancelled?: boolean;
+  isWarningCancel?: boolean;
+  waitingTime?: number;
+};
+
+/** What the trip map is at the moment an event is handled, and what it can do about it. */
+export type ChangeStatusContext = {
+  screenStatus: string;
+  currentBooking: { id?: unknown } | null | undefined;
+  /** Route names of the root stack, bottom first. */
+  routeNames: readonly string[];
+  refetchCurrentBooking(scope: 'active' | 'all'): void;
+  refetchBookingList(): void;
+  pop(count: number): void;
+  setScreenStatus(status: string): void;
+  showAutoCancelDialog(): void;
+  showWarningDialog(): void;
+  /** The tracked ride was cancelled, not by the server's timer: no cancelled ride stays on screen. */
+  leaveCancelledRide(): void;
+  setMaxWaitingTime(seconds: number): void;
+  clearCurrentBooking(): void;
+};
+
+// The last status heard on the channel, shared by every opening of the map for the app's run.
+let lastChannelStatus = '';
+
+export function resetLastChannelStatus(): void {
+  lastChannelStatus = '';
+}
+
+/** How many screens to pop so that the cancellation screens over the map close. */
+export function cancellationScreensToPop(routeNames: readonly string[]): number {
+  if (routeNames.includes('InputCancelReasonModal')) return 2;
+  if (routeNames.includes('ActionModal') || routeNames.includes('CancelReasonList')) return 1;
+  return 0;
+}
+
+/**
+ * Applies one "change_status" event. Only the tracked booking's events change the screen; the
+ * refetch on a new status, VEHICLE_CONFIRMED's waiting time and COMPLETED's clearing run for any.
+ */
+export function handleChangeStatus(event: ChangeStatusEvent, ctx: ChangeStatusContext): void {
+  const status = typeof event?.status === 'string' ? event.status : '';
+  if (status !== lastChannelStatus) {
+    lastChannelStatus = status;
+    ctx.refetchCurrentBooking('active');
+    ctx.refetchBookingList();
+  }
+
+  const tracked = trackedId(ctx.currentBooking);
+  if (tracked !== undefined && event.bookingId === tracked) {
+    if (status === S.CANCELLED && event.isAutoCancelled === true) {
+      ctx.refetchCurrentBooking('all');
+      ctx.showAutoCancelDialog();
+      return;
+    }
+    if (event.isWarningCancel === true) {
+      ctx.showWarningDialog();
+      return;
+    }
+    if ((status === S.VEHICLE_CONFIRMED || status === S.ARRIVAL_AT_CLIENT) && status !== ctx.screenStatus) {
+      const count = cancellationScreensToPop(ctx.routeNames);
+      if (count > 0) ctx.pop(count);
+    }
+    if (status === S.CANCELLED) {
+      ctx.leaveCancelledRide();
+      return;
+    }
+    if (status) ctx.setScreenStatus(status);
+  }
+
+  // No waiting time means no countdown, which 0 says too.
+  if (status === S.VEHICLE_CONFIRMED) ctx.setMaxWaitingTime(Number(event.waitingTime) || 0);
+  if (status === S.COMPLETED) ctx.clearCurrentBooking();
+}
