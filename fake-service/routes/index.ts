@@ -35,7 +35,6 @@ export async function registerRoutes(
   registerBookingRoutes(api, deps);
   registerNotificationTokenRoutes(api, deps);
   registerCardRoutes(api, deps);
-  registerBookingRoutes(api, deps);
   registerHomeRoutes(api, deps);
   registerNotificationRoutes(api, deps);
   registerPlaceRoutes(api, deps);

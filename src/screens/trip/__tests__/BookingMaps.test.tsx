@@ -46,8 +46,13 @@ beforeEach(() => {
 
 const bookingsSockets = () => api.svc.namespaces['/bookings'].sockets.size;
 
+// What Home, under the map, observes on its own: the map's queries must add nothing to it.
+let homeObservers = new Map<string, number>();
+
 async function openMap(params: object) {
   renderRoot('Main');
+  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  homeObservers = new Map(queryClient.getQueryCache().findAll().map((q) => [q.queryHash, q.getObserversCount()]));
   await act(async () => navigationRef.navigate('BookingMaps', params));
   await screen.findByTestId('screen-BookingMaps');
   layOutMap();
@@ -97,7 +102,7 @@ describe('the trip map', () => {
       .findAll()
       .filter((q) => /CurrentLocation|CurrentBooking|NearbyVehicles|GetBooking$/.test(String(q.queryKey[0])));
     expect(polled.length).toBeGreaterThan(0);
-    expect(polled.map((q) => q.getObserversCount())).toEqual(polled.map(() => 0));
+    expect(polled.map((q) => q.getObserversCount())).toEqual(polled.map((q) => homeObservers.get(q.queryHash) ?? 0));
     expect([...intervals.set].filter((id) => !intervals.cleared.has(id))).toEqual([]);
   });
 
