@@ -9,6 +9,11 @@
 const SETTINGS = /** @type {const} */ ([
   { name: 'BASE_URL', default: 'http://127.0.0.1:8085/v1', doc: 'REST API root, including its "/v1" mount' },
   { name: 'SOCKET_URL', default: 'http://127.0.0.1:8085', doc: 'Socket.IO server; namespaces are appended' },
+  {
+    name: 'REQUEST_TIME_LIMIT_MS',
+    default: '30000',
+    doc: 'time limit of a server call in ms (calls that create or pay have none)',
+  },
   { name: 'APP_ENV_NAME', default: 'DEVELOPMENT', doc: '"RELEASE" marks a release build' },
   { name: 'APP_NAME', default: 'Velmora', doc: 'display name; default alert title' },
   { name: 'APP_ID', default: '1000000000', doc: 'App Store id of the app (iOS store lookup)' },

@@ -208,6 +208,8 @@ test('the Setting tab: ten taps on the version open the monitor; sign-out sends 
     calls('POST', '/v1/auth/logout').map((r) => r.headers.authorization),
     [bearer],
   );
+  // The wipe follows the server's answers: the session leaves the tab's storage.
+  await page.waitForFunction(() => sessionStorage.length === 0);
   await page.reload();
   await page.getByTestId('screen-Login').waitFor();
   await page.getByText(en.login.title, { exact: true }).first().waitFor();

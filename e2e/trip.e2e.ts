@@ -7,7 +7,7 @@ import type { FakeBooking } from '../fake-service/routes/bookings';
 import { en } from '../src/core/locales/en';
 import { DEMO_RIDER_EMAIL, DEMO_RIDER_PASSWORD, users } from '../fake-service/routes/users';
 import { expectNoAxeViolations } from './axe';
-import { setUpE2E } from './harness';
+import { onHome, setUpE2E } from './harness';
 
 // Set SCREENSHOT_DIR to keep a picture of the map in every status, in both languages.
 const SHOTS = process.env.SCREENSHOT_DIR;
@@ -38,7 +38,8 @@ async function signedIn(language: 'en' | 'fr' = 'en'): Promise<Page> {
   await page.getByTestId('login-email').fill(DEMO_RIDER_EMAIL);
   await page.getByTestId('login-password').fill(DEMO_RIDER_PASSWORD);
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('screen-Main').waitFor();
+  // Home's update prompt opens over every Home outside release builds: closed first.
+  await onHome(page);
   return page;
 }
 

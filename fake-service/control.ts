@@ -8,6 +8,29 @@ import { dropConnections, SOCKET_NAMESPACES, type SocketNamespace } from './sock
 
 export const CONTROL_PREFIX = '/__control';
 
+// A control call that a test misspells fails loudly instead of changing nothing.
+const strictBody = (properties: Record<string, object>, required: string[] = [], extra: object = {}) => ({
+  body: { type: 'object', additionalProperties: false, properties, required, ...extra },
+});
+
+const faultSchema = strictBody(
+  {
+    count: { type: 'integer', minimum: 1 },
+    status: { type: 'integer', minimum: 200, maximum: 599 },
+    body: {},
+    contentType: { type: 'string', minLength: 1 },
+    delayMs: { type: 'number', minimum: 0, maximum: 10 * 60 * 1000 },
+    drop: { type: 'boolean' },
+    method: { type: 'string', enum: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'] },
+    pathPrefix: { type: 'string', pattern: '^/' },
+  },
+  ['count'],
+  // A fault does something: answers, waits or drops.
+  { anyOf: [{ required: ['status'] }, { required: ['delayMs'] }, { required: ['drop'] }] },
+);
+
+const namespace = { type: 'string', enum: SOCKET_NAMESPACES };
+
 /** The test-only API: reset, faults, the request log, the clock and socket pushes. */
 export function registerControl(
   app: FastifyInstance,
@@ -19,17 +42,8 @@ export function registerControl(
     return ok(true);
   });
 
-  app.post<{ Body: Fault }>(`${CONTROL_PREFIX}/faults`, async (req, reply) => {
-    try {
-      ctx.faults.add(req.body ?? ({} as Fault));
-    } catch (e) {
-      return reply.code(400).send({
-        statusCode: 400,
-        messageCode: 'BAD_REQUEST',
-        path: req.url,
-        message: [(e as Error).message],
-      });
-    }
+  app.post<{ Body: Fault }>(`${CONTROL_PREFIX}/faults`, { schema: faultSchema }, async (req) => {
+    ctx.faults.add(req.body);
     return ok(true);
   });
 
@@ -40,32 +54,41 @@ export function registerControl(
     return ok(true);
   });
 
-  app.post<{ Body: { advanceMs?: number } }>(`${CONTROL_PREFIX}/clock`, async (req) => {
-    clock.advance(Number(req.body?.advanceMs) || 0);
-    return ok({ now: clock.now() });
-  });
+  app.post<{ Body: { advanceMs: number } }>(
+    `${CONTROL_PREFIX}/clock`,
+    { schema: strictBody({ advanceMs: { type: 'number', minimum: 0 } }, ['advanceMs']) },
+    async (req) => {
+      clock.advance(req.body.advanceMs);
+      return ok({ now: clock.now() });
+    },
+  );
 
   app.post<{ Body: { namespace: SocketNamespace; event: string; payload?: unknown; userId?: string } }>(
     `${CONTROL_PREFIX}/socket-emit`,
-    async (req, reply) => {
-      const { namespace, event, payload, userId } = req.body ?? ({} as never);
-      if (!SOCKET_NAMESPACES.includes(namespace) || typeof event !== 'string') {
-        return reply.code(400).send({
-          statusCode: 400,
-          messageCode: 'BAD_REQUEST',
-          path: req.url,
-          message: ['namespace and event are required'],
-        });
-      }
-      const target = userId ? namespaces[namespace].to(`user:${userId}`) : namespaces[namespace];
+    {
+      schema: strictBody(
+        { namespace, event: { type: 'string', minLength: 1 }, payload: {}, userId: { type: 'string' } },
+        ['namespace', 'event'],
+      ),
+    },
+    async (req) => {
+      const { namespace: name, event, payload, userId } = req.body;
+      const target = userId ? namespaces[name].to(`user:${userId}`) : namespaces[name];
       target.emit(event, payload);
       return ok(true);
     },
   );
 
-  app.post<{ Body: { namespace?: SocketNamespace } }>(`${CONTROL_PREFIX}/socket-drop`, async (req) => {
-    const names = req.body?.namespace ? [req.body.namespace] : SOCKET_NAMESPACES;
-    for (const n of names) dropConnections(namespaces[n]);
-    return ok(true);
-  });
+  app.post<{ Body: { namespace?: SocketNamespace } | undefined }>(
+    `${CONTROL_PREFIX}/socket-drop`,
+    // No body drops every channel.
+    {
+      schema: { body: { type: ['object', 'null'], additionalProperties: false, properties: { namespace } } },
+    },
+    async (req) => {
+      const names = req.body?.namespace ? [req.body.namespace] : SOCKET_NAMESPACES;
+      for (const n of names) dropConnections(namespaces[n]);
+      return ok(true);
+    },
+  );
 }

@@ -3,7 +3,12 @@ export type Fault = {
   count: number;
   /** Answer with this status (and body) instead of the real route. */
   status?: number;
+  /** A record is sent as JSON; a text as it stands (a broken JSON body, a page of HTML). */
   body?: unknown;
+  /** The answer's content type, for a text body. */
+  contentType?: string;
+  /** Close the connection without a whole answer (it breaks off after a few bytes). */
+  drop?: boolean;
   /** Wait this long before answering (or before the real route runs). */
   delayMs?: number;
   /** Only calls with this method / whose path starts with this text. */

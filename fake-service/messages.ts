@@ -45,6 +45,9 @@ export const FRENCH_MESSAGES: Record<string, string> = {
   'Notification token not found': 'Jeton de notification introuvable',
   'Booking not found': 'Réservation introuvable',
   'latitude and longitude are required': 'latitude et longitude sont obligatoires',
+  'fullName should not be empty': 'fullName ne doit pas être vide',
+  'password must have at least 8 characters, an upper-case and a lower-case letter, a digit and a special character':
+    'password doit contenir au moins 8 caractères, une majuscule, une minuscule, un chiffre et un caractère spécial',
   'address and coordinates are required': "L'adresse et les coordonnées sont obligatoires",
   'originAddress and destinationAddress must be texts':
     'originAddress et destinationAddress doivent être des textes',

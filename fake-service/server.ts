@@ -17,6 +17,7 @@ import { registerStoreRoutes } from './routes/store';
 import { registerStripeRoutes } from './routes/stripe';
 import { attachSockets, type SocketNamespace } from './sockets';
 import { createState, type FakeState } from './state';
+import { clientErrorHandler, formatSchemaErrors, isSchemaError } from './validation';
 
 export type FakeServiceOptions = {
   /** 0 picks a free port. */
@@ -46,6 +47,8 @@ export type FakeService = {
 };
 
 const DEFAULT_ACCESS_TTL_MS = 15 * 60 * 1000;
+/** How often sockets are checked for a token that expired while they stayed connected. */
+const SOCKET_SWEEP_MS = 1000;
 
 export async function createFakeService(opts: FakeServiceOptions = {}): Promise<FakeService> {
   const accessTtlMs = opts.accessTtlMs ?? DEFAULT_ACCESS_TTL_MS;
@@ -53,7 +56,17 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
   const log = new RequestLog();
   const faults = new FaultQueue();
   // Closing drops every connection, busy or not: a test's last request never holds the fake open.
-  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024, forceCloseConnections: true });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 10 * 1024 * 1024,
+    forceCloseConnections: true,
+    // Bodies are checked as the real service checks them: no coercion, so 42 is not a text,
+    // and a field a schema forbids is refused, not dropped. Query values arrive as text.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: true } },
+    schemaErrorFormatter: formatSchemaErrors,
+    // Node's own refusals (a malformed request, headers too large) in the error body too.
+    clientErrorHandler,
+  });
 
   // Set once the sockets exist; nothing calls it before.
   let driver: Driver | undefined;
@@ -75,9 +88,12 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
     },
   };
 
-  // The log sees every call under the API, routed, refused or unknown, with the query text as sent.
-  app.addHook('onSend', async (req) => {
-    if (!req.url.startsWith(API_PREFIX)) return;
+  // The log sees every call under the API, routed, refused, dropped or unknown, with the query
+  // text as sent; a call is logged as it arrives, so one still waiting on a delay is there too.
+  const logged = new WeakSet<FastifyRequest>();
+  const logCall = (req: FastifyRequest) => {
+    if (!req.url.startsWith(API_PREFIX) || logged.has(req)) return;
+    logged.add(req);
     const [p, q = ''] = req.url.split(/\?(.*)/s);
     log.add({
       method: req.method,
@@ -86,7 +102,8 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
       headers: { ...req.headers },
       body: req.body ?? null,
     });
-  });
+  };
+  app.addHook('onSend', async (req) => logCall(req));
 
   // Which calls came in, and which the client closed before its answer (an aborted request).
   app.addHook('onRequest', async (req, reply) => {
@@ -98,12 +115,25 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
     });
   });
 
-  app.addHook('preHandler', async (req, reply) => {
+  // Before the body checks: an injected fault stands in for the whole route.
+  app.addHook('preValidation', async (req, reply) => {
+    logCall(req);
     if (!req.url.startsWith(API_PREFIX) && !req.url.startsWith(GOOGLE_MAPS_PREFIX)) return;
     const fault = faults.take(req.method, req.url.split('?')[0]);
     if (!fault) return;
-    if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    // A long delay must not keep the process alive once everything else is done.
+    if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs).unref());
+    if (fault.drop) {
+      // The connection goes down under the call: the answer breaks off after its first bytes.
+      // (Some bytes go out, or a browser would quietly send the call again on a new connection.)
+      reply.hijack();
+      req.raw.socket.end(
+        'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{"da',
+      );
+      return reply;
+    }
     if (fault.status !== undefined) {
+      if (fault.contentType) reply.type(fault.contentType);
       return reply
         .code(fault.status)
         .send(fault.body ?? errorBody(req, fault.status, 'INJECTED_FAULT', 'Injected fault'));
@@ -112,10 +142,13 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
 
   app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req, reply) => {
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
-    const code = status === 500 ? 'INTERNAL_SERVER_ERROR' : 'BAD_REQUEST';
-    reply
-      .code(status)
-      .send(errorBody(req, status, code, status === 500 ? 'Internal server error' : err.message));
+    if (status === 500) {
+      console.error(err);
+      return reply.code(500).send(errorBody(req, 500, 'INTERNAL_SERVER_ERROR', 'Internal server error'));
+    }
+    const body = errorBody(req, status, 'BAD_REQUEST', err.message);
+    if (isSchemaError(err)) body.message = err.messages;
+    reply.code(status).send(body);
   });
 
   // Parse a body only when it is there: an empty JSON body is no body, not a fault.
@@ -160,8 +193,13 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
     );
   });
 
-  const { io, namespaces } = attachSockets(app.server, () => state.tokens);
+  const { io, namespaces, dropStaleSockets } = attachSockets(app.server, () => state.tokens);
   driver = createDriver(() => state, namespaces, { rideSeconds: opts.rideSeconds });
+  // A sign-out, a deletion, a reset or a clock move shows in the tokens after a call; expiry
+  // also comes with time alone.
+  app.addHook('onResponse', async () => dropStaleSockets());
+  const sweep = setInterval(dropStaleSockets, SOCKET_SWEEP_MS);
+  sweep.unref();
   await app.register(async (api) => registerRoutes(api, ctx, namespaces), { prefix: API_PREFIX });
   registerControl(app, ctx, namespaces);
   registerDriverControl(app, () => state, driver, CONTROL_PREFIX);
@@ -190,6 +228,7 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
     reset: ctx.reset,
     async close() {
       driver?.stopAll();
+      clearInterval(sweep);
       io.close();
       await app.close();
     },

@@ -85,21 +85,28 @@ export function registerStoreRoutes(app: FastifyInstance, ctx: FakeContext): voi
     return reply.type('text/html; charset=utf-8').send(storePage(listing.version));
   });
 
-  app.post<{ Body: { platform?: StorePlatform; id?: string; version?: string | null; status?: number } }>(
+  app.post<{ Body: { platform: StorePlatform; id?: string; version?: string | null; status?: number } }>(
     `${CONTROL_PREFIX}/store`,
-    async (req, reply) => {
-      const { platform, id, version, status } = req.body ?? {};
-      if (platform !== 'ios' && platform !== 'android') {
-        return reply.code(400).send({
-          statusCode: 400,
-          messageCode: 'BAD_REQUEST',
-          path: req.url,
-          message: ['platform must be "ios" or "android"'],
-        });
-      }
+    {
+      schema: {
+        body: {
+          type: 'object',
+          additionalProperties: false,
+          required: ['platform'],
+          properties: {
+            platform: { type: 'string', enum: ['ios', 'android'] },
+            id: { type: 'string' },
+            version: { type: ['string', 'null'] },
+            status: { type: 'integer', minimum: 200, maximum: 599 },
+          },
+        },
+      },
+    },
+    async (req) => {
+      const { platform, id, version, status } = req.body;
       const listing: Partial<StoreListing> = {};
       if (version !== undefined) listing.version = version;
-      if (status !== undefined) listing.status = Number(status);
+      if (status !== undefined) listing.status = status;
       setStoreListing(ctx.state, platform, listing, id);
       return ok(true);
     },

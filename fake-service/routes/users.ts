@@ -2,6 +2,15 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ok, sendError } from '../envelope';
 import { table, type FakeState } from '../state';
 import { requireUser } from '../tokens';
+import {
+  bodyOf,
+  EMAIL_RE,
+  isValidPassword,
+  normalEmail,
+  oneOf,
+  PASSWORD_RULE_MESSAGE,
+  text,
+} from '../validation';
 import type { RouteDeps } from './index';
 
 export const DEMO_RIDER_ID = 'usr_demo_rider';
@@ -79,13 +88,7 @@ const seedUsers = (): Map<string, FakeUser> =>
 export const users = (state: FakeState): Map<string, FakeUser> => table(state, 'users', seedUsers);
 
 export const findUserByEmail = (state: FakeState, email: string): FakeUser | undefined =>
-  [...users(state).values()].find(
-    (u) =>
-      u.email ===
-      String(email ?? '')
-        .trim()
-        .toLowerCase(),
-  );
+  [...users(state).values()].find((u) => u.email === normalEmail(email));
 
 export function createUser(
   state: FakeState,
@@ -144,8 +147,16 @@ type UpdateMeBody = Partial<
   Pick<FakeUser, 'email' | 'fullName' | 'phoneNumber' | 'birthday' | 'gender' | 'avatarUrl'>
 >;
 const UPDATABLE = ['email', 'fullName', 'phoneNumber', 'birthday', 'gender', 'avatarUrl'] as const;
-const GENDERS = ['MALE', 'FEMALE', 'OTHER'];
-const LOCALES = ['en', 'fr'];
+const GENDERS = ['MALE', 'FEMALE', 'OTHER'] as const;
+const LOCALES = ['en', 'fr'] as const;
+const updateMeSchema = bodyOf({
+  email: text,
+  fullName: text,
+  phoneNumber: text,
+  birthday: { type: ['string', 'null'] },
+  gender: oneOf(...GENDERS),
+  avatarUrl: text,
+});
 
 /** The signed-in user's own record. */
 export function registerUserRoutes(api: FastifyInstance, { ctx }: RouteDeps): void {
@@ -154,18 +165,21 @@ export function registerUserRoutes(api: FastifyInstance, { ctx }: RouteDeps): vo
     return user && ok(publicUser(user));
   });
 
-  api.put<{ Body: UpdateMeBody }>('/users/me', async (req, reply) => {
+  api.put<{ Body: UpdateMeBody }>('/users/me', { schema: updateMeSchema }, async (req, reply) => {
     const user = requireActiveUser(ctx.state, req, reply);
     if (!user) return;
-    const body = req.body ?? {};
-    if (body.gender !== undefined && !GENDERS.includes(body.gender)) {
-      return sendError(
-        req,
-        reply,
-        400,
-        'BAD_REQUEST',
-        'gender must be one of the following values: MALE, FEMALE, OTHER',
-      );
+    const body = { ...req.body };
+    if (body.email !== undefined) {
+      body.email = normalEmail(body.email);
+      if (!EMAIL_RE.test(body.email))
+        return sendError(req, reply, 400, 'BAD_REQUEST', 'email must be an email');
+      // One account per address: another account's address (a disabled one too) is not free.
+      const holder = findUserByEmail(ctx.state, body.email);
+      if (holder && holder.id !== user.id)
+        return sendError(req, reply, 400, 'EMAIL_ALREADY_EXISTS', 'Email already exists');
+    }
+    if (body.fullName !== undefined && body.fullName.trim() === '') {
+      return sendError(req, reply, 400, 'BAD_REQUEST', 'fullName should not be empty');
     }
     if (body.phoneNumber !== undefined && body.phoneNumber !== '' && !/^\d{10}$/.test(body.phoneNumber)) {
       return sendError(req, reply, 400, 'BAD_REQUEST', 'Phone number is invalid');
@@ -184,42 +198,46 @@ export function registerUserRoutes(api: FastifyInstance, { ctx }: RouteDeps): vo
     return ok(true);
   });
 
-  api.put<{ Body: { oldPassword?: string; password?: string } }>(
+  api.put<{ Body: { oldPassword: string; password: string } }>(
     '/users/me/update-password',
+    { schema: bodyOf({ oldPassword: text, password: text }, ['oldPassword', 'password']) },
     async (req, reply) => {
       const user = requireActiveUser(ctx.state, req, reply);
       if (!user) return;
-      const { oldPassword, password } = req.body ?? {};
+      const { oldPassword, password } = req.body;
       if (oldPassword !== user.password)
         return sendError(req, reply, 400, 'INVALID_PASSWORD', 'Old password is incorrect');
-      if (!password || password.length < 8)
-        return sendError(req, reply, 400, 'BAD_REQUEST', 'Password must be at least 8 characters');
+      if (!isValidPassword(password)) return sendError(req, reply, 400, 'BAD_REQUEST', PASSWORD_RULE_MESSAGE);
       user.password = password;
       return ok(true);
     },
   );
 
-  api.put<{ Body: { locale?: string } }>('/users/me/update-locale', async (req, reply) => {
-    const user = requireActiveUser(ctx.state, req, reply);
-    if (!user) return;
-    const locale = req.body?.locale;
-    if (!locale || !LOCALES.includes(locale)) {
-      return sendError(req, reply, 400, 'BAD_REQUEST', 'locale must be one of the following values: en, fr');
-    }
-    user.locale = locale as FakeUser['locale'];
-    return ok(true);
-  });
+  api.put<{ Body: { locale: FakeUser['locale'] } }>(
+    '/users/me/update-locale',
+    { schema: bodyOf({ locale: oneOf(...LOCALES) }, ['locale']) },
+    async (req, reply) => {
+      const user = requireActiveUser(ctx.state, req, reply);
+      if (!user) return;
+      user.locale = req.body.locale;
+      return ok(true);
+    },
+  );
 
-  api.put<{ Body: { referredUserCode?: string } }>('/users/me/update-referral', async (req, reply) => {
-    const user = requireActiveUser(ctx.state, req, reply);
-    if (!user) return;
-    const code = String(req.body?.referredUserCode ?? '')
-      .trim()
-      .toUpperCase();
-    if (code === '') return ok(true);
-    const referrer = [...users(ctx.state).values()].find((u) => u.referralCode === code && u.id !== user.id);
-    if (!referrer) return sendError(req, reply, 400, 'INVALID_REFERRAL_CODE', 'Referral code is invalid');
-    user.referredUserCode = code;
-    return ok(true);
-  });
+  api.put<{ Body: { referredUserCode?: string } }>(
+    '/users/me/update-referral',
+    { schema: bodyOf({ referredUserCode: text }) },
+    async (req, reply) => {
+      const user = requireActiveUser(ctx.state, req, reply);
+      if (!user) return;
+      const code = (req.body.referredUserCode ?? '').trim().toUpperCase();
+      if (code === '') return ok(true);
+      const referrer = [...users(ctx.state).values()].find(
+        (u) => u.referralCode === code && u.id !== user.id,
+      );
+      if (!referrer) return sendError(req, reply, 400, 'INVALID_REFERRAL_CODE', 'Referral code is invalid');
+      user.referredUserCode = code;
+      return ok(true);
+    },
+  );
 }

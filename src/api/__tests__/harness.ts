@@ -28,9 +28,12 @@ export function startFakeApi(): { readonly svc: FakeService } {
   };
 }
 
-/** Every next call answers 200 with an empty payload, whatever its route. */
-export function answerAnything(svc: FakeService, count = 100): void {
-  svc.faults.add({ count, status: 200, body: { data: null } });
+/** A payload any caller can use: the tokens a sign-in needs, a record where a user is read. */
+export const USABLE_ANYWHERE = { data: { accessToken: 'at_any', refreshToken: 'rt_any' } };
+
+/** Every next call answers 200 with `body` (an empty payload unless told), whatever its route. */
+export function answerAnything(svc: FakeService, count = 100, body: unknown = { data: null }): void {
+  svc.faults.add({ count, status: 200, body });
 }
 
 export const lastRequest = (svc: FakeService) => svc.log.all().at(-1)!;

@@ -14,14 +14,14 @@ import {
   VersionAppService,
 } from '../services';
 import { FAKE_VERIFY_CODE } from '../../../fake-service/routes/auth';
-import { answerAnything, lastRequest, settle, startFakeApi } from './harness';
+import { answerAnything, USABLE_ANYWHERE, lastRequest, settle, startFakeApi } from './harness';
 
 const api = startFakeApi();
 
 const coupon = ['PERSONAL', 'VAN', 2500, '2026-01-05T10:00:00.000Z', 45.5, -73.56, 45.47, -73.74] as const;
 
 describe('operations on the wire', () => {
-  beforeEach(() => answerAnything(api.svc));
+  beforeEach(() => answerAnything(api.svc, 100, USABLE_ANYWHERE));
 
   it.each([
     [
@@ -264,7 +264,7 @@ describe('path values', () => {
     expect(lastRequest(api.svc).path).toBe(path);
   });
 
-  it.each(['.', '..'])('%j is refused before anything is sent', async (id) => {
+  it.each(['.', '..', ''])('%j is refused before anything is sent', async (id) => {
     const outcome = await settle(BookingsService.bookingControllerGetBooking(id));
     expect(outcome.ok).toBe(false);
     expect(outcome.ok || outcome.error.name).toBe('ApiError');

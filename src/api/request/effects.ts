@@ -12,6 +12,10 @@ export type PipelineHooks = {
   showAlertOnce: (alert: { title?: string; message?: string }) => void;
   /** The disabled-account dialog, whose button signs out. */
   openDisabledAccountDialog: () => void;
+  /** The session's token refresh under way, if any: a call waits for it before it goes out. */
+  refreshInFlight: () => Promise<unknown> | undefined;
+  /** Refreshes the session (one at a time) for a change that met an expired token. */
+  renewSession: () => Promise<'renewed' | 'ended' | 'failed'>;
 };
 
 const idle: PipelineHooks = {
@@ -19,6 +23,8 @@ const idle: PipelineHooks = {
   trackLoading: () => () => undefined,
   showAlertOnce: () => undefined,
   openDisabledAccountDialog: () => undefined,
+  refreshInFlight: () => undefined,
+  renewSession: async () => 'failed',
 };
 
 let current: PipelineHooks = idle;

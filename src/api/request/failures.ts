@@ -2,6 +2,7 @@ import { config } from '@/core/config';
 import { MESSAGE_CODE } from '@/core/constants/values';
 import { t } from '@/core/locales/i18n';
 import { ApiError } from './ApiError';
+import { isAuthCall } from './authCalls';
 import { pipelineHooks } from './effects';
 
 /** The server path of the e-mail sign-in, as error bodies name it. */
@@ -41,7 +42,7 @@ export function reportFailure(error: ApiError): void {
     }
     return;
   }
-  // 401 is left to the session refresh; no alert.
-  if (body?.statusCode === 401) return;
+  // 401 is left to the session refresh; no alert. A sign-in's 401 is its refusal: shown.
+  if (body?.statusCode === 401 && !isAuthCall(error.request)) return;
   showAlertOnce({ message: firstMessage(body) ?? error.message });
 }

@@ -1,4 +1,6 @@
+import { isUsableAnswer } from './answers';
 import { ApiError } from './ApiError';
+import { isAuthCall } from './authCalls';
 import { CancelablePromise } from './CancelablePromise';
 import { fetchClient } from './httpClient';
 import type { OpenAPIConfig } from './OpenAPI';
@@ -12,6 +14,7 @@ import {
   sendRequest,
   type HttpClient,
 } from './steps';
+import { timeLimitOf, withTimeLimit } from './timeLimit';
 import type { ApiRequestOptions } from './types';
 
 /** What the pipeline does around a call besides HTTP: kept apart so the core runs in plain Node. */
@@ -24,6 +27,12 @@ export type PipelineEffects = {
   callEnded: (options: ApiRequestOptions) => void;
   /** The central report of a failure (alerts, the disabled-account notice); runs before callEnded. */
   reportFailure: (error: ApiError, options: ApiRequestOptions) => void;
+  /** The session's token refresh under way, if any; a call waits for it before it goes out. */
+  refreshInFlight?: () => Promise<unknown> | undefined;
+  /** Refreshes the session for a change that met an expired token; "renewed" sends it once more. */
+  renewSession?: () => Promise<'renewed' | 'ended' | 'failed'>;
+  /** The message of a successful answer the caller cannot use. */
+  unusableAnswerMessage?: () => string;
 };
 
 export type Request = <T>(
@@ -50,18 +59,43 @@ export function createRequest(effects: PipelineEffects): Request {
     return new CancelablePromise<T>(async (resolve, reject, onCancel) => {
       effects.callStarted(options);
       let url = `${config.BASE}${options.url}`;
+      const timed = withTimeLimit(client, timeLimitOf(options));
+      const withSession = !isAuthCall(options);
       try {
         url = getUrl(config, options);
         const formData = getFormData(options);
         const body = getRequestBody(options);
-        const headers = await getHeaders(config, options, formData, effects.storedAccessToken);
-        if (onCancel.isCancelled) {
+        // Sent with the token as it is now; a refresh under way first hands out the new one.
+        const attempt = async () => {
+          if (withSession) await effects.refreshInFlight?.();
+          const headers = await getHeaders(config, options, formData, effects.storedAccessToken);
+          if (onCancel.isCancelled) return undefined;
+          const answer = await sendRequest(config, options, url, body, formData, headers, onCancel, timed);
+          const result = getResult(options, url, answer);
+          catchErrorCodes(options, result);
+          if (!isUsableAnswer(options, result)) {
+            throw new ApiError(options, result, effects.unusableAnswerMessage?.() ?? 'Unusable answer');
+          }
+          return result;
+        };
+        let result;
+        try {
+          result = await attempt();
+        } catch (e) {
+          // A change that met an expired token waits for the one shared refresh and goes once more.
+          const replay =
+            withSession &&
+            options.method !== 'GET' &&
+            e instanceof ApiError &&
+            e.status === 401 &&
+            effects.renewSession;
+          if (!replay || (await effects.renewSession!()) !== 'renewed' || onCancel.isCancelled) throw e;
+          result = await attempt();
+        }
+        if (!result) {
           effects.callEnded(options);
           return;
         }
-        const answer = await sendRequest(config, options, url, body, formData, headers, onCancel, client);
-        const result = getResult(options, url, answer);
-        catchErrorCodes(options, result);
         effects.callEnded(options);
         resolve(result.body as T);
       } catch (e) {

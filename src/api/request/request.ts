@@ -1,3 +1,4 @@
+import { t } from '@/core/locales/i18n';
 import { pipelineHooks } from './effects';
 import { reportFailure } from './failures';
 import { loadingToastCallEnded, loadingToastCallStarted } from './loadingToast';
@@ -9,4 +10,7 @@ export const request = createRequest({
   callStarted: loadingToastCallStarted,
   callEnded: loadingToastCallEnded,
   reportFailure,
+  refreshInFlight: () => pipelineHooks().refreshInFlight(),
+  renewSession: () => pipelineHooks().renewSession(),
+  unusableAnswerMessage: () => t('error.unusableAnswer'),
 });

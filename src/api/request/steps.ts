@@ -22,8 +22,11 @@ const isBlob = (value: unknown): value is Blob => typeof Blob !== 'undefined' &&
 const isFormData = (value: unknown): value is FormData =>
   typeof FormData !== 'undefined' && value instanceof FormData;
 
-/** A path value that would climb out of its segment once the URL is normalised. */
-const REFUSED_PATH_VALUES = new Set(['.', '..']);
+/**
+ * A path value that would climb out of its segment once the URL is normalised, or leave it
+ * empty ("/bookings/" would name the list, not a booking).
+ */
+const REFUSED_PATH_VALUES = new Set(['.', '..', '']);
 
 function encodePathValue(config: OpenAPIConfig, name: string, value: unknown): string {
   const text = String(value);

@@ -509,6 +509,8 @@ export const en = {
     '500': 'Oops! Something went wrong while processing your request. Please try again later.',
     notSupportedLocation: 'The location is not supported',
     googleLogin: 'Google sign-in is not available on this device',
+    timeLimit: 'The server took too long to answer. Please try again.',
+    unusableAnswer: 'The server’s answer could not be read. Please try again.',
   },
   permissions: {
     requestPhoto: 'Allow access to Photo?',

@@ -519,6 +519,8 @@ export const fr: TextTable = {
       "Oups ! Quelque chose s'est mal passé lors du traitement de votre demande. Veuillez réessayer plus tard.",
     notSupportedLocation: "L'emplacement n'est pas pris en charge",
     googleLogin: "La connexion avec Google n'est pas disponible sur cet appareil",
+    timeLimit: 'Le serveur a mis trop de temps à répondre. Veuillez réessayer.',
+    unusableAnswer: 'La réponse du serveur est illisible. Veuillez réessayer.',
   },
   permissions: {
     requestPhoto: "Autoriser l'accès aux photos\u00a0?",

@@ -2,6 +2,7 @@ import type { AppConfigEntity, MivraPointConfigEntity } from '@/api/entities';
 import { AuthService, NotificationTokensService } from '@/api/services';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { getGlobalState, setGlobalState, type GlobalStateName } from '@/core/query/globalState';
+import { persistNow } from '@/core/query/persistNow';
 import { queryClient } from '@/core/query/queryClient';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { push } from '@/platform/push';
@@ -96,29 +97,42 @@ async function runSignOut({ keepAppState, logout = false, appState }: SignOutOpt
   if (logout) void revokeThirdPartyAccess();
   if (logout) await tellServer();
   setApiToken(undefined);
+  await wipe(kept);
+  if (!keepAppState) return;
+  setGlobalState('isSkipIntro', true);
+  // Past the persister's pause: a reload right after the sign-out still finds what it kept.
+  await persistNow().catch((e: unknown) => console.warn('Saving the kept entries failed', e));
+}
+
+/** Wipes the cache and the device store, then puts back the given entries. */
+async function wipe(kept: readonly (readonly [GlobalStateName, unknown])[]): Promise<void> {
   // The cache goes first: any save the persister still makes then carries no session.
   queryClient.clear();
   await Promise.all([
     clearSession().catch((e: unknown) => console.warn('Clearing the session failed', e)),
     storage.clear().catch((e: unknown) => console.warn('Clearing device storage failed', e)),
   ]);
-  if (!keepAppState) return;
-  for (const [name, value] of kept) if (value !== undefined && value !== null) setGlobalState(name, value);
-  setGlobalState('isSkipIntro', true);
+  for (const [name, value] of kept) {
+    if (value !== undefined && value !== null) setGlobalState(name, value as never);
+  }
 }
 
 /**
  * At start-up, once the stored record is back in the cache: the API client gets the stored
- * session's token, and the tokens rejoin `userData` (the record keeps them out).
+ * session's token, and the tokens rejoin `userData` (the record keeps them out). A stored
+ * profile whose session is gone (on the web the tokens end with the tab) is wiped as a sign-out
+ * would, keeping the app's own settings and the intro flag.
  */
 export async function resumeSession(): Promise<void> {
   const session = await readSession().catch(() => null);
   setApiToken(session?.accessToken);
   const current = getGlobalState('userData');
-  if (
-    session &&
-    (current?.accessToken !== session.accessToken || current?.refreshToken !== session.refreshToken)
-  ) {
+  if (!session) {
+    const kept = [...KEPT_ENTRIES, 'isSkipIntro'] as const;
+    if (current) await wipe(kept.map((name) => [name, getGlobalState(name)] as const));
+    return;
+  }
+  if (current?.accessToken !== session.accessToken || current?.refreshToken !== session.refreshToken) {
     setGlobalState('userData', { ...current, ...session });
   }
 }

@@ -6,8 +6,11 @@ import { queryClient } from '@/core/query/queryClient';
 import { setGlobalState } from '@/core/query/globalState';
 import { setApiToken } from './apiToken';
 import { signOutSettled } from './session';
+import { heldSession, holdSession } from './tokenStore';
 
 const USER_KEY = useUsersServiceUserControllerGetUserKey;
+// The latest sign-in under way; an older one that ends later touches nothing.
+let latestSignIn = 0;
 
 /** The tail of the user-fetch key each sign-in path uses; all start with the key constant. */
 export const USER_FETCH_KEY_TAIL = {
@@ -30,6 +33,10 @@ export async function writeSession(
   const { accessToken, refreshToken } = tokens;
   // A sign-out still telling the server wipes first, so it cannot wipe this new session.
   await signOutSettled();
+  // Held from the answer on: a 401 on the user fetch refreshes with this sign-in's refresh token.
+  const signingIn = { accessToken, refreshToken };
+  const seq = ++latestSignIn;
+  holdSession(signingIn);
   setApiToken(accessToken);
   let user: UserEntity | undefined;
   try {
@@ -43,10 +50,15 @@ export async function writeSession(
     // The pipeline has reported it; a failed sign-in writes nothing and keeps no token.
     user = undefined;
   }
+  const mine = seq === latestSignIn;
   if (!user) {
-    setApiToken(undefined);
+    if (mine) {
+      holdSession(null);
+      setApiToken(undefined);
+    }
     return undefined;
   }
-  setGlobalState('userData', { accessToken, refreshToken, user });
+  // A refresh during the fetch may have replaced the pair; the one held now is the live one.
+  setGlobalState('userData', { ...((mine && heldSession()) || signingIn), user });
   return user;
 }

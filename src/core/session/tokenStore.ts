@@ -9,6 +9,9 @@ const SESSION_KEY = 'velmora.session';
 let queue: Promise<unknown> = Promise.resolve();
 let lastSaved: string | undefined;
 let epoch = 0;
+// The tokens in use: from a sign-in's answer on (before its user is known and anything is
+// stored), then whatever was last saved. Secure storage is read only when none is held.
+let held: SessionTokens | null = null;
 
 function enqueue<T>(job: () => Promise<T>): Promise<T> {
   const next = queue.then(job, job);
@@ -32,10 +35,22 @@ function parse(text: string | null): SessionTokens | null {
 
 /** The stored session tokens, or null when signed out. Every reader of the session uses this. */
 export function readSession(): Promise<SessionTokens | null> {
-  return enqueue(async () => parse(await secureStorage.getItem(SESSION_KEY)));
+  return enqueue(async () => {
+    held ??= parse(await secureStorage.getItem(SESSION_KEY));
+    return held;
+  });
 }
 
+/** The tokens a sign-in under way works with, not stored yet; null lets go of them. */
+export function holdSession(tokens: SessionTokens | null): void {
+  held = tokens;
+}
+
+/** The tokens held in memory, if any (see `holdSession`). */
+export const heldSession = (): SessionTokens | null => held;
+
 export function saveSession(tokens: SessionTokens): Promise<void> {
+  held = tokens;
   const text = JSON.stringify(tokens);
   if (text === lastSaved) return queue.then(() => undefined);
   lastSaved = text;
@@ -45,6 +60,7 @@ export function saveSession(tokens: SessionTokens): Promise<void> {
 /** Forgets the tokens; work started under the old session can tell by `sessionEpoch`. */
 export function clearSession(): Promise<void> {
   lastSaved = undefined;
+  held = null;
   epoch += 1;
   return enqueue(() => secureStorage.removeItem(SESSION_KEY));
 }

@@ -2,9 +2,9 @@ import { configurePipeline } from '@/api/request/effects';
 import { setAcceptLanguage } from '@/api/request/OpenAPI';
 import { showAlertOnce } from '@/core/alerts';
 import { registerLanguageHeaderSetter } from '@/core/locales/i18n';
-import { queryClient, setUnauthorizedHandler } from '@/core/query/queryClient';
+import { queryClient, setSessionRenewal } from '@/core/query/queryClient';
 import { scheduleDisabledAccountDialog } from '@/core/session/disabledAccount';
-import { getNewToken } from '@/core/session/refresh';
+import { getNewToken, refreshGaveUp, refreshInFlight } from '@/core/session/refresh';
 import { readSession } from '@/core/session/session';
 import { mirrorSessionTokens } from '@/core/session/tokenStore';
 import { trackLoading } from '@/core/toasts/toast';
@@ -23,8 +23,10 @@ export function connectLayers(): void {
     trackLoading: (call) => trackLoading(call),
     showAlertOnce: (alert) => showAlertOnce(alert),
     openDisabledAccountDialog: () => scheduleDisabledAccountDialog(),
+    refreshInFlight: () => refreshInFlight(),
+    renewSession: () => getNewToken(),
   });
-  setUnauthorizedHandler(() => getNewToken());
+  setSessionRenewal({ start: () => getNewToken(), gaveUp: () => refreshGaveUp() });
   registerLanguageHeaderSetter(setAcceptLanguage);
   stopMirror?.();
   stopMirror = mirrorSessionTokens(queryClient);

@@ -16,7 +16,7 @@ export function Login() {
   const { t } = useTypeSafeTranslation();
   const navigation = useNavigation();
   const [isSkipIntro] = useGlobalState('isSkipIntro');
-  const { form, onSubmit } = useLogin();
+  const { form, onSubmit, submitting } = useLogin();
   const passwordRef = useRef<TextInput>(null);
 
   return (
@@ -56,7 +56,12 @@ export function Login() {
             {t('forgotPassword.title')}
           </WText>
         </WTouchable>
-        <WButton testID="login-submit" label={t('button.login')} onPress={() => void onSubmit()} />
+        <WButton
+          testID="login-submit"
+          label={t('button.login')}
+          loading={submitting}
+          onPress={() => void onSubmit()}
+        />
         <View style={authStyles.bottom}>
           <WText type="regular14" center color={Colors.neutral600} marginBottom={16}>
             {t('login.loginWith')}

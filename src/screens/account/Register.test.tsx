@@ -36,6 +36,7 @@ describe('the sign-up form', () => {
       {},
       [en.validate.fullName.required, en.validate.email.required, en.validate.password.required],
     ],
+    ['a name of blanks', { ...complete, fullName: '    ' }, [en.validate.fullName.required]],
     ['an address without a domain', { ...complete, email: 'ana@' }, [en.validate.email.invalid]],
     ['a short referral code', { ...complete, referral: 'ab12' }, [en.validate.referralCode.invalid]],
     ['a referral code of blanks', { ...complete, referral: '   ' }, [en.validate.referralCode.invalid]],

@@ -15,7 +15,9 @@ type Props = StackScreenProps<RootStackParamList, 'VerifyCode'>;
 /** The six-digit code e-mailed at sign-up; the sixth digit sends it. */
 export function VerifyCode({ route }: Props) {
   const { t } = useTypeSafeTranslation();
-  const { onConfirmRegister, onResend, confirming, codeFailed } = useVerifyCode(route.params ?? {});
+  const { onConfirmRegister, onResend, confirming, resending, codeFailed } = useVerifyCode(
+    route.params ?? {},
+  );
   const [code, setCode] = useState('');
 
   return (
@@ -43,7 +45,13 @@ export function VerifyCode({ route }: Props) {
           disabled={code.length < CODE_LENGTH || confirming}
           onPress={() => onConfirmRegister(code)}
         />
-        <WTouchable testID="verify-resend" accessibilityRole="link" style={styles.resend} onPress={onResend}>
+        <WTouchable
+          testID="verify-resend"
+          accessibilityRole="link"
+          style={styles.resend}
+          disabled={resending}
+          onPress={() => onResend()}
+        >
           <WText type="semiBold14" underLine center>
             {t('button.resendCode')}
           </WText>

@@ -18,7 +18,11 @@ export const REGISTER_FORM_DEFAULTS: RegisterForm = {
 
 /** The sign-up form's rules; messages are text keys. An empty referral code is allowed. */
 export const registerSchema: yup.ObjectSchema<RegisterForm> = yup.object({
-  fullName: yup.string().required('validate.fullName.required'),
+  // A name of blanks is no name; otherwise the name goes out as typed (no trimming transform).
+  fullName: yup
+    .string()
+    .required('validate.fullName.required')
+    .test('not-blank', 'validate.fullName.required', (value = '') => value.trim() !== ''),
   email: yup.string().trim().required('validate.email.required').email('validate.email.invalid'),
   password: yup
     .string()

@@ -3,6 +3,7 @@ import { useForm } from 'react-hook-form';
 import type { UserEntity } from '@/api/entities';
 import { useAuthServiceAuthControllerLogin } from '@/api/queries';
 import { EventTracker, userEventValues } from '@/core/analytics';
+import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { changeLanguage } from '@/core/locales/i18n';
 import { isLanguageCode, type LanguageCode } from '@/core/locales/languages';
 import { USER_FETCH_KEY_TAIL, writeSession } from '@/core/session/signIn';
@@ -17,7 +18,9 @@ export async function handleUpdateLanguage(user: UserEntity): Promise<void> {
   // The server's locale update may fail; the app still follows the user's language.
   await changeLanguage(locale, 'signIn').catch(() => undefined);
   EventTracker.logEvent({ eventName: 'user_login', eventValues: userEventValues(user) });
-  setTimeout(resetToMain, SIGN_IN_RESET_DELAY_MS);
+  // Awaited, so the sign-in stays under way (its button busy) until "Main" opens.
+  await new Promise((r) => setTimeout(r, SIGN_IN_RESET_DELAY_MS));
+  resetToMain();
 }
 
 /** The e-mail sign-in: the form, its rules and what a valid submit does. */
@@ -30,10 +33,12 @@ export function useLogin() {
     },
   });
 
-  const onSubmit = form.handleSubmit(({ email, password }) => {
+  // One sign-in per press: further presses wait until this one has ended.
+  const { submit, busy } = useSubmitOnce(({ email, password }: LoginForm) =>
     // The auth service trims and lower-cases the address, as on every auth call.
-    login.mutate({ requestBody: { email, password } });
-  });
+    login.mutateAsync({ requestBody: { email, password } }),
+  );
+  const onSubmit = form.handleSubmit(submit);
 
-  return { form, onSubmit };
+  return { form, onSubmit, submitting: busy };
 }

@@ -1,9 +1,10 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useForm } from 'react-hook-form';
 import { normalizeEmail } from '@/api';
 import { useAuthServiceAuthControllerRegister } from '@/api/queries';
+import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { useGlobalState } from '@/core/query/globalState';
 import { REGISTER_FORM_DEFAULTS, registerBody, registerSchema, type RegisterForm } from './registerForm';
 
@@ -25,30 +26,26 @@ export function useRegister() {
   }, [referralCode, form]);
 
   const register = useAuthServiceAuthControllerRegister();
-  // Set at once, so a second press in the same moment sees it before any re-render.
-  const sending = useRef(false);
-
-  const send = (values: RegisterForm) => {
-    if (sending.current) return;
-    sending.current = true;
-    const requestBody = registerBody(values);
-    register.mutate(
-      { requestBody },
-      {
-        onSettled: () => {
-          sending.current = false;
+  // Held until the code step has opened: a press in between would send the sign-up again.
+  const { submit, busy } = useSubmitOnce(
+    (values: RegisterForm) => {
+      const requestBody = registerBody(values);
+      return register.mutateAsync(
+        { requestBody },
+        {
+          onSuccess: () =>
+            navigation.navigate('VerifyCode', {
+              email: normalizeEmail(requestBody.email),
+              referralCode: requestBody.referredUserCode ?? '',
+              isTopBarEnable: false,
+            }),
         },
-        onSuccess: () =>
-          navigation.navigate('VerifyCode', {
-            email: normalizeEmail(requestBody.email),
-            referralCode: requestBody.referredUserCode ?? '',
-            isTopBarEnable: false,
-          }),
-      },
-    );
-  };
-  // The form is judged on each press, not while drawing.
-  const onSubmit = () => form.handleSubmit(send)();
+      );
+    },
+    { holdUntilLeave: true },
+  );
+  // The form is judged on each press, not while drawing; only a valid form takes the guard.
+  const onSubmit = () => form.handleSubmit(submit)();
 
-  return { form, onSubmit, submitting: register.isPending };
+  return { form, onSubmit, submitting: busy };
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { ApiResponse } from '@/api';
+import { ApiError, type ApiResponse } from '@/api';
 import type { AuthTokenEntity } from '@/api/entities';
 import {
   useAuthServiceAuthControllerLoginByApple,
@@ -7,6 +7,7 @@ import {
 } from '@/api/queries';
 import { showErrorAlert } from '@/core/alerts';
 import { config } from '@/core/config';
+import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { IS_IOS } from '@/core/constants';
 import { useTypeSafeTranslation } from '@/core/locales/i18n';
 import { appleSignIn } from '@/platform/appleSignIn';
@@ -64,21 +65,24 @@ export function useSocialLogin(prefix: string) {
   const google = useAuthServiceAuthControllerLoginByGoogle({ onSuccess: onSignedIn });
   const apple = useAuthServiceAuthControllerLoginByApple({ onSuccess: onSignedIn });
 
-  const onLoginGoogle = async () => {
+  // One sign-in per press; the screen goes once it has succeeded.
+  const { submit: onLoginGoogle } = useSubmitOnce(async () => {
     try {
       await googleSignIn.hasPlayServices();
       const result = await googleSignIn.signIn();
-      if (result?.idToken) google.mutate({ requestBody: { idToken: result.idToken } });
+      if (result?.idToken) await google.mutateAsync({ requestBody: { idToken: result.idToken } });
     } catch (e) {
+      // A refused sign-in call was reported by the pipeline.
+      if (e instanceof ApiError) return;
       const { code, message } = (e ?? {}) as GoogleSignInError;
       if (code === GOOGLE_SIGN_IN_ERROR.cancelled || code === GOOGLE_SIGN_IN_ERROR.inProgress) return;
       showErrorAlert({
         title: code === GOOGLE_SIGN_IN_ERROR.playServicesNotAvailable ? t('error.googleLogin') : message,
       });
     }
-  };
+  });
 
-  const onLoginApple = async () => {
+  const { submit: onLoginApple } = useSubmitOnce(async () => {
     let credential;
     try {
       credential = await appleSignIn.signIn();
@@ -88,8 +92,12 @@ export function useSocialLogin(prefix: string) {
     }
     if (!credential.identityToken) return;
     const fullName = appleFullName(credential.fullName);
-    apple.mutate({ requestBody: { idToken: credential.identityToken, ...(fullName ? { fullName } : null) } });
-  };
+    await apple
+      .mutateAsync({
+        requestBody: { idToken: credential.identityToken, ...(fullName ? { fullName } : null) },
+      })
+      .catch(() => undefined);
+  });
 
   return { appleSupported, onLoginGoogle, onLoginApple };
 }

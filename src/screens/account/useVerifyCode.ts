@@ -7,6 +7,7 @@ import {
   useMivraPointServiceMivraPointPublicControllerGetAppMivraPointConfig,
 } from '@/api/queries';
 import { showErrorAlert } from '@/core/alerts';
+import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { AttributionService, EventTracker, userEventValues } from '@/core/analytics';
 import { t } from '@/core/locales/i18n';
 import { showToast, TOAST_TYPE } from '@/core/toasts';
@@ -58,27 +59,19 @@ export function useVerifyCode({ email = '', referralCode = '' }: { email?: strin
     onSuccess: () => showErrorAlert({ message: t('error.codeSend') }),
   });
 
-  // Set at once: the sixth digit and a press in the same moment send one code.
-  const sending = useRef(false);
-  const onConfirmRegister = (verifyCode: string) => {
-    if (sending.current) return;
-    sending.current = true;
-    confirm.mutate(
-      { requestBody: { email, verifyCode } },
-      {
-        onSettled: () => {
-          sending.current = false;
-        },
-      },
-    );
-  };
-  const onResend = () =>
-    renewOtp.mutate({ requestBody: { action: ResendCodeInputDto.action.REGISTER, email } });
+  // The sixth digit and a press in the same moment send one code; resend once per press too.
+  const { submit: onConfirmRegister, busy: confirming } = useSubmitOnce((verifyCode: string) =>
+    confirm.mutateAsync({ requestBody: { email, verifyCode } }),
+  );
+  const { submit: onResend, busy: resending } = useSubmitOnce(() =>
+    renewOtp.mutateAsync({ requestBody: { action: ResendCodeInputDto.action.REGISTER, email } }),
+  );
 
   return {
     onConfirmRegister,
     onResend,
-    confirming: confirm.isPending,
+    confirming,
+    resending,
     codeFailed: confirm.isError,
   };
 }

@@ -6,7 +6,14 @@ import * as alertsModule from '@/core/alerts';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { readSession, signOut } from '@/core/session/session';
 import { openAlerts } from '@/platform/alerts';
-import { answerAnything, lastRequest, quietActWarnings, settle, startFakeApi } from '../../__tests__/harness';
+import {
+  answerAnything,
+  USABLE_ANYWHERE,
+  lastRequest,
+  quietActWarnings,
+  settle,
+  startFakeApi,
+} from '../../__tests__/harness';
 import { AuthService, BookingsService, SubscriptionsService, UsersService } from '../../services';
 import { ApiError } from '../ApiError';
 import { CancelError } from '../CancelablePromise';
@@ -28,7 +35,7 @@ afterEach(() => {
 });
 
 describe('headers', () => {
-  beforeEach(() => answerAnything(api.svc));
+  beforeEach(() => answerAnything(api.svc, 100, USABLE_ANYWHERE));
 
   it.each([
     ['a token text', { TOKEN: 'tok-1' }, null, 'Bearer tok-1'],
@@ -65,6 +72,45 @@ describe('answers', () => {
   ])('status %i succeeds with %j', async (status, body, expected) => {
     api.svc.faults.add({ count: 1, status, body });
     await expect(BookingsService.bookingControllerGetBooking('b1')).resolves.toEqual(expected);
+  });
+
+  // What a proxy, a captive portal or a broken server may send with a 2xx.
+  it.each<[string, { status: number; body?: unknown; contentType?: string }]>([
+    ['broken JSON', { status: 200, body: '{"data":{"acc', contentType: 'application/json' }],
+    ['a page of HTML', { status: 200, body: '<html>Gateway</html>', contentType: 'text/html' }],
+    ['an empty body', { status: 200, body: '', contentType: 'application/json' }],
+    ['{data: null}', { status: 200, body: { data: null } }],
+    ['{data: {}}', { status: 200, body: { data: {} } }],
+    ['204', { status: 204 }],
+  ])('a sign-in answered with %s fails with a clear message', async (_name, fault) => {
+    api.svc.faults.add({ count: 1, ...fault });
+    const outcome = await settle(AuthService.authControllerLogin({ email: 'a@b.cd', password: 'x' }));
+    expect(outcome.ok || outcome.error.message).toBe('error.unusableAnswer');
+    expect(alertsShown()).toEqual([{ title: 'Velmora', message: 'error.unusableAnswer' }]);
+  });
+
+  it.each([
+    ['a user fetch without a user', () => UsersService.userControllerGetUser(), { data: null }, false],
+    [
+      'a booking list that is not JSON',
+      () => BookingsService.bookingControllerGetBookingOfMe(),
+      '<html/>',
+      false,
+    ],
+    [
+      '"none" as the current booking',
+      () => BookingsService.bookingControllerGetCurrentBooking(),
+      { data: null },
+      true,
+    ],
+  ])('%s: usable %s', async (_name, call, body, usable) => {
+    api.svc.faults.add({
+      count: 1,
+      status: 200,
+      body,
+      contentType: typeof body === 'string' ? 'text/html' : undefined,
+    });
+    expect((await settle(call())).ok).toBe(usable);
   });
 
   it('fails another status with the "Generic Error" text', async () => {

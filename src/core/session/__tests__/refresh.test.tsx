@@ -98,27 +98,67 @@ describe('token refresh', () => {
 });
 
 describe('refresh answers', () => {
-  it('changes nothing when a success answer carries no access token', async () => {
+  const REFRESH = '/v1/auth/refresh-token';
+
+  it('ends the session, changing nothing else, when a success answer carries no access token', async () => {
     await saveSession({ accessToken: 'at_old', refreshToken: 'rt_old' });
     OpenAPI.TOKEN = 'at_old';
-    svc.faults.add({ count: 1, status: 200, body: { data: {} }, pathPrefix: '/v1/auth/refresh-token' });
-    await getNewToken();
-    expect(openAlerts()).toEqual([]);
+    svc.faults.add({ count: 1, status: 200, body: { data: {} }, pathPrefix: REFRESH });
+    expect(await getNewToken()).toBe('ended');
+    expect(openAlerts()).toEqual([expect.objectContaining({ message: 'login.loginSession' })]);
     expect(OpenAPI.TOKEN).toBe('at_old');
     expect(await readSession()).toEqual({ accessToken: 'at_old', refreshToken: 'rt_old' });
     expect(calls('GET', '/users/me')).toEqual([]);
   });
 
-  it('treats no answer at all as a failed refresh', async () => {
-    const base = OpenAPI.BASE;
-    OpenAPI.BASE = 'http://127.0.0.1:9/v1';
-    try {
-      await getNewToken();
-    } finally {
-      OpenAPI.BASE = base;
-    }
+  it.each([
+    [
+      'a 503',
+      { status: 503, body: { statusCode: 503, messageCode: 'DOWN', path: REFRESH, message: ['Down'] } },
+      'Down',
+    ],
+    ['no answer', { drop: true }, expect.any(String)],
+  ])(
+    'tries %s again with backoff, then shows the message once and keeps the session',
+    async (_name, fault, message) => {
+      const pair = svc.state.tokens.issue('usr_demo_rider');
+      await saveSession(pair);
+      svc.faults.add({ count: 3, pathPrefix: REFRESH, ...fault });
+      const outcomes = await Promise.all([getNewToken(), getNewToken()]);
+      expect(outcomes).toEqual(['failed', 'failed']);
+      expect(calls('POST', '/auth/refresh-token')).toHaveLength(3);
+      expect(openAlerts()).toEqual([expect.objectContaining({ message })]);
+      expect(await readSession()).toEqual(pair);
+    },
+    15_000,
+  );
+
+  it('renews after a 500 and a dropped answer, within its tries', async () => {
+    const pair = svc.state.tokens.issue('usr_demo_rider');
+    await saveSession(pair);
+    svc.faults.add({ count: 1, pathPrefix: REFRESH, status: 500 });
+    svc.faults.add({ count: 1, pathPrefix: REFRESH, drop: true });
+    expect(await getNewToken()).toBe('renewed');
+    expect(openAlerts()).toEqual([]);
+    expect((await readSession())?.accessToken).toBe(OpenAPI.TOKEN);
+    expect(OpenAPI.TOKEN).not.toBe(pair.accessToken);
+  }, 15_000);
+
+  it('sends nothing without a session, and ends one that has no refresh token', async () => {
+    expect(await getNewToken()).toBe('failed');
+    await saveSession({ accessToken: 'at_old', refreshToken: '' });
+    expect(await getNewToken()).toBe('ended');
+    expect(calls('POST', '/auth/refresh-token')).toEqual([]);
     expect(openAlerts()).toEqual([expect.objectContaining({ message: 'login.loginSession' })]);
+  });
+
+  it('does not sign out from the alert of a session that was renewed since it opened', async () => {
+    await saveSession({ accessToken: 'at_old', refreshToken: 'rt_unknown' });
+    expect(await getNewToken()).toBe('ended');
+    const pair = svc.state.tokens.issue('usr_demo_rider');
+    await saveSession(pair);
     await act(async () => pressAlertButton('Ok'));
+    expect(await readSession()).toEqual(pair);
   });
 });
 
@@ -160,7 +200,16 @@ describe('a failed refresh', () => {
 
     await act(async () => pressAlertButton('Ok'));
     await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']));
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    // Only the record is left on the device, holding nothing but the entries a sign-out keeps.
+    expect(await AsyncStorage.getAllKeys()).toEqual([PERSISTED_CACHE_KEY]);
+    const record = JSON.parse((await AsyncStorage.getItem(PERSISTED_CACHE_KEY))!) as {
+      clientState: { queries: { queryKey: unknown[] }[] };
+    };
+    expect(record.clientState.queries.map((q) => q.queryKey[1]).sort()).toEqual([
+      'configData',
+      'isSkipIntro',
+      'language',
+    ]);
     expect(await readSession()).toBeNull();
     expect(OpenAPI.TOKEN).toBeUndefined();
     expect(getGlobalState('userData')).toBeUndefined();
@@ -169,6 +218,8 @@ describe('a failed refresh', () => {
       [{ autoCancelTime: 600 }, 'fr', true],
     );
 
+    // The alert is armed again: the next session that ends shows it once more.
+    await saveSession({ accessToken: 'at_next', refreshToken: 'rt_unknown' });
     await getNewToken();
     expect(openAlerts()).toHaveLength(1);
   });
