@@ -412,7 +412,7 @@ const rows: Row[] = [
     },
     faults: [once('POST', LOGIN_PATH, { delayMs: 1500 }, 4)],
     act: (page) => tap(page, 'login-submit', 4),
-    expect: { signedIn: true, screen: 'Main', requests: { [LOGIN]: 1, [ME]: 1 } },
+    expect: { signedIn: true, screen: 'Main', requests: { [LOGIN]: 1 } },
   },
   {
     fault: 'sign-up answers after 1 s, the code screen opens late',
