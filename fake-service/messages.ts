@@ -7,6 +7,12 @@ export type Language = 'en' | 'fr';
  * messages here; a text without an entry goes out in English. "{name}" marks a value filled in.
  */
 export const FRENCH_MESSAGES: Record<string, string> = {
+  'type must be one of the following values: HOME, WORK, FAVORITE, NORMAL':
+    "type doit valoir l'une des valeurs suivantes : HOME, WORK, FAVORITE, NORMAL",
+  'Saved location not found': 'Lieu enregistré introuvable',
+  'folderPrefix must be one of the following values: avatars':
+    "folderPrefix doit valoir l'une des valeurs suivantes : avatars",
+  'fileType must be an image type': "fileType doit être un type d'image",
   'limit and offset must be whole numbers': 'limit et offset doivent être des nombres entiers',
   'email names no account': 'aucun compte ne porte cette adresse',
   'platform must be one of: IOS, ANDROID': 'platform doit valoir IOS ou ANDROID',

@@ -13,6 +13,7 @@ import { FAKE_MAPS_KEY, GOOGLE_MAPS_PREFIX, registerGoogleRoutes } from './googl
 import { RequestLog } from './requestLog';
 import { registerRoutes } from './routes';
 import { registerNewsPages } from './routes/home';
+import { registerUploadTarget } from './routes/storages';
 import { registerStoreRoutes } from './routes/store';
 import { registerStripeRoutes } from './routes/stripe';
 import { attachSockets, type SocketNamespace } from './sockets';
@@ -208,6 +209,7 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
   registerPushControl(app, ctx, attachPushChannel(io));
   registerDriverControl(app, () => state, driver, CONTROL_PREFIX);
   registerStoreRoutes(app, ctx);
+  registerUploadTarget(app, ctx);
   registerStripeRoutes(app, ctx);
   registerGoogleRoutes(app, ctx, opts.mapsKeys ?? [FAKE_MAPS_KEY]);
   registerNewsPages(app, ctx);

@@ -16,6 +16,7 @@ import { registerNotificationRoutes } from './notifications';
 import { registerPointRoutes } from './points';
 import { registerRideEndRoutes } from './rideEnd';
 import { registerSessionRoutes } from './session';
+import { registerStorageRoutes } from './storages';
 import { registerUserRoutes } from './users';
 import { registerWorkingAreaRoutes } from './workingArea';
 
@@ -44,4 +45,5 @@ export async function registerRoutes(
   registerNotificationRoutes(api, deps);
   registerPlaceRoutes(api, deps);
   registerWorkingAreaRoutes(api, deps);
+  registerStorageRoutes(api, deps);
 }

@@ -67,11 +67,74 @@ const isCoordinates = (c: unknown): c is FakePlace['coordinates'] =>
   typeof (c as FakePlace['coordinates']).latitude === 'number' &&
   typeof (c as FakePlace['coordinates']).longitude === 'number';
 
-/** The rider's saved places (read here) and recent places (read and recorded). */
+const SAVED_TYPES = ['HOME', 'WORK', 'FAVORITE', 'NORMAL'];
+
+/** A saved-place body as the app sends it, or the message of what is wrong with it. */
+function savedBody(body: Partial<FakePlace> | undefined): Omit<FakePlace, 'id' | 'createdAt'> | string {
+  const { address, name, coordinates, type } = body ?? {};
+  if (typeof address !== 'string' || address === '' || !isCoordinates(coordinates)) {
+    return 'address and coordinates are required';
+  }
+  if (typeof type !== 'string' || !SAVED_TYPES.includes(type)) {
+    return 'type must be one of the following values: HOME, WORK, FAVORITE, NORMAL';
+  }
+  return {
+    type: type as FakePlace['type'],
+    name: typeof name === 'string' ? name : '',
+    address,
+    coordinates: { latitude: coordinates.latitude, longitude: coordinates.longitude },
+  };
+}
+
+/** The rider's saved places (read, added, changed, deleted) and recent places (read and recorded). */
 export function registerPlaceRoutes(api: FastifyInstance, { ctx }: RouteDeps): void {
   api.get('/users/me/saved-locations', async (req, reply) => {
     const user = requireActiveUser(ctx.state, req, reply);
     return user && ok({ items: placeTables(ctx.state).saved.get(user.id) ?? [] });
+  });
+
+  api.post<{ Body: Partial<FakePlace> }>('/users/me/saved-locations', async (req, reply) => {
+    const user = requireActiveUser(ctx.state, req, reply);
+    if (!user) return;
+    const fields = savedBody(req.body);
+    if (typeof fields === 'string') return sendError(req, reply, 400, 'BAD_REQUEST', fields);
+    const tables = placeTables(ctx.state);
+    const place: FakePlace = {
+      id: `sl_${String(tables.seq.next++).padStart(4, '0')}`,
+      ...fields,
+      createdAt: new Date().toISOString(),
+    };
+    tables.saved.set(user.id, [...(tables.saved.get(user.id) ?? []), place]);
+    return ok(place);
+  });
+
+  api.put<{ Params: { id: string }; Body: Partial<FakePlace> }>(
+    '/users/me/saved-locations/:id',
+    async (req, reply) => {
+      const user = requireActiveUser(ctx.state, req, reply);
+      if (!user) return;
+      const fields = savedBody(req.body);
+      if (typeof fields === 'string') return sendError(req, reply, 400, 'BAD_REQUEST', fields);
+      const place = (placeTables(ctx.state).saved.get(user.id) ?? []).find((p) => p.id === req.params.id);
+      if (!place) return sendError(req, reply, 404, 'NOT_FOUND', 'Saved location not found');
+      Object.assign(place, fields);
+      return ok(place);
+    },
+  );
+
+  api.delete<{ Params: { id: string } }>('/users/me/saved-locations/:id', async (req, reply) => {
+    const user = requireActiveUser(ctx.state, req, reply);
+    if (!user) return;
+    const tables = placeTables(ctx.state);
+    const list = tables.saved.get(user.id) ?? [];
+    if (!list.some((p) => p.id === req.params.id)) {
+      return sendError(req, reply, 404, 'NOT_FOUND', 'Saved location not found');
+    }
+    tables.saved.set(
+      user.id,
+      list.filter((p) => p.id !== req.params.id),
+    );
+    return ok(true);
   });
 
   api.get('/users/me/recent-locations', async (req, reply) => {

@@ -15,6 +15,7 @@ export const device: DevicePort = {
   platform,
   // A status bar taller than the classic 20 pt means a notch or a dynamic island.
   hasNotch: (initialWindowMetrics?.insets.top ?? 0) > 24,
+  osVersion: typeof Platform.Version === 'number' ? Platform.Version : parseInt(Platform.Version, 10) || 0,
   version: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
   buildNumber: Application.nativeBuildVersion ?? '',
   getUniqueId,

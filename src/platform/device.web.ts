@@ -1,6 +1,7 @@
 import { config } from '@/core/config';
 import type { DevicePort, PhonePlatform } from './device.types';
 import { secureStorage } from './secureStorage';
+import { exposeStandIn } from './standInHandle';
 
 const UNIQUE_ID_KEY = 'deviceUniqueId';
 
@@ -19,7 +20,15 @@ async function getUniqueId(): Promise<string> {
 export const device: DevicePort = {
   platform: emulated,
   hasNotch: false,
+  // A recent Android; tests set an older one.
+  osVersion: 34,
   version: config.APP_VERSION,
   buildNumber: config.APP_BUILD_NUMBER,
   getUniqueId,
 };
+
+exposeStandIn('device', {
+  setOsVersion: (version: number) => {
+    device.osVersion = version;
+  },
+});

@@ -79,9 +79,14 @@ export function reverseGeocode(latitude: number, longitude: number, signal?: Abo
   );
 }
 
+/** Places search by text in Canada, without location bias; `results` as Google gives them. */
 export function textSearch(query: string, signal?: AbortSignal) {
   return getJson<{ results?: PlaceResult[]; status?: string }>(
-    mapsUrl('/maps/api/place/textsearch/json', [['query', query]]),
+    mapsUrl('/maps/api/place/textsearch/json', [
+      ['query', query],
+      ['region', 'CA'],
+      ['radius', DISTANCE],
+    ]),
     signal,
   );
 }

@@ -20,3 +20,6 @@ export const SCHEDULE_LEAD_MINUTES = 150;
 export const SCHEDULE_WINDOW_DAYS = 6;
 /** The accessible van is booked at least this far ahead. */
 export const ACCESSIBLE_VAN_LEAD_HOURS = 24;
+
+/** When the app started: where the date-of-birth wheel starts without a date. */
+export const APP_STARTED_AT: Readonly<Date> = new Date();

@@ -1,6 +1,7 @@
 import type { SEARCH_TYPE } from '@/core/constants/enums';
-import type { CardEntity } from '@/api/entities';
+import type { CardEntity, UserEntity } from '@/api/entities';
 import type { PseudoPaymentMethod } from '@/core/constants/payment';
+import type { GenderItem } from '@/core/constants/profile';
 import type { ActionModalParams } from '@/ui/ActionModal';
 // Every route of the root stack: its name, its kind and the parameters its screen reads.
 
@@ -38,7 +39,7 @@ type Dialogs = {
   CancelSubscriptionModal: { subscription: ApiRecord };
   CardDetailModal: { card: CardEntity };
   DateTimePickerModal: { defaultDate?: Date | string; onApply: Apply<Date> };
-  GenderModal: { defaultGender?: string; onApply: Apply<string> };
+  GenderModal: { defaultGender?: GenderItem; onApply: Apply<GenderItem> };
   HelpsModal: undefined;
   InputCancelReasonModal: { bookingId: string };
   ModalNeedRide: undefined;
@@ -90,7 +91,7 @@ type Children = {
     onApply?: Apply<ApiRecord>;
   };
   DeleteAccount: undefined;
-  EditProfile: { user: ApiRecord };
+  EditProfile: { user: UserEntity };
   ForgotPassword: undefined;
   HistoryMivraPoint: undefined;
   ListBusiness: { isFromBooking?: boolean; onApplyCode?: Apply<ApiRecord>; selectedBusiness?: ApiRecord };

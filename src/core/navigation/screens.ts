@@ -27,8 +27,10 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   CardDetailModal: lazyScreen(() =>
     import('@/screens/booking/payment/CardDetailModal').then((m) => m.CardDetailModal),
   ),
-  DateTimePickerModal: placeholder('DateTimePickerModal'),
-  GenderModal: placeholder('GenderModal'),
+  DateTimePickerModal: lazyScreen(() =>
+    import('@/screens/account/profile/DateTimePickerModal').then((m) => m.DateTimePickerModal),
+  ),
+  GenderModal: lazyScreen(() => import('@/screens/account/profile/GenderModal').then((m) => m.GenderModal)),
   HelpsModal: lazyScreen(() => import('@/screens/trip/help/HelpsModal').then((m) => m.HelpsModal)),
   InputCancelReasonModal: lazyScreen(() =>
     import('@/screens/trip/cancel/InputCancelReasonModal').then((m) => m.InputCancelReasonModal),
@@ -46,7 +48,9 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   AddCreditCard: lazyScreen(() =>
     import('@/screens/booking/payment/AddCreditCard').then((m) => m.AddCreditCard),
   ),
-  AddSavedLocation: placeholder('AddSavedLocation'),
+  AddSavedLocation: lazyScreen(() =>
+    import('@/screens/booking/places/AddSavedLocation').then((m) => m.AddSavedLocation),
+  ),
   BookingMaps: lazyScreen(() => import('@/screens/trip/BookingMaps').then((m) => m.BookingMaps)),
   BookingProgress: placeholder('BookingProgress'),
   CancelPlan: placeholder('CancelPlan'),
@@ -58,12 +62,14 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   Coupon: placeholder('Coupon'),
   CouponDetail: placeholder('CouponDetail'),
   DeleteAccount: lazyScreen(() => import('@/screens/account/settings/DeleteAccount').then((m) => m.DeleteAccount)),
-  EditProfile: placeholder('EditProfile'),
+  EditProfile: lazyScreen(() => import('@/screens/account/profile/EditProfile').then((m) => m.EditProfile)),
   ForgotPassword: lazyScreen(() => import('@/screens/account/password/ForgotPassword').then((m) => m.ForgotPassword)),
   HistoryMivraPoint: placeholder('HistoryMivraPoint'),
   ListBusiness: placeholder('ListBusiness'),
   ListPayment: lazyScreen(() => import('@/screens/booking/payment/ListPayment').then((m) => m.ListPayment)),
-  ListSavedLocation: placeholder('ListSavedLocation'),
+  ListSavedLocation: lazyScreen(() =>
+    import('@/screens/booking/places/ListSavedLocation').then((m) => m.ListSavedLocation),
+  ),
   LocationMarkerSelector: lazyScreen(() =>
     import('@/screens/booking/location/LocationMarkerSelector').then((m) => m.LocationMarkerSelector),
   ),
@@ -73,11 +79,13 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   NotificationDetail: lazyScreen(() =>
     import('@/screens/account/notifications/NotificationDetail').then((m) => m.NotificationDetail),
   ),
-  Profile: placeholder('Profile'),
+  Profile: lazyScreen(() => import('@/screens/account/profile/Profile').then((m) => m.Profile)),
   ReferFriends: placeholder('ReferFriends'),
   ReferralCode: lazyScreen(() => import('@/screens/account/ReferralCode').then((m) => m.ReferralCode)),
   Register: lazyScreen(() => import('@/screens/account/Register').then((m) => m.Register)),
-  SearchSavedLocation: placeholder('SearchSavedLocation'),
+  SearchSavedLocation: lazyScreen(() =>
+    import('@/screens/booking/places/SearchSavedLocation').then((m) => m.SearchSavedLocation),
+  ),
   SelectDestination: lazyScreen(() =>
     import('@/screens/booking/search/SelectDestination').then((m) => m.SelectDestination),
   ),

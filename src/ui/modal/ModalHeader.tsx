@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { t } from '@/core/locales/i18n';
 import { WText } from '@/ui/kit/WText';
 import { WIcon } from '@/ui/icons/WIcon';
 import { Colors } from '@/ui/theme/colors';
@@ -24,7 +25,7 @@ export function ModalHeader({ title, style, onClose, closeLabel }: ModalHeaderPr
       <Pressable
         testID="modal-header-close"
         accessibilityRole="button"
-        aria-label={closeLabel}
+        aria-label={closeLabel ?? t('a11y.close')}
         hitSlop={HIT_SLOP}
         onPress={() => (onClose ? onClose() : navigation.goBack())}
       >

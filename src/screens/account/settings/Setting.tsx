@@ -10,26 +10,12 @@ import { WIcon } from '@/ui/icons/WIcon';
 import { WButton, WImage, WText, WTouchable } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';
 import { Images } from '@/ui/theme/images';
+import { AvatarUser } from '../profile/AvatarUser';
 import { LANGUAGE_OWN_NAME } from './languages';
 import { SETTING_SECTIONS } from './settingEntries';
 import { useSetting } from './useSetting';
 
 const AVATAR_SIZE = 82;
-
-function Avatar({ fullName }: { fullName?: string | null }) {
-  const initial = fullName ? Array.from(fullName)[0]?.toLocaleUpperCase() : undefined;
-  return (
-    <View style={styles.avatar} accessibilityRole="image" accessibilityLabel={fullName ?? undefined} testID="setting-avatar">
-      {initial ? (
-        <WText type="semiBold24" color={Colors.primary}>
-          {initial}
-        </WText>
-      ) : (
-        <WIcon name="Outline-User" size={36} color={Colors.primary} />
-      )}
-    </View>
-  );
-}
 
 /** The settings tab: the rider, the settings list, sign-out and the version line. */
 export function Setting() {
@@ -52,7 +38,12 @@ export function Setting() {
           <WImage source={Images.largeSimpleLogo} h={64} w={120} />
         </View>
         <View style={styles.avatarWrap}>
-          <Avatar fullName={fullName} />
+          <AvatarUser
+            avatarUrl={typeof userData?.user?.avatarUrl === 'string' ? userData.user.avatarUrl : undefined}
+            fullName={fullName}
+            size={AVATAR_SIZE}
+            testID="setting-avatar"
+          />
         </View>
         <WText type="semiBold20" center marginTop={8} testID="setting-name">
           {fullName}
@@ -99,16 +90,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   band: { height: 120, backgroundColor: Colors.neutral900, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 16 },
   avatarWrap: { alignItems: 'center', marginTop: -AVATAR_SIZE / 2 },
-  avatar: {
-    width: AVATAR_SIZE,
-    height: AVATAR_SIZE,
-    borderRadius: AVATAR_SIZE / 2,
-    borderWidth: 2,
-    borderColor: Colors.white,
-    backgroundColor: Colors.primary100,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   section: { marginTop: 24, paddingHorizontal: 16 },
   sectionTitle: { paddingBottom: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.neutral300 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 8 },

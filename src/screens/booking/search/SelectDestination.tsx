@@ -8,8 +8,6 @@ import {
   StyleSheet,
   TextInput,
   View,
-  type StyleProp,
-  type ViewStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { DATE_MONTH_HOUR_FORMAT } from '@/core/constants/dateFormats';
@@ -23,6 +21,7 @@ import { WIcon, type GlyphName } from '@/ui/icons/WIcon';
 import { NavHeader, WText, WTouchable } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';
 import { Images } from '@/ui/theme/images';
+import { IconChip } from './IconChip';
 import { PlaceResultList } from './PlaceResultList';
 import { useSelectDestination } from './useSelectDestination';
 
@@ -128,24 +127,6 @@ export function SelectDestination({ route }: Props) {
   );
 }
 
-type IconChipProps = {
-  testID: string;
-  icon: GlyphName;
-  label: string;
-  style?: StyleProp<ViewStyle>;
-  onPress: () => void;
-};
-
-/** An icon and its label, pressed as one button. */
-function IconChip({ testID, icon, label, style, onPress }: IconChipProps) {
-  return (
-    <WTouchable testID={testID} accessibilityRole="button" style={style ?? styles.chip} onPress={onPress}>
-      <WIcon name={icon} size={16} color={Colors.neutral900} />
-      <WText type="medium12">{label}</WText>
-    </WTouchable>
-  );
-}
-
 type FieldProps = {
   testID: string;
   active: boolean;
@@ -246,16 +227,6 @@ const styles = StyleSheet.create({
   },
   chips: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   slotChips: { flexDirection: 'row', gap: 8 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: Colors.neutral300,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-  },
   dateChip: {
     flexDirection: 'row',
     alignItems: 'center',

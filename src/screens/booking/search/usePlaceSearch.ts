@@ -11,12 +11,20 @@ export const PLACE_AUTOCOMPLETE_KEY = 'googlePlaceAutocomplete';
 export const listablePredictions = (predictions: Prediction[] | undefined): Prediction[] =>
   Array.isArray(predictions) ? predictions.filter((p) => (p.terms?.length ?? 0) >= MIN_TERMS) : [];
 
+/** What a search asks for one text: its query key's name and the request. */
+export type SearchSource<T> = { key: string; run(text: string, signal: AbortSignal): Promise<T[]> };
+
+const AUTOCOMPLETE: SearchSource<Prediction> = {
+  key: PLACE_AUTOCOMPLETE_KEY,
+  run: async (text, signal) => listablePredictions((await autocomplete(text, signal)).predictions),
+};
+
 /**
- * Place autocomplete as the rider types: sent 500 ms after the last keystroke, for texts of at
+ * Place autocomplete (or another source) as the rider types: sent 500 ms after the last keystroke, for texts of at
  * least 5 characters. Each text is its own query, so only the latest search's answer is shown
  * and a superseded request is aborted on the wire.
  */
-export function usePlaceSearch() {
+export function useSearchAsTyped<T>(source: SearchSource<T>) {
   const [searchText, setSearchText] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -36,8 +44,8 @@ export function usePlaceSearch() {
   }, []);
 
   const query = useQuery({
-    queryKey: [PLACE_AUTOCOMPLETE_KEY, searchText],
-    queryFn: async ({ signal }) => listablePredictions((await autocomplete(searchText, signal)).predictions),
+    queryKey: [source.key, searchText],
+    queryFn: ({ signal }) => source.run(searchText, signal),
     enabled: searchText !== '',
     retry: false,
     placeholderData: keepPreviousData,
@@ -51,3 +59,6 @@ export function usePlaceSearch() {
     loading: searchText !== '' && query.isFetching,
   };
 }
+
+/** Place autocomplete as the rider types. */
+export const usePlaceSearch = () => useSearchAsTyped(AUTOCOMPLETE);
