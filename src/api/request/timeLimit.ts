@@ -1,5 +1,3 @@
-import { config } from '@/core/config';
-import { t } from '@/core/locales/i18n';
 import type { HttpClient } from './steps';
 import type { ApiRequestOptions } from './types';
 
@@ -20,9 +18,19 @@ export const NO_TIME_LIMIT_CALLS: readonly string[] = Object.freeze([
 
 const DEFAULT_TIME_LIMIT_MS = 30_000;
 
+// The setting and the message's text come from the layers above, handed in at start-up.
+let source: { limitMs: () => unknown; message: () => string } = {
+  limitMs: () => DEFAULT_TIME_LIMIT_MS,
+  message: () => 'error.timeLimit',
+};
+
+export function configureTimeLimit(from: typeof source): void {
+  source = from;
+}
+
 /** The setting, in ms; a value that is not a positive number falls back to 30 s. */
 export const timeLimitMs = (): number => {
-  const ms = Number(config.REQUEST_TIME_LIMIT_MS);
+  const ms = Number(source.limitMs());
   return Number.isFinite(ms) && ms > 0 ? ms : DEFAULT_TIME_LIMIT_MS;
 };
 
@@ -33,7 +41,7 @@ export const timeLimitOf = (options: Pick<ApiRequestOptions, 'method' | 'url'>):
 /** A call that got no answer within its time limit. */
 export class TimeLimitError extends Error {
   constructor() {
-    super(t('error.timeLimit'));
+    super(source.message());
     this.name = 'TimeLimitError';
   }
 }

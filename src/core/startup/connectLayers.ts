@@ -1,7 +1,9 @@
 import { configurePipeline } from '@/api/request/effects';
 import { setAcceptLanguage } from '@/api/request/OpenAPI';
+import { configureTimeLimit } from '@/api/request/timeLimit';
+import { config } from '@/core/config';
 import { showAlertOnce } from '@/core/alerts';
-import { registerLanguageHeaderSetter } from '@/core/locales/i18n';
+import { registerLanguageHeaderSetter, t } from '@/core/locales/i18n';
 import { queryClient, setSessionRenewal } from '@/core/query/queryClient';
 import { scheduleDisabledAccountDialog } from '@/core/session/disabledAccount';
 import { getNewToken, refreshGaveUp, refreshInFlight } from '@/core/session/refresh';
@@ -28,6 +30,7 @@ export function connectLayers(): void {
   });
   setSessionRenewal({ start: () => getNewToken(), gaveUp: () => refreshGaveUp() });
   registerLanguageHeaderSetter(setAcceptLanguage);
+  configureTimeLimit({ limitMs: () => config.REQUEST_TIME_LIMIT_MS, message: () => t('error.timeLimit') });
   stopMirror?.();
   stopMirror = mirrorSessionTokens(queryClient);
 }
