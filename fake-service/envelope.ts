@@ -30,3 +30,19 @@ export function sendError(
 ): FastifyReply {
   return reply.code(statusCode).send(errorBody(req, statusCode, messageCode, message));
 }
+
+/**
+ * The `limit` (10 by default) and `offset` of a paged list, or undefined once a 400 has been sent
+ * for values that are not whole numbers.
+ */
+export function pageOf(
+  req: FastifyRequest<{ Querystring: { limit?: string; offset?: string } }>,
+  reply: FastifyReply,
+): { limit: number; offset: number } | undefined {
+  const limit = Number(req.query.limit ?? 10);
+  const offset = Number(req.query.offset ?? 0);
+  if (Number.isInteger(limit) && limit >= 1 && Number.isInteger(offset) && offset >= 0)
+    return { limit, offset };
+  sendError(req, reply, 400, 'BAD_REQUEST', 'limit and offset must be whole numbers');
+  return undefined;
+}

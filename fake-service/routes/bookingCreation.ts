@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { ok, sendError } from '../envelope';
+import { ok, sendError, pageOf } from '../envelope';
 import { table, type FakeState } from '../state';
 import { createBooking, metresBetween, publicBooking, type LatLng, type Place } from './bookings';
 import { createPaymentIntent } from './cards';
@@ -48,7 +48,8 @@ export type FakeCoupon = {
 export const coupons = (state: FakeState) =>
   table(state, 'coupons.byId', () => new Map<string, FakeCoupon>());
 
-export const addCoupon = (state: FakeState, coupon: FakeCoupon) => coupons(state).set(coupon.id, { ...coupon });
+export const addCoupon = (state: FakeState, coupon: FakeCoupon) =>
+  coupons(state).set(coupon.id, { ...coupon });
 
 function discounted(amount: number, coupon: FakeCoupon | undefined): number {
   if (!coupon) return amount;
@@ -116,14 +117,19 @@ type Geo = { latitude?: unknown; longitude?: unknown };
 type LocationBody = { address?: Partial<Place>; geo?: Geo };
 
 const asLatLng = (g: Geo | undefined): LatLng | undefined =>
-  g && typeof g.latitude === 'number' && typeof g.longitude === 'number' && Number.isFinite(g.latitude + g.longitude)
+  g &&
+  typeof g.latitude === 'number' &&
+  typeof g.longitude === 'number' &&
+  Number.isFinite(g.latitude + g.longitude)
     ? { latitude: g.latitude, longitude: g.longitude }
     : undefined;
 
 const served = (p: LatLng) => metresBetween(p, SERVED_CENTRE) <= SERVED_RADIUS_M;
 
 const isIsoDate = (d: unknown): d is string =>
-  typeof d === 'string' && /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/.test(d) && !Number.isNaN(Date.parse(d));
+  typeof d === 'string' &&
+  /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/.test(d) &&
+  !Number.isNaN(Date.parse(d));
 
 type CreateBody = {
   originLocation?: LocationBody;
@@ -143,7 +149,8 @@ function readRide(body: CreateBody) {
   const destination = asLatLng(body.destinationLocation?.geo);
   if (!pickup || !destination) return { error: 'originLocation and destinationLocation need a geo position' };
   if (!served(pickup) || !served(destination)) return { error: NOT_SUPPORTED };
-  if (typeof body.vehicleType !== 'string' || !FARES[body.vehicleType]) return { error: 'vehicleType is not valid' };
+  if (typeof body.vehicleType !== 'string' || !FARES[body.vehicleType])
+    return { error: 'vehicleType is not valid' };
   if (body.amount !== undefined && !(Number.isInteger(body.amount) && (body.amount as number) >= 0))
     return { error: 'amount must be a whole number of cents' };
   if (body.date !== undefined && !isIsoDate(body.date)) return { error: 'date must be an ISO 8601 UTC text' };
@@ -152,7 +159,9 @@ function readRide(body: CreateBody) {
     place: { address: String(l?.address?.address ?? ''), name: String(l?.address?.name ?? '') },
     position,
   });
-  const quoted = estimate(pickup, destination, body.date !== undefined).estimateAmounts.find((e) => e.vehicleType === body.vehicleType)!;
+  const quoted = estimate(pickup, destination, body.date !== undefined).estimateAmounts.find(
+    (e) => e.vehicleType === body.vehicleType,
+  )!;
   return {
     ride: {
       pickup: place(body.originLocation, pickup),
@@ -246,10 +255,9 @@ export function registerBookingCreationRoutes(api: FastifyInstance, { ctx }: Rou
     async (req, reply) => {
       const user = requireActiveUser(ctx.state, req, reply);
       if (!user) return;
-      const limit = Number(req.query.limit ?? 10);
-      const offset = Number(req.query.offset ?? 0);
-      if (!Number.isInteger(limit) || limit < 1 || !Number.isInteger(offset) || offset < 0)
-        return sendError(req, reply, 400, 'BAD_REQUEST', 'limit and offset must be whole numbers');
+      const page = pageOf(req, reply);
+      if (!page) return;
+      const { limit, offset } = page;
       const all = codesOf(ctx.state, user.id);
       const items = req.query.order === 'createdAt:asc' ? [...all].reverse() : all;
       return ok({ items: items.slice(offset, offset + limit), meta: { offset, total: all.length } });

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { clock } from '../clock';
-import { ok, sendError } from '../envelope';
+import { ok, sendError, pageOf } from '../envelope';
 import { table, type FakeState } from '../state';
 import type { RouteDeps } from './index';
 import { DRIVERS } from './drivers';
@@ -436,10 +436,9 @@ export function registerBookingRoutes(api: FastifyInstance, { ctx }: RouteDeps):
   api.get<{ Querystring: ListQuery }>('/users/me/bookings', async (req, reply) => {
     const user = requireActiveUser(ctx.state, req, reply);
     if (!user) return;
-    const limit = Number(req.query.limit ?? 10);
-    const offset = Number(req.query.offset ?? 0);
-    if (!Number.isInteger(limit) || limit < 1 || !Number.isInteger(offset) || offset < 0)
-      return sendError(req, reply, 400, 'BAD_REQUEST', 'limit and offset must be whole numbers');
+    const page = pageOf(req, reply);
+    if (!page) return;
+    const { limit, offset } = page;
     const { status, q, fromDate, toDate, filterType } = req.query;
     const filter = filterType === undefined ? () => true : FILTERS[filterType];
     if (!filter) return sendError(req, reply, 400, 'BAD_REQUEST', 'filterType is not valid');

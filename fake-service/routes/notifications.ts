@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { clock } from '../clock';
-import { ok, sendError } from '../envelope';
+import { ok, sendError, pageOf } from '../envelope';
 import { table, type FakeState } from '../state';
 import type { RouteDeps } from './index';
 import { DEMO_RIDER_ID, requireActiveUser } from './users';
@@ -137,10 +137,9 @@ export function registerNotificationRoutes(api: FastifyInstance, { ctx }: RouteD
     async (req, reply) => {
       const user = requireActiveUser(ctx.state, req, reply);
       if (!user) return;
-      const limit = Number(req.query.limit ?? 10);
-      const offset = Number(req.query.offset ?? 0);
-      if (!Number.isInteger(limit) || limit < 1 || !Number.isInteger(offset) || offset < 0)
-        return sendError(req, reply, 400, 'BAD_REQUEST', 'limit and offset must be whole numbers');
+      const page = pageOf(req, reply);
+      if (!page) return;
+      const { limit, offset } = page;
       const { type } = req.query;
       if (type !== undefined && !isKind(type)) return sendKindError(req, reply);
       const all = notificationsOf(ctx.state, user.id, type);
