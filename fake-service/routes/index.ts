@@ -8,6 +8,7 @@ import { registerBookingCreationRoutes } from './bookingCreation';
 import { registerBookingRoutes } from './bookings';
 import { registerCardRoutes } from './cards';
 import { registerConfigRoutes } from './configs';
+import { registerCouponRoutes } from './coupons';
 import { registerDriverRoutes } from './drivers';
 import { registerPlaceRoutes } from './places';
 import { registerNotificationTokenRoutes } from './notificationTokens';
@@ -46,4 +47,5 @@ export async function registerRoutes(
   registerPlaceRoutes(api, deps);
   registerWorkingAreaRoutes(api, deps);
   registerStorageRoutes(api, deps);
+  registerCouponRoutes(api, deps);
 }
