@@ -1,14 +1,18 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { clock } from '../clock';
 import { ok, sendError } from '../envelope';
+import { requestLanguage, type Language } from '../messages';
 import { table, type FakeState } from '../state';
 import { bodyOf, text } from '../validation';
 import type { RouteDeps } from './index';
 import { DEMO_RIDER_ID, requireActiveUser, users } from './users';
 
+/** A text in each of the service's languages, or one text for both. */
+type Texts = string | Record<Language, string>;
+
 export type FakeCoupon = {
   id: string;
-  title: string;
+  title: Texts;
   type: 'PERCENTAGE' | 'AMOUNT';
   /** Percent, or cents. */
   value: number;
@@ -17,7 +21,7 @@ export type FakeCoupon = {
   paymentMethods: string[];
   /** The promo code a rider can type; coupons without one are only granted or bought. */
   code?: string;
-  description?: string;
+  description?: Texts;
   validTo?: string;
   /** Set for a coupon of the store: its price in points. */
   redeemPoint?: number;
@@ -47,8 +51,8 @@ export const DEMO_COUPON_CODE = 'WELCOME15';
 const seedCoupons = (): FakeCoupon[] => [
   {
     id: DEMO_COUPONS.tenOff,
-    title: '10% off your next ride',
-    description: 'Take 10% off any ride paid by card, up to $5.00.',
+    title: { en: '10% off your next ride', fr: '10 % de rabais sur votre prochaine course' },
+    description: { en: 'Take 10% off any ride paid by card, up to $5.00.', fr: '10 % de rabais sur une course payée par carte, jusqu’à 5,00 $.' },
     type: 'PERCENTAGE',
     value: 10,
     maxDiscountLimit: 500,
@@ -58,8 +62,8 @@ const seedCoupons = (): FakeCoupon[] => [
   },
   {
     id: DEMO_COUPONS.vanFive,
-    title: '$5 off a van ride',
-    description: 'Travelling with friends? $5.00 off a van or an accessible van.',
+    title: { en: '$5 off a van ride', fr: '5 $ de rabais sur une course en fourgonnette' },
+    description: { en: 'Travelling with friends? $5.00 off a van or an accessible van.', fr: 'Entre amis ? 5,00 $ de rabais sur une fourgonnette ou une fourgonnette adaptée.' },
     type: 'AMOUNT',
     value: 500,
     vehicleTypes: ['VAN', 'ACCESSIBLE_VAN'],
@@ -68,8 +72,8 @@ const seedCoupons = (): FakeCoupon[] => [
   },
   {
     id: DEMO_COUPONS.planTwenty,
-    title: 'Mivra One: 20% off',
-    description: 'A benefit of your membership: 20% off a ride, up to $8.00.',
+    title: { en: 'Mivra One: 20% off', fr: 'Mivra One : 20 % de rabais' },
+    description: { en: 'A benefit of your membership: 20% off a ride, up to $8.00.', fr: 'Un avantage de votre abonnement : 20 % de rabais sur une course, jusqu’à 8,00 $.' },
     type: 'PERCENTAGE',
     value: 20,
     maxDiscountLimit: 800,
@@ -78,8 +82,8 @@ const seedCoupons = (): FakeCoupon[] => [
   },
   {
     id: DEMO_COUPONS.storeThree,
-    title: '$3 off any ride',
-    description: 'Trade 150 Mivra Points for $3.00 off your next ride.',
+    title: { en: '$3 off any ride', fr: '3 $ de rabais sur une course' },
+    description: { en: 'Trade 150 Mivra Points for $3.00 off your next ride.', fr: 'Échangez 150 Mivra Points contre 3,00 $ de rabais sur votre prochaine course.' },
     type: 'AMOUNT',
     value: 300,
     vehicleTypes: ['ALL'],
@@ -90,8 +94,8 @@ const seedCoupons = (): FakeCoupon[] => [
   },
   {
     id: DEMO_COUPONS.storeElectric,
-    title: '15% off electric rides',
-    description: 'Go green: 15% off an electric car, up to $6.00.',
+    title: { en: '15% off electric rides', fr: '15 % de rabais en voiture électrique' },
+    description: { en: 'Go green: 15% off an electric car, up to $6.00.', fr: 'Roulez vert : 15 % de rabais en voiture électrique, jusqu’à 6,00 $.' },
     type: 'PERCENTAGE',
     value: 15,
     maxDiscountLimit: 600,
@@ -103,8 +107,8 @@ const seedCoupons = (): FakeCoupon[] => [
   },
   {
     id: DEMO_COUPONS.storeTen,
-    title: '$10 off any ride',
-    description: 'Save up your points: $10.00 off any ride.',
+    title: { en: '$10 off any ride', fr: '10 $ de rabais sur une course' },
+    description: { en: 'Save up your points: $10.00 off any ride.', fr: 'Cumulez vos points : 10,00 $ de rabais sur une course.' },
     type: 'AMOUNT',
     value: 1000,
     vehicleTypes: ['ALL'],
@@ -116,8 +120,8 @@ const seedCoupons = (): FakeCoupon[] => [
   {
     id: DEMO_COUPONS.welcome,
     code: DEMO_COUPON_CODE,
-    title: 'Welcome: 15% off',
-    description: 'Welcome to Velmora! 15% off a ride paid by card, up to $4.00.',
+    title: { en: 'Welcome: 15% off', fr: 'Bienvenue : 15 % de rabais' },
+    description: { en: 'Welcome to Velmora! 15% off a ride paid by card, up to $4.00.', fr: 'Bienvenue chez Velmora ! 15 % de rabais sur une course payée par carte, jusqu’à 4,00 $.' },
     type: 'PERCENTAGE',
     value: 15,
     maxDiscountLimit: 400,
@@ -174,9 +178,21 @@ export function fitsBooking(c: FakeCoupon, q: CouponQuery): boolean {
   );
 }
 
-const asRecord = (c: FakeCoupon, isValid: boolean, extra: object = {}) => {
-  const { quantity: _stock, ...rest } = c;
-  return { ...rest, status: notExpired(c) ? 'ACTIVE' : 'EXPIRED', isValid, ...extra };
+const inLanguage = (text: Texts | undefined, language: Language) =>
+  text === undefined || typeof text === 'string' ? text : text[language];
+
+/** A coupon as the service sends it, its texts in the caller's language. */
+const asRecord = (req: FastifyRequest, c: FakeCoupon, isValid: boolean, extra: object = {}) => {
+  const { quantity: _stock, title, description, ...rest } = c;
+  const language = requestLanguage(req);
+  return {
+    ...rest,
+    title: inLanguage(title, language),
+    description: inLanguage(description, language),
+    status: notExpired(c) ? 'ACTIVE' : 'EXPIRED',
+    isValid,
+    ...extra,
+  };
 };
 
 // Codes are matched without regard to case; the text is otherwise taken as sent.
@@ -188,20 +204,22 @@ const byCode = (state: FakeState, code: string | undefined) => {
 
 /** The rider's coupons, the store, code searches and buying a store coupon with points. */
 export function registerCouponRoutes(api: FastifyInstance, { ctx }: RouteDeps): void {
-  const held = (userId: string, isValid: (c: FakeCoupon) => boolean) =>
+  const held = (req: FastifyRequest, userId: string, isValid: (c: FakeCoupon) => boolean) =>
     heldBy(ctx.state, userId).flatMap((h) => {
       const c = coupons(ctx.state).get(h.couponId);
-      return c && h.quantity > 0 ? [asRecord(c, isValid(c), { quantity: h.quantity, userCouponType: h.userCouponType })] : [];
+      return c && h.quantity > 0
+        ? [asRecord(req, c, isValid(c), { quantity: h.quantity, userCouponType: h.userCouponType })]
+        : [];
     });
 
   api.get('/users/me/coupons/list', async (req, reply) => {
     const user = requireActiveUser(ctx.state, req, reply);
-    return user && ok(held(user.id, (c) => notExpired(c)));
+    return user && ok(held(req, user.id, (c) => notExpired(c)));
   });
 
   api.get<{ Querystring: CouponQuery }>('/users/me/my-coupons', async (req, reply) => {
     const user = requireActiveUser(ctx.state, req, reply);
-    return user && ok(held(user.id, (c) => fitsBooking(c, req.query)));
+    return user && ok(held(req, user.id, (c) => fitsBooking(c, req.query)));
   });
 
   api.get('/coupons/store', async (req, reply) => {
@@ -210,7 +228,7 @@ export function registerCouponRoutes(api: FastifyInstance, { ctx }: RouteDeps): 
     const store = [...coupons(ctx.state).values()].filter((c) => c.redeemPoint !== undefined);
     return ok(
       store.map((c) => ({
-        ...asRecord(c, canRedeem(c, user.currentPoint) === undefined),
+        ...asRecord(req, c, canRedeem(c, user.currentPoint) === undefined),
         quantity: c.quantity ?? 0,
       })),
     );
@@ -221,14 +239,14 @@ export function registerCouponRoutes(api: FastifyInstance, { ctx }: RouteDeps): 
     const user = requireActiveUser(ctx.state, req, reply);
     if (!user) return;
     const c = byCode(ctx.state, req.query.code);
-    return ok(c ? asRecord(c, notExpired(c)) : null);
+    return ok(c ? asRecord(req, c, notExpired(c)) : null);
   });
 
   api.get<{ Querystring: CouponQuery }>('/coupons/search', async (req, reply) => {
     const user = requireActiveUser(ctx.state, req, reply);
     if (!user) return;
     const c = byCode(ctx.state, req.query.code);
-    return ok(c ? asRecord(c, fitsBooking(c, req.query)) : null);
+    return ok(c ? asRecord(req, c, fitsBooking(c, req.query)) : null);
   });
 
   api.post<{ Body: { couponId: string } }>(

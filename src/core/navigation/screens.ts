@@ -18,7 +18,7 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
     import('@/screens/trip/activities/ActivitiesDetail').then((m) => m.ActivitiesDetail),
   ),
   AddBusinessCodeModal: placeholder('AddBusinessCodeModal'),
-  AddCouponModal: placeholder('AddCouponModal'),
+  AddCouponModal: lazyScreen(() => import('@/screens/rewards/coupon/AddCouponModal').then((m) => m.AddCouponModal)),
   BookingCancel: lazyScreen(() => import('@/screens/trip/cancel/BookingCancel').then((m) => m.BookingCancel)),
   BusinessConfigModal: placeholder('BusinessConfigModal'),
   BusinessDetail: placeholder('BusinessDetail'),
@@ -39,7 +39,9 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
     import('@/screens/booking/home/ModalNeedRide').then((m) => m.ModalNeedRide),
   ),
   RatingDriver: lazyScreen(() => import('@/screens/trip/rating/RatingDriver').then((m) => m.RatingDriver)),
-  RedeemCouponModal: placeholder('RedeemCouponModal'),
+  RedeemCouponModal: lazyScreen(() =>
+    import('@/screens/rewards/coupon/RedeemCouponModal').then((m) => m.RedeemCouponModal),
+  ),
   ScheduleTimeModal: lazyScreen(() =>
     import('@/screens/booking/schedule/ScheduleTimeModal').then((m) => m.ScheduleTimeModal),
   ),
@@ -59,7 +61,7 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   ),
   ChangeLanguage: lazyScreen(() => import('@/screens/account/settings/ChangeLanguage').then((m) => m.ChangeLanguage)),
   ChangePassword: lazyScreen(() => import('@/screens/account/password/ChangePassword').then((m) => m.ChangePassword)),
-  Coupon: placeholder('Coupon'),
+  Coupon: lazyScreen(() => import('@/screens/rewards/coupon/Coupon').then((m) => m.Coupon)),
   CouponDetail: lazyScreen(() => import('@/screens/rewards/coupon/CouponDetail').then((m) => m.CouponDetail)),
   DeleteAccount: lazyScreen(() => import('@/screens/account/settings/DeleteAccount').then((m) => m.DeleteAccount)),
   EditProfile: lazyScreen(() => import('@/screens/account/profile/EditProfile').then((m) => m.EditProfile)),

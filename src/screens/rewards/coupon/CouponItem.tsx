@@ -75,7 +75,7 @@ export function CouponItem({
             {chip}
           </View>
         ),
-        pressable: !disable,
+        pressable: !disable && !!onApply,
         label: [applyLabel, `${couponPointCost ?? 0}`].filter(Boolean).join(' '),
       };
     const text = isApply ? t('button.useLater2Line') : applyLabel || t('button.use');
@@ -90,7 +90,7 @@ export function CouponItem({
     };
   })();
 
-  const cardPressable = allowForceViewDetail || (!isViewOnly && !disable);
+  const cardPressable = !!onPress && (allowForceViewDetail || (!isViewOnly && !disable));
   const body = (
     <>
       <View style={styles.picture}>
@@ -129,7 +129,10 @@ export function CouponItem({
       )}
       {action ? (
         <>
-          <Image source={Images.dashLine} style={styles.dash} resizeMode="stretch" alt="" />
+          <View style={styles.dashBox}>
+            {/* The picture is a horizontal dash: turned upright between the texts and the action. */}
+            <Image source={Images.dashLine} style={styles.dash} resizeMode="stretch" alt="" />
+          </View>
           {action.pressable ? (
             <Pressable
               testID={`${id}-action`}
@@ -203,7 +206,8 @@ const styles = StyleSheet.create({
   picture: { width: 84, height: 84, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
   pictureImage: { width: 84, height: 84 },
   texts: { flex: 1, paddingHorizontal: 12, paddingVertical: 8 },
-  dash: { width: 1, alignSelf: 'stretch', marginVertical: 8 },
+  dashBox: { width: 2, alignItems: 'center', justifyContent: 'center' },
+  dash: { width: 68, height: 2, transform: [{ rotate: '90deg' }] },
   action: { width: 80, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   redeem: { alignItems: 'center', gap: 6 },
   chip: {
@@ -226,5 +230,5 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 8,
     backgroundColor: Colors.primary,
   },
-  plan: { position: 'absolute', top: -6, left: -6, width: 24, height: 24 },
+  plan: { position: 'absolute', top: 4, left: 4, width: 24, height: 24 },
 });
