@@ -109,7 +109,6 @@ export function Coupon({ route, navigation }: StackScreenProps<RootStackParamLis
           role="button"
           onPress={c.handleNavigateAddCoupon}
           style={styles.codeBox}
-          aria-label={t('button.addPromoCode')}
         >
           <WText type="regular14" color={Colors.neutral600}>
             {t('coupon.searchCoupon')}

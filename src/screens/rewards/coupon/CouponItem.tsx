@@ -34,7 +34,8 @@ export type CouponItemProps = {
   testID?: string;
 };
 
-type Action = { content: ReactNode; pressable: boolean; label?: string } | null;
+/** A button (pressable unless `inert`), or a static part with an optional spoken label. */
+type Action = { content: ReactNode; button: boolean; inert?: boolean; label?: string } | null;
 
 /** The coupon card every coupon view draws: picture, title and expiry, and an action part. */
 export function CouponItem({
@@ -60,11 +61,11 @@ export function CouponItem({
   const chip = <PointsChip cost={couponPointCost ?? 0} />;
 
   const action = ((): Action => {
-    if (isViewOnly) return couponPointCost !== undefined ? { content: chip, pressable: false } : null;
+    if (isViewOnly) return couponPointCost !== undefined ? { content: chip, button: false } : null;
     if (disable && isApply)
       return {
         content: <WIcon name="Outline-WarningCircle" size={24} color={Colors.warning600} />,
-        pressable: false,
+        button: false,
         label: t('coupon.unavailable'),
       };
     if (mode === 'redeem')
@@ -75,8 +76,8 @@ export function CouponItem({
             {chip}
           </View>
         ),
-        pressable: !disable && !!onApply,
-        label: [applyLabel, `${couponPointCost ?? 0}`].filter(Boolean).join(' '),
+        button: !!onApply,
+        inert: disable,
       };
     const text = isApply ? t('button.useLater2Line') : applyLabel || t('button.use');
     return {
@@ -85,8 +86,8 @@ export function CouponItem({
           {text}
         </WText>
       ),
-      pressable: !disable,
-      label: text.replace('\n', ' '),
+      button: true,
+      inert: disable,
     };
   })();
 
@@ -110,11 +111,7 @@ export function CouponItem({
   );
 
   return (
-    <View
-      testID={id}
-      style={[styles.card, disable ? styles.dimmed : null, style]}
-      aria-disabled={disable || undefined}
-    >
+    <View testID={id} style={[styles.card, disable ? styles.dimmed : null, style]}>
       {cardPressable ? (
         <Pressable
           testID={`${id}-body`}
@@ -133,11 +130,12 @@ export function CouponItem({
             {/* The picture is a horizontal dash: turned upright between the texts and the action. */}
             <Image source={Images.dashLine} style={styles.dash} resizeMode="stretch" alt="" />
           </View>
-          {action.pressable ? (
+          {action.button ? (
             <Pressable
               testID={`${id}-action`}
               role="button"
-              aria-label={action.label}
+              disabled={action.inert}
+              aria-disabled={action.inert || undefined}
               onPress={onApply}
               style={styles.action}
             >
@@ -147,7 +145,6 @@ export function CouponItem({
             <View
               testID={`${id}-action`}
               style={styles.action}
-              aria-disabled={action.label ? true : undefined}
               aria-label={action.label}
               role={action.label ? 'img' : undefined}
             >
