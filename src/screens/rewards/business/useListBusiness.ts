@@ -39,7 +39,11 @@ export function useListBusiness({ isFromBooking, selectedBusiness, onApplyCode }
 
   const openJoin = () => navigation.navigate('AddBusinessCodeModal');
 
+  // "Apply" closes the chooser: a second press in the same moment would close the sheet too.
+  const applied = useRef(false);
   const onApply = () => {
+    if (applied.current) return;
+    applied.current = true;
     const draft = getGlobalState('bookingWithCodeParams');
     setGlobalState('bookingWithCodeParams', { ...draft, codeId: selected?.code?.id ? String(selected.code.id) : '' });
     onApplyCode?.(selected);
