@@ -95,13 +95,23 @@ for (const language of ['en', 'fr'] as const) {
     const card = page.getByTestId(`business-card-${DEMO_JOINABLE.code.id}`);
     await card.getByText(DEMO_JOINABLE.business.name).waitFor();
     // The card reads what is left of each limit: all of it, for a code just joined.
-    assert.equal(await page.getByTestId(`business-distance-${DEMO_JOINABLE.code.id}`).textContent(), '120.5 km/120.5 km');
+    assert.equal(
+      await page.getByTestId(`business-distance-${DEMO_JOINABLE.code.id}`).textContent(),
+      '120.5 km/120.5 km',
+    );
     await expectNoAxeViolations(page);
     await shot(page, `${language}-list`);
 
     await page.getByTestId(`business-select-${DEMO_JOINABLE.code.id}`).click();
     await page.getByTestId('business-bottom').click();
     await page.getByTestId('booking-business').getByText(DEMO_JOINABLE.business.name).waitFor();
+    const draft = await page.evaluate(() =>
+      (
+        window as unknown as { __velmoraStandIns: { navigation: { bookingDraft(): { codeId?: string } } } }
+      ).__velmoraStandIns.navigation.bookingDraft(),
+    );
+    assert.equal(draft.codeId, DEMO_JOINABLE.code.id);
+    await shot(page, `${language}-sheet`);
     await page.getByTestId('booking-book').click();
     await page.getByTestId('screen-BookingMaps').getByTestId('sheet-FindDriver').waitFor();
     const booked = calls('POST', '/bookings/with-code');
@@ -110,44 +120,48 @@ for (const language of ['en', 'fr'] as const) {
   });
 }
 
-test('from Settings: the code card, its detail, and its removal through the confirmation, after which the explainer opens', async () => {
-  const page = await signedIn(suite);
-  await page.getByText(en.bottomTab.setting, { exact: true }).click();
-  await page.getByTestId('setting-ListBusiness').click();
-  await page.getByTestId('screen-ListBusiness').getByText(en.business.velmoraBusinessHub).waitFor();
-  const read = (what: string) => page.getByTestId(`business-${what}-code_demo_1`).textContent();
-  await page.getByTestId('business-card-code_demo_1').waitFor();
-  assert.deepEqual(
-    [await read('spending'), await read('usage'), await read('distance'), await read('expiry')],
-    ['$421.50/$500.00', '17/20', '168.4 km/200 km', '30/06/2027'],
-  );
-  assert.equal(await page.getByTestId('business-bottom').textContent(), en.button.addNewBusiness);
-  await expectNoAxeViolations(page);
-  await shot(page, 'en-settings-list');
+for (const language of ['en', 'fr'] as const) {
+  test(`from Settings: the code card, its detail, and its removal through the confirmation, after which the explainer opens (${language})`, async () => {
+    const t = TEXTS[language];
+    const page = await signedIn(suite, language);
+    await page.getByText(t.bottomTab.setting, { exact: true }).click();
+    await page.getByTestId('setting-ListBusiness').click();
+    await page.getByTestId('screen-ListBusiness').getByText(t.business.velmoraBusinessHub).waitFor();
+    const read = (what: string) => page.getByTestId(`business-${what}-code_demo_1`).textContent();
+    await page.getByTestId('business-card-code_demo_1').waitFor();
+    assert.deepEqual(
+      [await read('spending'), await read('usage'), await read('distance'), await read('expiry')],
+      ['$421.50/$500.00', '17/20', '168.4 km/200 km', '30/06/2027'],
+    );
+    assert.equal(await page.getByTestId('business-bottom').textContent(), t.button.addNewBusiness);
+    await expectNoAxeViolations(page);
+    await shot(page, `${language}-settings-list`);
 
-  await page.getByTestId('business-options-code_demo_1').click();
-  await page.getByTestId('screen-BusinessConfigModal').waitFor();
-  await expectNoAxeViolations(page);
-  await page.getByTestId('business-view-detail').click();
-  await page.getByTestId('screen-BusinessDetail').waitFor();
-  assert.equal(await page.getByTestId('business-detail-distance').textContent(), '200 km');
-  assert.equal(await page.getByTestId('business-detail-repeat').textContent(), en.business.monthly);
-  await expectNoAxeViolations(page);
-  await shot(page, 'en-detail');
-  await page.getByTestId('screen-BusinessDetail-close').click();
-  await page.getByTestId('screen-BusinessDetail').waitFor({ state: 'detached' });
+    await page.getByTestId('business-options-code_demo_1').click();
+    await page.getByTestId('screen-BusinessConfigModal').waitFor();
+    await expectNoAxeViolations(page);
+    await shot(page, `${language}-config`);
+    await page.getByTestId('business-view-detail').click();
+    await page.getByTestId('screen-BusinessDetail').waitFor();
+    assert.equal(await page.getByTestId('business-detail-distance').textContent(), '200 km');
+    assert.equal(await page.getByTestId('business-detail-repeat').textContent(), t.business.monthly);
+    await expectNoAxeViolations(page);
+    await shot(page, `${language}-detail`);
+    await page.getByTestId('screen-BusinessDetail-close').click();
+    await page.getByTestId('screen-BusinessDetail').waitFor({ state: 'detached' });
 
-  // Cancel only closes the confirmation; OK removes the code.
-  await page.getByTestId('business-options-code_demo_1').click();
-  await page.getByTestId('business-remove').click();
-  await page.getByTestId('action-modal').getByText(en.business.removeBusinessContent).waitFor();
-  await page.getByTestId('action-modal-cancel').click();
-  await page.getByTestId('action-modal').waitFor({ state: 'detached' });
-  assert.equal(calls('DELETE', '/users/me/codes/code_demo_1').length, 0);
-  await page.getByTestId('business-options-code_demo_1').click();
-  await page.getByTestId('business-remove').click();
-  await page.getByTestId('action-modal-confirm').click();
-  await page.getByTestId('screen-BusinessInfoModal').waitFor();
-  assert.equal(calls('DELETE', '/users/me/codes/code_demo_1').length, 1);
-  await page.getByTestId('business-empty').waitFor();
-});
+    // Cancel only closes the confirmation; OK removes the code.
+    await page.getByTestId('business-options-code_demo_1').click();
+    await page.getByTestId('business-remove').click();
+    await page.getByTestId('action-modal').getByText(t.business.removeBusinessContent).waitFor();
+    await page.getByTestId('action-modal-cancel').click();
+    await page.getByTestId('action-modal').waitFor({ state: 'detached' });
+    assert.equal(calls('DELETE', '/users/me/codes/code_demo_1').length, 0);
+    await page.getByTestId('business-options-code_demo_1').click();
+    await page.getByTestId('business-remove').click();
+    await page.getByTestId('action-modal-confirm').click();
+    await page.getByTestId('screen-BusinessInfoModal').waitFor();
+    assert.equal(calls('DELETE', '/users/me/codes/code_demo_1').length, 1);
+    await page.getByTestId('business-empty').waitFor();
+  });
+}
