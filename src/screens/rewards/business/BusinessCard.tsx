@@ -36,7 +36,13 @@ export function BusinessCard({ item, selected, onPress, onOptions }: Props) {
   return (
     <View style={[styles.card, selected ? styles.selected : null]} testID={`business-card-${id}`}>
       {/* The options button sits beside the selectable area, not inside it: no control in a control. */}
-      <Pressable role="radio" aria-checked={selected} onPress={onPress} style={styles.body} testID={`business-select-${id}`}>
+      <Pressable
+        role="radio"
+        aria-checked={selected}
+        onPress={onPress}
+        style={styles.body}
+        testID={`business-select-${id}`}
+      >
         <WText type="medium14" style={styles.name}>
           {name}
         </WText>

@@ -1,12 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Pressable, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { WIcon, type GlyphName } from '@/ui/icons/WIcon';
 import { WText } from '@/ui/kit';
 import { ModalHeader } from '@/ui/modal/ModalHeader';
-import { ModalWrapper } from '@/ui/modal/ModalWrapper';
 import { Colors } from '@/ui/theme/colors';
+import { BottomDialog } from './BottomDialog';
 import { useBusinessConfig } from './useBusinessConfig';
 
 /** A code's two actions: its detail, and leaving the business after a confirmation. */
@@ -16,15 +16,21 @@ export function BusinessConfigModal({ route }: StackScreenProps<RootStackParamLi
   const title = t('business.businessConfiguration');
 
   return (
-    <ModalWrapper>
-      <TouchableWithoutFeedback accessible={false} onPress={() => undefined}>
-        <View style={styles.box} role="dialog" aria-label={title} testID="screen-BusinessConfigModal">
-          <ModalHeader title={title} />
-          <Action icon="Outline-Eye" label={t('business.viewDetailInformation')} onPress={onViewDetail} testID="business-view-detail" />
-          <Action icon="Outline-Trash" label={t('business.removeBusiness')} onPress={onRemove} testID="business-remove" />
-        </View>
-      </TouchableWithoutFeedback>
-    </ModalWrapper>
+    <BottomDialog label={title} testID="screen-BusinessConfigModal">
+      <ModalHeader title={title} style={styles.header} />
+      <Action
+        icon="Outline-Eye"
+        label={t('business.viewDetailInformation')}
+        onPress={onViewDetail}
+        testID="business-view-detail"
+      />
+      <Action
+        icon="Outline-Trash"
+        label={t('business.removeBusiness')}
+        onPress={onRemove}
+        testID="business-remove"
+      />
+    </BottomDialog>
   );
 }
 
@@ -40,12 +46,6 @@ function Action({ icon, label, onPress, testID }: ActionProps) {
 }
 
 const styles = StyleSheet.create({
-  box: {
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: 20,
-    gap: 8,
-  },
+  header: { marginBottom: 0 },
   action: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
 });

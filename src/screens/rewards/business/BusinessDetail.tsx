@@ -15,7 +15,12 @@ export function BusinessDetail({ route }: StackScreenProps<RootStackParamList, '
   const { business } = route.params;
 
   return (
-    <DialogCard title={t('business.detailInformation')} closable placement="bottom" testID="screen-BusinessDetail">
+    <DialogCard
+      title={t('business.detailInformation')}
+      closable
+      placement="bottom"
+      testID="screen-BusinessDetail"
+    >
       {detailCompanyLines(business).map((line) => (
         <Line key={line.id} label={line.label} testID={`business-detail-${line.id}`}>
           {line.value}

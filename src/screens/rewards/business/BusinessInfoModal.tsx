@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTypeSafeTranslation, type TextKey } from '@/core/locales/useTypeSafeTranslation';
 import { WIcon, type GlyphName } from '@/ui/icons/WIcon';
 import { WButton, WText } from '@/ui/kit';
-import { ModalWrapper } from '@/ui/modal/ModalWrapper';
 import { Colors } from '@/ui/theme/colors';
+import { BottomDialog } from './BottomDialog';
 
 const POINTS: readonly [GlyphName, TextKey, TextKey][] = [
   ['Outline-Briefcase', 'business.infoTitle1', 'business.infoContent1'],
@@ -22,40 +22,29 @@ export function BusinessInfoModal() {
   };
 
   return (
-    <ModalWrapper>
-      <TouchableWithoutFeedback accessible={false} onPress={() => undefined}>
-        <View style={styles.box} role="dialog" aria-label={t('business.mainInfoTitle')} testID="screen-BusinessInfoModal">
-          <WText type="semiBold18" role="heading">
-            {t('business.mainInfoTitle')}
-          </WText>
-          {POINTS.map(([icon, title, text]) => (
-            <View key={title} style={styles.point}>
-              <View style={styles.circle}>
-                <WIcon name={icon} size={20} color={Colors.neutral900} />
-              </View>
-              <View style={styles.texts}>
-                <WText type="medium16">{t(title)}</WText>
-                <WText type="regular14" color={Colors.neutral600}>
-                  {t(text)}
-                </WText>
-              </View>
-            </View>
-          ))}
-          <WButton label={t('button.getStarted')} onPress={onGetStarted} testID="business-info-start" />
+    <BottomDialog label={t('business.mainInfoTitle')} testID="screen-BusinessInfoModal">
+      <WText type="semiBold18" role="heading">
+        {t('business.mainInfoTitle')}
+      </WText>
+      {POINTS.map(([icon, title, text]) => (
+        <View key={title} style={styles.point}>
+          <View style={styles.circle}>
+            <WIcon name={icon} size={20} color={Colors.neutral900} />
+          </View>
+          <View style={styles.texts}>
+            <WText type="medium16">{t(title)}</WText>
+            <WText type="regular14" color={Colors.neutral600}>
+              {t(text)}
+            </WText>
+          </View>
         </View>
-      </TouchableWithoutFeedback>
-    </ModalWrapper>
+      ))}
+      <WButton label={t('button.getStarted')} onPress={onGetStarted} testID="business-info-start" />
+    </BottomDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: 20,
-    gap: 16,
-  },
   point: { flexDirection: 'row', gap: 12 },
   circle: {
     width: 36,

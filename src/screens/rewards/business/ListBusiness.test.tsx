@@ -39,7 +39,9 @@ describe('ListBusiness', () => {
     fireEvent.changeText(screen.getByTestId('join-email'), 'camille@boreal.test');
     await act(async () => fireEvent.press(screen.getByTestId('join-add')));
     await waitFor(() => expect(joins()).toHaveLength(1));
-    await waitFor(() => expect(screen.getByTestId('join-add').props.accessibilityState?.disabled).toBe(false));
+    await waitFor(() =>
+      expect(screen.getByTestId('join-add').props.accessibilityState?.disabled).toBe(false),
+    );
     expect(screen.getByTestId('screen-AddBusinessCodeModal')).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('join-pin'), DEMO_JOINABLE.pin);

@@ -36,7 +36,12 @@ export function ListBusiness({ route }: StackScreenProps<RootStackParamList, 'Li
           renderRightButton={
             choosing
               ? () => (
-                  <Pressable role="button" onPress={list.openJoin} style={styles.newButton} testID="business-new">
+                  <Pressable
+                    role="button"
+                    onPress={list.openJoin}
+                    style={styles.newButton}
+                    testID="business-new"
+                  >
                     <WIcon name="Outline-Plus" size={18} color={Colors.neutral900} />
                     <WText type="medium14">{t('business.newBusiness')}</WText>
                   </Pressable>
