@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ok, sendError } from '../envelope';
-import { table, type FakeState } from '../state';
 import { createBooking, metresBetween, publicBooking, type LatLng, type Place } from './bookings';
 import { chargeCode, codesOf } from './businessCodes';
 import { createPaymentIntent } from './cards';
