@@ -119,4 +119,13 @@ describe('coupons found by code in a booking', () => {
     await press(`coupon-found-${DEMO_COUPONS.welcome}-action`);
     expect(applied).toEqual([]);
   });
+
+  it('on the store tab too, using one applies it to the booking rather than buying it', async () => {
+    setGlobalState('manualCoupons', [{ id: DEMO_COUPONS.welcome, code: DEMO_COUPON_CODE }]);
+    await openCoupons(true);
+    await press('coupon-tab-store');
+    await pressWhenShown(`coupon-found-${DEMO_COUPONS.welcome}-action`);
+    await waitFor(() => expect(stackNames()).toEqual(['Main']));
+    expect(applied.map((c) => c?.id)).toEqual([DEMO_COUPONS.welcome]);
+  });
 });

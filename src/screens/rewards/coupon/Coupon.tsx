@@ -32,11 +32,12 @@ export function Coupon({ route, navigation }: StackScreenProps<RootStackParamLis
 
   const propsOf = ({ coupon, found }: Row): CouponItemProps => {
     const applied = c.isApplied(coupon);
+    const asStore = onStore && !found;
     const common = {
       coupon,
       isApply: applied,
-      onPress: () => c.onPressItem(coupon as CouponEntity, applied),
-      onApply: () => c.onApplyCoupon(coupon as CouponEntity, applied),
+      onPress: () => c.onPressItem(coupon as CouponEntity, applied, asStore),
+      onApply: () => c.onApplyCoupon(coupon as CouponEntity, applied, asStore),
     };
     if (found) {
       const valid = applied ? c.selectedCoupon.isValid : coupon.isValid;

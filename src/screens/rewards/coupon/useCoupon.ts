@@ -59,8 +59,8 @@ export function useCoupon(params: CouponParams) {
 
   const onRefreshListCoupon = () => myList.refetch();
 
-  const onPressItem = (coupon: CouponEntity, applied: boolean) => {
-    const fromStore = tab === COUPON_TABS.COUPON_STORE;
+  // A coupon found by code is pressed as on My coupon, whatever the tab (`fromStore` false).
+  const onPressItem = (coupon: CouponEntity, applied: boolean, fromStore = tab === COUPON_TABS.COUPON_STORE) => {
     navigation.navigate('CouponDetail', {
       coupon,
       isApply: fromStore ? false : applied,
@@ -106,8 +106,8 @@ export function useCoupon(params: CouponParams) {
     });
   };
 
-  const onApplyCoupon = (coupon: CouponEntity, applied: boolean) => {
-    if (tab === COUPON_TABS.COUPON_STORE) {
+  const onApplyCoupon = (coupon: CouponEntity, applied: boolean, fromStore = tab === COUPON_TABS.COUPON_STORE) => {
+    if (fromStore) {
       navigation.navigate('RedeemCouponModal', {
         coupon,
         applyBtnLabel: t(inBooking ? 'button.redeemAndUse' : 'button.redeem'),
