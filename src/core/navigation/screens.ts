@@ -57,14 +57,24 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   CancelReasonList: lazyScreen(() =>
     import('@/screens/trip/cancel/CancelReasonList').then((m) => m.CancelReasonList),
   ),
-  ChangeLanguage: lazyScreen(() => import('@/screens/account/settings/ChangeLanguage').then((m) => m.ChangeLanguage)),
-  ChangePassword: lazyScreen(() => import('@/screens/account/password/ChangePassword').then((m) => m.ChangePassword)),
+  ChangeLanguage: lazyScreen(() =>
+    import('@/screens/account/settings/ChangeLanguage').then((m) => m.ChangeLanguage),
+  ),
+  ChangePassword: lazyScreen(() =>
+    import('@/screens/account/password/ChangePassword').then((m) => m.ChangePassword),
+  ),
   Coupon: placeholder('Coupon'),
   CouponDetail: placeholder('CouponDetail'),
-  DeleteAccount: lazyScreen(() => import('@/screens/account/settings/DeleteAccount').then((m) => m.DeleteAccount)),
+  DeleteAccount: lazyScreen(() =>
+    import('@/screens/account/settings/DeleteAccount').then((m) => m.DeleteAccount),
+  ),
   EditProfile: lazyScreen(() => import('@/screens/account/profile/EditProfile').then((m) => m.EditProfile)),
-  ForgotPassword: lazyScreen(() => import('@/screens/account/password/ForgotPassword').then((m) => m.ForgotPassword)),
-  HistoryMivraPoint: placeholder('HistoryMivraPoint'),
+  ForgotPassword: lazyScreen(() =>
+    import('@/screens/account/password/ForgotPassword').then((m) => m.ForgotPassword),
+  ),
+  HistoryMivraPoint: lazyScreen(() =>
+    import('@/screens/rewards/points/HistoryMivraPoint').then((m) => m.HistoryMivraPoint),
+  ),
   ListBusiness: placeholder('ListBusiness'),
   ListPayment: lazyScreen(() => import('@/screens/booking/payment/ListPayment').then((m) => m.ListPayment)),
   ListSavedLocation: lazyScreen(() =>
@@ -74,13 +84,15 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
     import('@/screens/booking/location/LocationMarkerSelector').then((m) => m.LocationMarkerSelector),
   ),
   ManagePlan: placeholder('ManagePlan'),
-  MivraPoint: placeholder('MivraPoint'),
-  NetworkMonitor: lazyScreen(() => import('@/screens/account/settings/NetworkMonitor').then((m) => m.NetworkMonitor)),
+  MivraPoint: lazyScreen(() => import('@/screens/rewards/points/MivraPoint').then((m) => m.MivraPoint)),
+  NetworkMonitor: lazyScreen(() =>
+    import('@/screens/account/settings/NetworkMonitor').then((m) => m.NetworkMonitor),
+  ),
   NotificationDetail: lazyScreen(() =>
     import('@/screens/account/notifications/NotificationDetail').then((m) => m.NotificationDetail),
   ),
   Profile: lazyScreen(() => import('@/screens/account/profile/Profile').then((m) => m.Profile)),
-  ReferFriends: placeholder('ReferFriends'),
+  ReferFriends: lazyScreen(() => import('@/screens/rewards/points/ReferFriends').then((m) => m.ReferFriends)),
   ReferralCode: lazyScreen(() => import('@/screens/account/ReferralCode').then((m) => m.ReferralCode)),
   Register: lazyScreen(() => import('@/screens/account/Register').then((m) => m.Register)),
   SearchSavedLocation: lazyScreen(() =>
