@@ -52,6 +52,9 @@ export function HistoryMivraPoint() {
       </View>
       <FlatList
         testID="points-history-list"
+        // A list of plain rows: the keyboard scrolls it from here.
+        focusable
+        accessibilityLabel={t('historyPoint.title')}
         style={styles.list}
         data={history.rows}
         keyExtractor={(_item, i) => String(i)}
@@ -88,7 +91,14 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
   header: { paddingHorizontal: 16, paddingTop: 16 },
   list: { marginTop: 24 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4, marginHorizontal: 16, marginBottom: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    marginHorizontal: 16,
+    marginBottom: 12,
+    paddingVertical: 8,
+  },
   rowText: { flex: 1 },
   emptyContainer: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { alignItems: 'center', gap: 12, padding: 24 },

@@ -71,7 +71,7 @@ export function ReferFriends() {
           <View style={[styles.box, styles.linkBox]}>
             <WText
               type="regular14"
-              numberOfLines={1}
+              numberOfLine={1}
               ellipsizeMode="tail"
               style={styles.link}
               testID="refer-link"
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
   },
   codeRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
   linkBox: { flexDirection: 'row' },
-  link: { flex: 1 },
+  link: { flex: 1, minWidth: 0 },
   shareButton: { height: 34, marginLeft: 12, paddingHorizontal: 12 },
   counts: {
     flexDirection: 'row',
