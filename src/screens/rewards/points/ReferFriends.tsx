@@ -54,7 +54,7 @@ export function ReferFriends() {
             </WText>
             <WTouchable
               accessibilityRole="button"
-              accessibilityHint={t('referral.copy')}
+              accessibilityLabel={`${t('a11y.copyReferralCode')} ${refer.code}`}
               onPress={refer.copyCode}
               style={styles.codeRow}
               testID="refer-copy-code"
