@@ -4,17 +4,11 @@ import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { pointsOf, recordPoints } from '../fake-service/routes/points';
-import {
-  DEMO_RIDER_EMAIL,
-  DEMO_RIDER_ID,
-  DEMO_RIDER_PASSWORD,
-  NO_PHONE_RIDER_EMAIL,
-  users,
-} from '../fake-service/routes/users';
+import { DEMO_RIDER_EMAIL, DEMO_RIDER_ID, NO_PHONE_RIDER_EMAIL, users } from '../fake-service/routes/users';
 import { en } from '../src/core/locales/en';
 import { fr } from '../src/core/locales/fr';
 import { expectNoAxeViolations } from './axe';
-import { onHome, setUpE2E } from './harness';
+import { onHome, setUpE2E, signInFromIntro } from './harness';
 import { navigationHandle } from './ride';
 
 // Set SCREENSHOT_DIR to keep pictures of the three screens in both languages.
@@ -45,12 +39,7 @@ async function signedIn(language: 'en' | 'fr', email = DEMO_RIDER_EMAIL): Promis
       w.sharedBySheet.push(data ?? {});
     };
   });
-  await page.goto('/');
-  await page.getByTestId('screen-Intro').waitFor();
-  await page.getByTestId('intro-get-started').click();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(DEMO_RIDER_PASSWORD);
-  await page.getByTestId('login-submit').click();
+  await signInFromIntro(page, email);
   await onHome(page);
   return page;
 }
