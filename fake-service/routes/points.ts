@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { clock } from '../clock';
-import { ok, pageOf } from '../envelope';
+import { ok, pageAnswer, pageOf } from '../envelope';
 import { table, type FakeState } from '../state';
 import type { RouteDeps } from './index';
 import { DEMO_RIDER_ID, requireActiveUser, users } from './users';
@@ -134,17 +134,15 @@ export function registerPointRoutes(api: FastifyInstance, { ctx }: RouteDeps): v
     return ok(table(ctx.state, 'points.rewards', seedRewards));
   });
 
-  api.get<{ Querystring: { limit?: string; offset?: string } }>('/users/me/points', async (req, reply) => {
-    const user = requireActiveUser(ctx.state, req, reply);
-    if (!user) return;
-    const page = pageOf(req, reply);
-    if (!page) return;
-    const all = pointsOf(ctx.state, user.id);
-    return ok({
-      items: all.slice(page.offset, page.offset + page.limit).map(({ id: _id, ...rest }) => rest),
-      meta: { offset: page.offset, total: all.length },
+  // The rider's own paged lists.
+  const ownPages = <T>(url: string, listOf: (userId: string) => readonly T[]) =>
+    api.get<{ Querystring: { limit?: string; offset?: string } }>(url, async (req, reply) => {
+      const user = requireActiveUser(ctx.state, req, reply);
+      const page = user && pageOf(req, reply);
+      return page && user ? pageAnswer(listOf(user.id), page) : undefined;
     });
-  });
+  ownPages('/users/me/points', (userId) => pointsOf(ctx.state, userId).map(({ id: _id, ...line }) => line));
+  ownPages('/users/me/successful-referrals', (userId) => referralsOf(ctx.state, userId));
 
   api.get('/users/me/referral-summaries', async (req, reply) => {
     const user = requireActiveUser(ctx.state, req, reply);
@@ -152,19 +150,4 @@ export function registerPointRoutes(api: FastifyInstance, { ctx }: RouteDeps): v
     const friends = referralsOf(ctx.state, user.id);
     return ok({ referralCount: friends.length, totalPoints: friends.reduce((sum, f) => sum + f.point, 0) });
   });
-
-  api.get<{ Querystring: { limit?: string; offset?: string } }>(
-    '/users/me/successful-referrals',
-    async (req, reply) => {
-      const user = requireActiveUser(ctx.state, req, reply);
-      if (!user) return;
-      const page = pageOf(req, reply);
-      if (!page) return;
-      const all = referralsOf(ctx.state, user.id);
-      return ok({
-        items: all.slice(page.offset, page.offset + page.limit),
-        meta: { offset: page.offset, total: all.length },
-      });
-    },
-  );
 }

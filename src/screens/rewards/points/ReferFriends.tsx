@@ -11,9 +11,10 @@ import { useReferFriends } from './useReferFriends';
 // The banner picture's own proportions.
 const BANNER_RATIO = 686 / 260;
 
+/** One half of the counts box: a number over its label. */
 function Count({ value, label, testID }: { value: number; label: string; testID: string }) {
   return (
-    <View style={styles.count}>
+    <View style={styles.half}>
       <WText type="semiBold20" testID={testID}>
         {String(value)}
       </WText>
@@ -89,21 +90,13 @@ export function ReferFriends() {
         ) : null}
 
         <View style={styles.counts}>
-          <View style={styles.half}>
-            <Count
-              value={refer.referralCount}
-              label={t('referral.successfulReferral')}
-              testID="refer-count"
-            />
-          </View>
+          <Count value={refer.referralCount} label={t('referral.successfulReferral')} testID="refer-count" />
           <View style={styles.rule} />
-          <View style={styles.half}>
-            <Count
-              value={refer.totalPoints}
-              label={t('referral.totalPointsEarned')}
-              testID="refer-total-points"
-            />
-          </View>
+          <Count
+            value={refer.totalPoints}
+            label={t('referral.totalPointsEarned')}
+            testID="refer-total-points"
+          />
         </View>
 
         {refer.friends.length > 0 ? (
@@ -161,9 +154,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.neutral300,
   },
-  count: { paddingHorizontal: 16 },
   rule: { width: 1, backgroundColor: Colors.neutral200 },
-  half: { flex: 1 },
+  half: { flex: 1, paddingHorizontal: 16 },
   friends: { marginHorizontal: 16, marginTop: 24 },
   friend: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
 });
