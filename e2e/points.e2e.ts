@@ -228,3 +228,46 @@ test('a rider without a code or friends sees no link, no code and no friends sec
   assert.equal(await page.getByText(en.referral.successfulReferral).count(), 1, 'only the count label');
   await expectNoAxeViolations(page);
 });
+
+test('when the counts, the friends and the configuration fail, the screen shows 0, no friends and the sentence without its number', async () => {
+  const page = await signedIn('en');
+  const failing = [
+    '/v1/users/me/referral-summaries',
+    '/v1/users/me/successful-referrals',
+    '/v1/mivra-point-configs/app',
+  ];
+  // Each query is tried four times.
+  for (const pathPrefix of failing)
+    svc().faults.add({
+      count: 4,
+      status: 500,
+      body: { statusCode: 500, messageCode: 'INTERNAL', path: pathPrefix, message: ['Service unavailable'] },
+      pathPrefix,
+    });
+  // Start-up read the configuration already.
+  const before = failing.map((p) => svc().log.calls('GET', p).length);
+  const asked = () => failing.map((p, i) => svc().log.calls('GET', p).length - before[i]);
+  await navigationHandle(page, 'navigate', 'ReferFriends', { isTopBarEnable: false });
+  await page.getByTestId('screen-ReferFriends').waitFor();
+  for (let i = 0; i < 50 && asked().some((n) => n < 4); i++) await page.waitForTimeout(100);
+  assert.deepEqual(asked(), [4, 4, 4]);
+  // The pipeline's alert, one at a time; the screen adds nothing of its own.
+  const alert = page.getByRole('alertdialog');
+  await alert.getByText('Service unavailable').waitFor();
+  while ((await alert.count()) > 0) await alert.first().getByRole('button').first().click();
+  assert.deepEqual(
+    [
+      await page.getByTestId('refer-count').innerText(),
+      await page.getByTestId('refer-total-points').innerText(),
+    ],
+    ['0', '0'],
+  );
+  assert.equal(await page.getByTestId('refer-friends').count(), 0);
+  const squash = (s: string) => s.replace(/\s+/g, ' ').trim();
+  assert.equal(
+    squash(await page.getByTestId('refer-content').innerText()),
+    squash(en.referral.content.replace('{{count}}', '')),
+  );
+  // The code and the link do not depend on the server.
+  assert.equal(await page.getByTestId('refer-code').innerText(), 'CAMI2026');
+});
