@@ -209,7 +209,7 @@ for (const [lang, texts] of [
   });
 }
 
-test('a rider without a code or friends sees no link, no code and no friends section', async () => {
+test('a rider without a code, friends or history sees no link, no code, no friends section and an empty history', async () => {
   [...users(svc().state).values()].find((u) => u.email === NO_PHONE_RIDER_EMAIL)!.referralCode = '';
   const page = await signedIn('en', NO_PHONE_RIDER_EMAIL);
   await navigationHandle(page, 'navigate', 'ReferFriends', { isTopBarEnable: false });
@@ -227,6 +227,9 @@ test('a rider without a code or friends sees no link, no code and no friends sec
   );
   assert.equal(await page.getByText(en.referral.successfulReferral).count(), 1, 'only the count label');
   await expectNoAxeViolations(page);
+  // Nor any points history.
+  await navigationHandle(page, 'navigate', 'HistoryMivraPoint', { isTopBarEnable: false });
+  await page.getByTestId('points-history-empty').getByText(en.empty.pointHistory).waitFor();
 });
 
 test('when the counts, the friends and the configuration fail, the screen shows 0, no friends and the sentence without its number', async () => {
