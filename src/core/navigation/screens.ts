@@ -17,12 +17,20 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   ActivitiesDetail: lazyScreen(() =>
     import('@/screens/trip/activities/ActivitiesDetail').then((m) => m.ActivitiesDetail),
   ),
-  AddBusinessCodeModal: placeholder('AddBusinessCodeModal'),
+  AddBusinessCodeModal: lazyScreen(() =>
+    import('@/screens/rewards/business/AddBusinessCodeModal').then((m) => m.AddBusinessCodeModal),
+  ),
   AddCouponModal: placeholder('AddCouponModal'),
   BookingCancel: lazyScreen(() => import('@/screens/trip/cancel/BookingCancel').then((m) => m.BookingCancel)),
-  BusinessConfigModal: placeholder('BusinessConfigModal'),
-  BusinessDetail: placeholder('BusinessDetail'),
-  BusinessInfoModal: placeholder('BusinessInfoModal'),
+  BusinessConfigModal: lazyScreen(() =>
+    import('@/screens/rewards/business/BusinessConfigModal').then((m) => m.BusinessConfigModal),
+  ),
+  BusinessDetail: lazyScreen(() =>
+    import('@/screens/rewards/business/BusinessDetail').then((m) => m.BusinessDetail),
+  ),
+  BusinessInfoModal: lazyScreen(() =>
+    import('@/screens/rewards/business/BusinessInfoModal').then((m) => m.BusinessInfoModal),
+  ),
   CancelSubscriptionModal: placeholder('CancelSubscriptionModal'),
   CardDetailModal: lazyScreen(() =>
     import('@/screens/booking/payment/CardDetailModal').then((m) => m.CardDetailModal),
@@ -57,25 +65,19 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   CancelReasonList: lazyScreen(() =>
     import('@/screens/trip/cancel/CancelReasonList').then((m) => m.CancelReasonList),
   ),
-  ChangeLanguage: lazyScreen(() =>
-    import('@/screens/account/settings/ChangeLanguage').then((m) => m.ChangeLanguage),
-  ),
-  ChangePassword: lazyScreen(() =>
-    import('@/screens/account/password/ChangePassword').then((m) => m.ChangePassword),
-  ),
+  ChangeLanguage: lazyScreen(() => import('@/screens/account/settings/ChangeLanguage').then((m) => m.ChangeLanguage)),
+  ChangePassword: lazyScreen(() => import('@/screens/account/password/ChangePassword').then((m) => m.ChangePassword)),
   Coupon: placeholder('Coupon'),
   CouponDetail: placeholder('CouponDetail'),
-  DeleteAccount: lazyScreen(() =>
-    import('@/screens/account/settings/DeleteAccount').then((m) => m.DeleteAccount),
-  ),
+  DeleteAccount: lazyScreen(() => import('@/screens/account/settings/DeleteAccount').then((m) => m.DeleteAccount)),
   EditProfile: lazyScreen(() => import('@/screens/account/profile/EditProfile').then((m) => m.EditProfile)),
-  ForgotPassword: lazyScreen(() =>
-    import('@/screens/account/password/ForgotPassword').then((m) => m.ForgotPassword),
-  ),
+  ForgotPassword: lazyScreen(() => import('@/screens/account/password/ForgotPassword').then((m) => m.ForgotPassword)),
   HistoryMivraPoint: lazyScreen(() =>
     import('@/screens/rewards/points/HistoryMivraPoint').then((m) => m.HistoryMivraPoint),
   ),
-  ListBusiness: placeholder('ListBusiness'),
+  ListBusiness: lazyScreen(() =>
+    import('@/screens/rewards/business/ListBusiness').then((m) => m.ListBusiness),
+  ),
   ListPayment: lazyScreen(() => import('@/screens/booking/payment/ListPayment').then((m) => m.ListPayment)),
   ListSavedLocation: lazyScreen(() =>
     import('@/screens/booking/places/ListSavedLocation').then((m) => m.ListSavedLocation),
@@ -85,9 +87,7 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   ),
   ManagePlan: placeholder('ManagePlan'),
   MivraPoint: lazyScreen(() => import('@/screens/rewards/points/MivraPoint').then((m) => m.MivraPoint)),
-  NetworkMonitor: lazyScreen(() =>
-    import('@/screens/account/settings/NetworkMonitor').then((m) => m.NetworkMonitor),
-  ),
+  NetworkMonitor: lazyScreen(() => import('@/screens/account/settings/NetworkMonitor').then((m) => m.NetworkMonitor)),
   NotificationDetail: lazyScreen(() =>
     import('@/screens/account/notifications/NotificationDetail').then((m) => m.NotificationDetail),
   ),
