@@ -1,4 +1,5 @@
 import { DEMO_COUPON_CODE, DEMO_COUPONS } from '../routes/coupons';
+import { pointsOf } from '../routes/points';
 import { DEMO_RIDER_ID, users } from '../routes/users';
 import { createFakeService, type FakeService } from '../server';
 
@@ -59,6 +60,7 @@ describe('the fake coupon store', () => {
     ]);
     expect((await call('POST', '/coupons/redeem', { couponId: DEMO_COUPONS.storeThree })).status).toBe(200);
     expect(points()).toBe(before - 150);
+    expect(pointsOf(svc.state, DEMO_RIDER_ID)[0]).toMatchObject({ type: 'REDEEM_POINT', amount: -150 });
     const mine = (await call('GET', '/users/me/coupons/list')).body.data;
     expect(mine[0]).toMatchObject({ id: DEMO_COUPONS.storeThree, quantity: 1, userCouponType: 'COUPON_STORE' });
   });
@@ -68,9 +70,11 @@ describe('the fake coupon store', () => {
     ['a coupon not in the store', DEMO_COUPONS.tenOff, 'en', 404, 'Coupon not found'],
   ])('refuses a redeem with %s and keeps the balance', async (_case, couponId, language, status, message) => {
     const before = points();
+    const lines = pointsOf(svc.state, DEMO_RIDER_ID).length;
     const res = await call('POST', '/coupons/redeem', { couponId }, language);
     expect(res.status).toBe(status);
     expect(res.body.message).toEqual([message]);
     expect(points()).toBe(before);
+    expect(pointsOf(svc.state, DEMO_RIDER_ID)).toHaveLength(lines);
   });
 });

@@ -5,7 +5,8 @@ import { requestLanguage, type Language } from '../messages';
 import { table, type FakeState } from '../state';
 import { bodyOf, text } from '../validation';
 import type { RouteDeps } from './index';
-import { DEMO_RIDER_ID, requireActiveUser, users } from './users';
+import { recordPoints } from './points';
+import { DEMO_RIDER_ID, requireActiveUser } from './users';
 
 /** A text in each of the service's languages, or one text for both. */
 type Texts = string | Record<Language, string>;
@@ -259,8 +260,8 @@ export function registerCouponRoutes(api: FastifyInstance, { ctx }: RouteDeps): 
       if (!c || c.redeemPoint === undefined) return sendError(req, reply, 404, 'COUPON_NOT_FOUND', 'Coupon not found');
       const refusal = canRedeem(c, user.currentPoint);
       if (refusal) return sendError(req, reply, 400, refusal.code, refusal.message);
-      const rider = users(ctx.state).get(user.id)!;
-      rider.currentPoint -= c.redeemPoint;
+      // A line in the points history, and the balance lowered with it.
+      recordPoints(ctx.state, user.id, { type: 'REDEEM_POINT', amount: -c.redeemPoint });
       c.quantity = (c.quantity ?? 0) - 1;
       const mine = heldBy(ctx.state, user.id);
       const holding = mine.find((h) => h.couponId === c.id);

@@ -5,7 +5,7 @@ import type { CouponEntity, MyCouponEntity } from '@/api/entities';
 import { useTypeSafeTranslation, type TextKey } from '@/core/locales/useTypeSafeTranslation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { WIcon, type GlyphName } from '@/ui/icons/WIcon';
-import { WSpinner, WText } from '@/ui/kit';
+import { ListEmpty, WText } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';
 import { Images } from '@/ui/theme/images';
 import { CouponItem, type CouponItemProps } from './CouponItem';
@@ -124,18 +124,9 @@ export function Coupon({ route, navigation }: StackScreenProps<RootStackParamLis
         renderItem={({ item }) => <CouponItem {...propsOf(item)} />}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void c.onRefreshListCoupon()} />}
         ListEmptyComponent={
-          c.list.length === 0 && c.isLoading ? (
-            <View style={[styles.empty, { height: height * 0.7 }]}>
-              <WSpinner size="large" color={Colors.primary} />
-            </View>
-          ) : (
-            <View style={[styles.empty, { height: height * 0.7 }]} testID="coupon-empty">
-              <Image source={Images.emptyPromoCode} style={styles.emptyImage} alt="" />
-              <WText type="regular14" color={Colors.neutral600} marginTop={12}>
-                {t('empty.coupon')}
-              </WText>
-            </View>
-          )
+          <View style={[styles.empty, { height: height * 0.7 }]}>
+            <ListEmpty loading={c.isLoading} image={Images.emptyPromoCode} text={t('empty.coupon')} testID="coupon-empty" />
+          </View>
         }
       />
     </SafeAreaView>
@@ -177,5 +168,4 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingBottom: 24 },
   empty: { alignItems: 'center', justifyContent: 'center' },
-  emptyImage: { width: 160, height: 160, resizeMode: 'contain' },
 });
