@@ -1,34 +1,12 @@
 import { DEMO_COUPON_CODE, DEMO_COUPONS } from '../routes/coupons';
 import { pointsOf } from '../routes/points';
 import { DEMO_RIDER_ID, users } from '../routes/users';
-import { createFakeService, type FakeService } from '../server';
+import { riderFake } from './riderFake';
 
-let svc: FakeService;
-let token: string;
-
-beforeAll(async () => {
-  svc = await createFakeService();
-});
-afterAll(() => svc.close());
-beforeEach(() => {
-  svc.reset();
-  token = svc.state.tokens.issue(DEMO_RIDER_ID).accessToken;
-});
-
-const call = async (method: string, path: string, body?: object, language = 'en') => {
-  const res = await fetch(`${svc.url}/v1${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${token}`,
-      'accept-language': language,
-      ...(body ? { 'content-type': 'application/json' } : {}),
-    },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return { status: res.status, body: await res.json() };
-};
+const fake = riderFake();
+const { call } = fake;
 const ids = (list: { id: string }[]) => list.map((c) => c.id);
-const points = () => users(svc.state).get(DEMO_RIDER_ID)!.currentPoint;
+const points = () => users(fake.svc.state).get(DEMO_RIDER_ID)!.currentPoint;
 
 describe('the fake coupon store', () => {
   test.each([
@@ -60,7 +38,7 @@ describe('the fake coupon store', () => {
     ]);
     expect((await call('POST', '/coupons/redeem', { couponId: DEMO_COUPONS.storeThree })).status).toBe(200);
     expect(points()).toBe(before - 150);
-    expect(pointsOf(svc.state, DEMO_RIDER_ID)[0]).toMatchObject({ type: 'REDEEM_POINT', amount: -150 });
+    expect(pointsOf(fake.svc.state, DEMO_RIDER_ID)[0]).toMatchObject({ type: 'REDEEM_POINT', amount: -150 });
     const mine = (await call('GET', '/users/me/coupons/list')).body.data;
     expect(mine[0]).toMatchObject({ id: DEMO_COUPONS.storeThree, quantity: 1, userCouponType: 'COUPON_STORE' });
   });
@@ -70,11 +48,11 @@ describe('the fake coupon store', () => {
     ['a coupon not in the store', DEMO_COUPONS.tenOff, 'en', 404, 'Coupon not found'],
   ])('refuses a redeem with %s and keeps the balance', async (_case, couponId, language, status, message) => {
     const before = points();
-    const lines = pointsOf(svc.state, DEMO_RIDER_ID).length;
+    const lines = pointsOf(fake.svc.state, DEMO_RIDER_ID).length;
     const res = await call('POST', '/coupons/redeem', { couponId }, language);
     expect(res.status).toBe(status);
     expect(res.body.message).toEqual([message]);
     expect(points()).toBe(before);
-    expect(pointsOf(svc.state, DEMO_RIDER_ID)).toHaveLength(lines);
+    expect(pointsOf(fake.svc.state, DEMO_RIDER_ID)).toHaveLength(lines);
   });
 });
