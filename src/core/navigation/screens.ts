@@ -60,7 +60,7 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   ChangeLanguage: lazyScreen(() => import('@/screens/account/settings/ChangeLanguage').then((m) => m.ChangeLanguage)),
   ChangePassword: lazyScreen(() => import('@/screens/account/password/ChangePassword').then((m) => m.ChangePassword)),
   Coupon: placeholder('Coupon'),
-  CouponDetail: placeholder('CouponDetail'),
+  CouponDetail: lazyScreen(() => import('@/screens/rewards/coupon/CouponDetail').then((m) => m.CouponDetail)),
   DeleteAccount: lazyScreen(() => import('@/screens/account/settings/DeleteAccount').then((m) => m.DeleteAccount)),
   EditProfile: lazyScreen(() => import('@/screens/account/profile/EditProfile').then((m) => m.EditProfile)),
   ForgotPassword: lazyScreen(() => import('@/screens/account/password/ForgotPassword').then((m) => m.ForgotPassword)),
