@@ -17,6 +17,7 @@ import { registerPointRoutes } from './points';
 import { registerRideEndRoutes } from './rideEnd';
 import { registerSessionRoutes } from './session';
 import { registerStorageRoutes } from './storages';
+import { registerSubscriptionRoutes } from './subscriptions';
 import { registerUserRoutes } from './users';
 import { registerWorkingAreaRoutes } from './workingArea';
 
@@ -46,4 +47,5 @@ export async function registerRoutes(
   registerPlaceRoutes(api, deps);
   registerWorkingAreaRoutes(api, deps);
   registerStorageRoutes(api, deps);
+  registerSubscriptionRoutes(api, deps);
 }

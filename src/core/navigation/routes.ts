@@ -1,5 +1,12 @@
 import type { SEARCH_TYPE } from '@/core/constants/enums';
-import type { CardEntity, CouponBookingParams, CouponEntity, UserEntity } from '@/api/entities';
+import type {
+  CardEntity,
+  CouponBookingParams,
+  CouponEntity,
+  SubscriptionPlanView,
+  SubscriptionTransactionEntity,
+  UserEntity,
+} from '@/api/entities';
 import type { PseudoPaymentMethod } from '@/core/constants/payment';
 import type { GenderItem } from '@/core/constants/profile';
 import type { ActionModalParams } from '@/ui/ActionModal';
@@ -36,7 +43,7 @@ type Dialogs = {
   BusinessConfigModal: { business: ApiRecord };
   BusinessDetail: { business: ApiRecord };
   BusinessInfoModal: undefined;
-  CancelSubscriptionModal: { subscription: ApiRecord };
+  CancelSubscriptionModal: { subscription: SubscriptionPlanView };
   CardDetailModal: { card: CardEntity };
   DateTimePickerModal: { defaultDate?: Date | string; onApply: Apply<Date> };
   GenderModal: { defaultGender?: GenderItem; onApply: Apply<GenderItem> };
@@ -72,7 +79,7 @@ type Children = {
   /** `onCallback` picks the place-search field to edit next; the map waits for it. */
   BookingMaps: { defaultBookingDetail?: ApiRecord; onCallback?: (type: SEARCH_TYPE) => unknown };
   BookingProgress: undefined;
-  CancelPlan: { subscription: ApiRecord };
+  CancelPlan: { subscription: SubscriptionPlanView };
   CancelReasonList: { booking?: ApiRecord; bookingId: string };
   ChangeLanguage: undefined;
   ChangePassword: undefined;
@@ -113,7 +120,7 @@ type Children = {
     onCallback?: Apply<ApiRecord>;
     onConfirm?: Apply<ApiRecord>;
   };
-  ManagePlan: { hidePayment?: boolean; subscription: ApiRecord };
+  ManagePlan: { hidePayment?: boolean; subscription: SubscriptionPlanView };
   MivraPoint: undefined;
   NetworkMonitor: undefined;
   NotificationDetail: { id?: string };
@@ -123,11 +130,11 @@ type Children = {
   Register: undefined;
   SearchSavedLocation: { isEdit?: boolean; location?: ApiRecord; onApply?: Apply<ApiRecord> };
   SelectDestination: { isSchedule?: boolean };
-  SubscribePlan: { subscription: ApiRecord };
+  SubscribePlan: { subscription: SubscriptionPlanView };
   Subscription: { hidePayment?: boolean };
-  SubscriptionDetails: { hidePayment?: boolean; subscription: ApiRecord };
+  SubscriptionDetails: { hidePayment?: boolean; subscription: SubscriptionPlanView };
   SubscriptionHistory: undefined;
-  SubscriptionHistoryDetail: { subscriptionHistoryItem: ApiRecord };
+  SubscriptionHistoryDetail: { subscriptionHistoryItem: SubscriptionTransactionEntity };
   VerifyCode: { email: string; referralCode?: string };
 };
 
