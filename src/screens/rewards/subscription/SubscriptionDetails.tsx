@@ -156,7 +156,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  html: { height: 220 },
+  // The frame scrolls what does not fit.
+  html: { height: 280 },
   resume: {
     position: 'absolute',
     left: 16,

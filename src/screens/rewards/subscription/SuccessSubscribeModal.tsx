@@ -17,7 +17,14 @@ export function SuccessSubscribeModal({ route }: Props) {
   return (
     <PlanDialog label={welcome} testID="screen-SuccessSubscribeModal" style={styles.card}>
       <View style={styles.band}>
-        <WImage source={Images.firework} style={StyleSheet.absoluteFill} resizeMode="cover" alt="" />
+        <WImage
+          source={Images.firework}
+          w="100%"
+          h={100}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          alt=""
+        />
         <WImage source={Images.goldSubscription} size={92} alt="" />
       </View>
       <View style={styles.body}>
@@ -39,6 +46,12 @@ export function SuccessSubscribeModal({ route }: Props) {
 
 const styles = StyleSheet.create({
   card: { borderRadius: 8 },
-  band: { height: 100, backgroundColor: Colors.pink, alignItems: 'center', justifyContent: 'center' },
+  band: {
+    height: 100,
+    backgroundColor: Colors.pink,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   body: { padding: 16, gap: 12 },
 });
