@@ -155,7 +155,7 @@ test('a member cancels the renewal, reads "Canceled" with its end date, and resu
   assert.equal(calls('PUT', '/users/me/subscriptions/resubscribe').length, 1);
 });
 
-test('the history lists every payment as Purchased; the declined one reads Declined in its detail', async () => {
+test('the history shows a declined payment as Declined, in the list and in its detail', async () => {
   seedCards(svc().state, MEMBER_RIDER_ID, MEMBER_CARDS);
   const page = await signedIn({ email: MEMBER_RIDER_EMAIL });
   await navigationHandle(page, 'navigate', 'Subscription', { isTopBarEnable: false });
@@ -163,8 +163,9 @@ test('the history lists every payment as Purchased; the declined one reads Decli
   const list = top(page, 'plan-history-list');
   const all = transactionsOf(svc().state, MEMBER_RIDER_ID);
   const declined = all.find((x) => x.status === 'DECLINED')!;
-  await list.getByTestId(`plan-history-${declined.id}`).waitFor();
-  assert.equal(await list.getByText(en.subscription.purchased).count(), all.length);
+  const row = list.getByTestId(`plan-history-${declined.id}`);
+  await row.getByText('Declined').waitFor();
+  assert.equal(await list.getByText(en.subscription.purchased).count(), all.length - 1);
   await expectNoAxeViolations(page);
   if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/SubscriptionHistory-en.png` });
   await list.getByTestId(`plan-history-${declined.id}`).click();

@@ -131,6 +131,44 @@ describe('membership screens', () => {
     expect(stackNames().at(-1)).toBe('SubscriptionDetails');
   });
 
+  it("the plan's card is changed to a saved card only: the chooser offers no wallet", async () => {
+    setPlanRecord(api.svc.state, RIDER, { cardId: 'pm_demo_mastercard' });
+    await openDetail();
+    press('plan-section-manage');
+    await act(async () => press('plan-edit'));
+    await screen.findByText(DEMO_CARDS[1]!.last4);
+    await act(async () => press('plan-change-card'));
+    await screen.findByTestId('screen-ListPayment');
+    expect(screen.queryByTestId('payment-wallet')).toBeNull();
+    await act(async () => {
+      press('payment-card-pm_demo_visa');
+      press('payment-card-pm_demo_visa');
+    });
+    await waitFor(() => expect(stackNames().at(-1)).toBe('ManagePlan'));
+    expect(calls('PUT', '/users/me/subscriptions/cards').map((r) => r.body)).toEqual([
+      { cardId: 'pm_demo_visa' },
+    ]);
+    await screen.findByText(DEMO_CARDS[0]!.last4);
+  });
+
+  it('leaving the subscribe screen during the wait refetches the plan but opens no welcome over another screen', async () => {
+    await openDetail();
+    await act(async () => press('plan-continue'));
+    await waitFor(() => expect(screen.getByTestId('plan-subscribe')).toBeEnabled());
+    await act(async () => press('plan-subscribe'));
+    await waitFor(() => expect(paymentConfirmations()).toHaveLength(1));
+    await act(async () => navigationRef.goBack());
+    const fetched = calls('GET', '/users/me/subscriptions').length;
+    await waitFor(
+      () => expect(calls('GET', '/users/me/subscriptions').length).toBeGreaterThan(fetched),
+      AFTER_SETTLE,
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('plan-card-badge')).toHaveTextContent(en.subscription.subscribed),
+    );
+    expect(stackNames()).toEqual(['Main', 'Subscription', 'SubscriptionDetails']);
+  });
+
   it('without a card or a wallet "Subscribe Now" stays disabled', async () => {
     seedCards(api.svc.state, RIDER, []);
     await openDetail();

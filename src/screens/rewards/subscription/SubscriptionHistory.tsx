@@ -8,6 +8,7 @@ import { NavHeader, WImage, WSpinner, WText } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';
 import { Images } from '@/ui/theme/images';
 import { planDate } from './afterChange';
+import { isDeclined, TRANSACTION_STATUS } from './transactionStatus';
 import { useSubscriptionHistory } from './useSubscriptionHistory';
 
 /** The plan's payments, newest first as the service lists them. */
@@ -28,9 +29,15 @@ export function SubscriptionHistory() {
         <WImage source={Images.goldSubscription} size={54} alt="" />
         <View style={styles.fill}>
           <WText type="semiBold16">{item.subscriptionData?.name ?? ''}</WText>
-          <WText type="medium14" color={Colors.success600}>
-            {t('subscription.purchased')}
-          </WText>
+          {isDeclined(item.status) ? (
+            <WText type="medium14" color={TRANSACTION_STATUS.DECLINED!.color}>
+              {TRANSACTION_STATUS.DECLINED!.text}
+            </WText>
+          ) : (
+            <WText type="medium14" color={Colors.success600}>
+              {t('subscription.purchased')}
+            </WText>
+          )}
           <WText type="regular12" color={Colors.neutral600}>
             {planDate(item.processedDate)}
           </WText>

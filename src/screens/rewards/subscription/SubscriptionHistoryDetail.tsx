@@ -10,14 +10,9 @@ import type { RootStackParamList } from '@/core/navigation/routes';
 import { NavHeader, WImage, WText } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';
 import { Images } from '@/ui/theme/images';
+import { TRANSACTION_STATUS } from './transactionStatus';
 
 type Props = StackScreenProps<RootStackParamList, 'SubscriptionHistoryDetail'>;
-
-/** The status words of a payment: fixed texts, the same in both languages. */
-export const TRANSACTION_STATUS: Record<string, { text: string; color: string }> = {
-  PURCHASED: { text: 'Purchased', color: Colors.success600 },
-  DECLINED: { text: 'Declined', color: Colors.danger600 },
-};
 
 const dateOf = (value: string | undefined, format: string) =>
   getTimeNotify({ createdAt: value, format, locale: i18n.language?.startsWith('fr') ? 'fr' : 'en' }) ?? '';
