@@ -12,7 +12,6 @@ import {
 import {
   DEMO_RIDER_EMAIL,
   DEMO_RIDER_ID,
-  DEMO_RIDER_PASSWORD,
   MEMBER_RIDER_EMAIL,
   MEMBER_RIDER_ID,
   users,
@@ -21,7 +20,7 @@ import { FORMAT_DOB } from '../src/core/constants/dateFormats';
 import { en } from '../src/core/locales/en';
 import { fr } from '../src/core/locales/fr';
 import { expectNoAxeViolations } from './axe';
-import { onHome, setUpE2E } from './harness';
+import { onHome, setUpE2E, signInFromIntro } from './harness';
 import { navigationHandle } from './ride';
 
 const suite = setUpE2E();
@@ -36,12 +35,7 @@ async function signedIn({ email = DEMO_RIDER_EMAIL, language = 'en', platform }:
   user.locale = language;
   const page = suite.watch(await suite.e2e.newPage({ locale: language === 'fr' ? 'fr-CA' : 'en-CA' }));
   if (platform) await page.addInitScript(`window.__velmoraWebPlatform = ${JSON.stringify(platform)};`);
-  await page.goto('/');
-  await page.getByTestId('screen-Intro').waitFor();
-  await page.getByTestId('intro-get-started').click();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(DEMO_RIDER_PASSWORD);
-  await page.getByTestId('login-submit').click();
+  await signInFromIntro(page, email);
   await onHome(page);
   return page;
 }
