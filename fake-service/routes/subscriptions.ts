@@ -258,6 +258,10 @@ function publicRecord(state: FakeState, record: FakePlanRecord, lang: Language) 
 
 type Req = FastifyRequest<{ Querystring: { limit?: string; offset?: string } }>;
 
+/** One page of a whole list, in the service's envelope. */
+const pageAnswer = <T>(all: readonly T[], { limit, offset }: { limit: number; offset: number }) =>
+  ok({ items: all.slice(offset, offset + limit), meta: { offset, total: all.length } });
+
 export function registerSubscriptionRoutes(api: FastifyInstance, { ctx }: RouteDeps): void {
   const planOf = (id: string) => catalogue(ctx.state).find((p) => p.id === id);
   const noPlan = (req: FastifyRequest, reply: FastifyReply) =>
@@ -273,10 +277,10 @@ export function registerSubscriptionRoutes(api: FastifyInstance, { ctx }: RouteD
     if (!page) return;
     const lang = requestLanguage(req);
     const all = catalogue(ctx.state);
-    return ok({
-      items: all.slice(page.offset, page.offset + page.limit).map((p) => publicPlan(p, lang)),
-      meta: { offset: page.offset, total: all.length },
-    });
+    return pageAnswer(
+      all.map((p) => publicPlan(p, lang)),
+      page,
+    );
   });
 
   api.get<{ Params: { id: string } }>('/app/subscriptions/:id', async (req, reply) => {
@@ -296,10 +300,7 @@ export function registerSubscriptionRoutes(api: FastifyInstance, { ctx }: RouteD
       const lang = requestLanguage(req);
       const validTo = iso(clock.now() + MONTH_MS);
       const items = plan.coupons.map((c) => ({ ...c, title: c.title[lang], validTo, vehicleTypes: ['ALL'] }));
-      return ok({
-        items: items.slice(page.offset, page.offset + page.limit),
-        meta: { offset: page.offset, total: items.length },
-      });
+      return pageAnswer(items, page);
     },
   );
 
@@ -392,10 +393,7 @@ export function registerSubscriptionRoutes(api: FastifyInstance, { ctx }: RouteD
     if (!page) return;
     settleOrders(ctx.state, user.id);
     const all = transactionsOf(ctx.state, user.id);
-    return ok({
-      items: all.slice(page.offset, page.offset + page.limit).map(publicTransaction),
-      meta: { offset: page.offset, total: all.length },
-    });
+    return pageAnswer(all.map(publicTransaction), page);
   });
 
   api.get<{ Params: { id: string } }>('/users/me/subscriptions/transactions/:id', async (req, reply) => {

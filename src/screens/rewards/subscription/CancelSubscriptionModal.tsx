@@ -2,10 +2,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { WIcon } from '@/ui/icons/WIcon';
 import { WButton, WImage, WText } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';
 import { Images } from '@/ui/theme/images';
+import { BenefitsChip } from './PlanChips';
 import { PlanDialog } from './PlanDialog';
 import { planName } from './planRules';
 
@@ -29,12 +29,7 @@ export function CancelSubscriptionModal({ route, navigation }: Props) {
         <WImage source={Images.crown} w={145} h={90} style={styles.crown} alt="" />
         <WImage source={Images.goldSubscription} size={58} alt="" />
         <WText type="semiBold18">{planName(subscription)}</WText>
-        <View style={styles.chip}>
-          <WIcon name="Fill-Lightning" size={16} color={Colors.white} />
-          <WText type="medium12" color={Colors.white}>
-            {t('subscription.unlimitedBenefits')}
-          </WText>
-        </View>
+        <BenefitsChip />
       </View>
       <WText type="semiBold18" center role="heading" marginTop={16}>
         {t('subscription.cancelConfirm')}
@@ -60,15 +55,5 @@ const styles = StyleSheet.create({
   card: { borderRadius: 12, padding: 16 },
   band: { backgroundColor: Colors.pink, borderRadius: 12, padding: 12, gap: 6, overflow: 'hidden' },
   crown: { position: 'absolute', right: 0, bottom: 0 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: 4,
-    backgroundColor: Colors.error,
-    borderRadius: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-  },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
 });

@@ -8,6 +8,7 @@ import { PaymentIcon } from '@/screens/booking/payment/PaymentIcon';
 import { WIcon, type GlyphName } from '@/ui/icons/WIcon';
 import { NavHeader, WText } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';
+import { CaretChip } from './PlanChips';
 import { useManagePlan } from './useManagePlan';
 
 type Props = StackScreenProps<RootStackParamList, 'ManagePlan'>;
@@ -35,12 +36,7 @@ export function ManagePlan({ route }: Props) {
               </View>
             ) : null}
           </View>
-          <Pressable role="button" onPress={m.openChange} style={styles.chip} testID="plan-change-card">
-            <WText type="medium14" color={Colors.primary}>
-              {t('button.change')}
-            </WText>
-            <WIcon name="Outline-CaretRight" size={12} color={Colors.primary} />
-          </Pressable>
+          <CaretChip label={t('button.change')} onPress={m.openChange} testID="plan-change-card" />
         </View>
         <Row onPress={m.openCancel} testID="plan-cancel">
           <Tile name="Outline-LinkBreak" />
@@ -83,14 +79,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.primary100,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    backgroundColor: Colors.blue100,
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
   },
 });

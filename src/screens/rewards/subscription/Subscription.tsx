@@ -3,9 +3,10 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { NavHeader, WImage, WSpinner, WText } from '@/ui/kit';
+import { NavHeader, WText } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';
 import { Images } from '@/ui/theme/images';
+import { EmptyList } from './EmptyList';
 import type { PlanView } from './planRules';
 import { SubscriptionCard } from './SubscriptionCard';
 import { useSubscriptionList } from './useSubscriptionList';
@@ -43,16 +44,12 @@ export function Subscription({ route }: Props) {
           />
         )}
         ListEmptyComponent={
-          list.loading ? (
-            <WSpinner size="large" color={Colors.primary} style={styles.empty} testID="plan-list-loading" />
-          ) : (
-            <View style={styles.empty} testID="plan-list-empty">
-              <WImage source={Images.emptySubscription} size={160} alt="" />
-              <WText type="medium16" color={Colors.neutral700}>
-                {t('empty.subscription')}
-              </WText>
-            </View>
-          )
+          <EmptyList
+            busy={list.loading}
+            picture={Images.emptySubscription}
+            text={t('empty.subscription')}
+            testID="plan-list"
+          />
         }
       />
     </SafeAreaView>
@@ -63,5 +60,4 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
   header: { paddingHorizontal: 16, paddingVertical: 12 },
   list: { paddingTop: 24, paddingBottom: 32, gap: 20, flexGrow: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
 });

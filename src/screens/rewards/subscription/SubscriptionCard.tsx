@@ -3,11 +3,11 @@ import { EventTracker, userEventValues } from '@/core/analytics';
 import { formatPriceNumber } from '@/core/helpers/format';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
 import { useGlobalState } from '@/core/query/globalState';
-import { WIcon } from '@/ui/icons/WIcon';
 import { WButton, WImage, WText } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';
 import { Images } from '@/ui/theme/images';
 import { planDate } from './afterChange';
+import { BenefitsChip } from './PlanChips';
 import { cardButton, monthlyAmount, planName, type PlanFlags, type PlanView } from './planRules';
 
 export type SubscriptionCardProps = PlanFlags & {
@@ -65,12 +65,7 @@ export function SubscriptionCard({
             )}
           </View>
           {isFirstTimeBuySubscription ? (
-            <View style={styles.chip}>
-              <WIcon name="Fill-Lightning" size={16} color={Colors.white} />
-              <WText type="medium12" color={Colors.white}>
-                {t('subscription.unlimitedBenefits')}
-              </WText>
-            </View>
+            <BenefitsChip />
           ) : (
             <>
               <WText type="regular14" color={Colors.neutral800}>
@@ -121,16 +116,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, gap: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
   badge: { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: 4,
-    backgroundColor: Colors.error,
-    borderRadius: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-  },
   price: { alignItems: 'flex-end' },
   description: { marginTop: 12 },
   button: { marginTop: 16 },

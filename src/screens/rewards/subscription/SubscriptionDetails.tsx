@@ -1,17 +1,17 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { askToOpenLinkOutside } from '@/core/openLinkOutside';
 import { CouponItem } from '@/screens/rewards/coupon/CouponItem';
-import { WIcon } from '@/ui/icons/WIcon';
 import { NavHeader, WButton, WText } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';
 import { WebDisplay } from '@/ui/WebDisplay';
 import { planDate } from './afterChange';
 import { PaymentMethodLine } from './PaymentMethodLine';
+import { CaretChip } from './PlanChips';
 import { CollapseHeader } from './PlanSection';
 import { SubscriptionCard } from './SubscriptionCard';
 import { useSubscriptionDetails } from './useSubscriptionDetails';
@@ -70,12 +70,7 @@ export function SubscriptionDetails({ route }: Props) {
                   <View style={styles.fill}>
                     <PaymentMethodLine method={d.defaultPaymentMethod} />
                   </View>
-                  <Pressable role="button" onPress={d.openManage} style={styles.chip} testID="plan-edit">
-                    <WText type="medium14" color={Colors.primary}>
-                      {t('button.edit')}
-                    </WText>
-                    <WIcon name="Outline-CaretRight" size={12} color={Colors.primary} />
-                  </Pressable>
+                  <CaretChip label={t('button.edit')} onPress={d.openManage} testID="plan-edit" />
                 </View>
               ) : null}
             </>
@@ -147,15 +142,6 @@ const styles = StyleSheet.create({
   coupons: { gap: 12, marginTop: 12 },
   manageRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   fill: { flex: 1 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    backgroundColor: Colors.blue100,
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-  },
   // The frame scrolls what does not fit.
   html: { height: 280 },
   resume: {

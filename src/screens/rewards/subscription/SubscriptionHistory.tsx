@@ -8,6 +8,7 @@ import { NavHeader, WImage, WSpinner, WText } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';
 import { Images } from '@/ui/theme/images';
 import { planDate } from './afterChange';
+import { EmptyList } from './EmptyList';
 import { isDeclined, TRANSACTION_STATUS } from './transactionStatus';
 import { useSubscriptionHistory } from './useSubscriptionHistory';
 
@@ -68,21 +69,12 @@ export function SubscriptionHistory() {
           ) : null
         }
         ListEmptyComponent={
-          h.busy ? (
-            <WSpinner
-              size="large"
-              color={Colors.primary}
-              style={styles.empty}
-              testID="plan-history-loading"
-            />
-          ) : (
-            <View style={styles.empty} testID="plan-history-empty">
-              <WImage source={Images.emptyBooking} size={160} alt="" />
-              <WText type="medium16" color={Colors.neutral700}>
-                {t('empty.title')}
-              </WText>
-            </View>
-          )
+          <EmptyList
+            busy={h.busy}
+            picture={Images.emptyBooking}
+            text={t('empty.title')}
+            testID="plan-history"
+          />
         }
         testID="plan-history-list"
       />
@@ -112,5 +104,4 @@ const styles = StyleSheet.create({
   },
   fill: { flex: 1, gap: 2 },
   footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
 });
