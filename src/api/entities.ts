@@ -63,6 +63,31 @@ export type CardEntity = {
   isDefault: boolean;
 };
 
+/** A company's business code with its limits: cents, rides, metres. */
+export type CodeBaseEntity = {
+  id: string;
+  code?: string;
+  maxSpendingLimit?: number | null;
+  maxNumberOfUsage?: number | null;
+  distanceLimit?: number | null;
+  expiredDate?: string | null;
+  /** "NO_REPEAT", "WEEKLY" or "MONTHLY". */
+  repeatType?: string | null;
+};
+
+type NamedRecord = { name?: string | null } | null;
+
+/** The rider's link to one business code, as GET "/users/me/codes" lists it. */
+export type EmployeeCodeEntity = {
+  business?: { name?: string | null } | null;
+  employee?: { department?: NamedRecord; departmentGroup?: NamedRecord; departmentRole?: NamedRecord } | null;
+  code?: CodeBaseEntity;
+  isAvailable?: boolean;
+  remainingSpending?: number | null;
+  remainingNumberOfUsage?: number | null;
+  remainingDistance?: number | null;
+};
+
 // Records that the screens describe by their fields; their owners narrow them.
 export type BookingEntity = AnyData;
 /** The fields every coupon record shares as the app reads them (amounts in cents). */
@@ -90,7 +115,6 @@ export type CouponBaseFields = {
 };
 export type CouponEntity = CouponBaseFields;
 export type CouponStoreEntity = CouponBaseFields;
-export type EmployeeCodeEntity = AnyData;
 export type EstimationEntity = AnyData;
 /** A coupon the rider holds; "COUPON_SUBSCRIPTION" marks a membership benefit. */
 export type MyCouponEntity = CouponBaseFields & { userCouponType?: string };

@@ -3,6 +3,7 @@ import type {
   CardEntity,
   CouponBookingParams,
   CouponEntity,
+  EmployeeCodeEntity,
   SubscriptionPlanView,
   SubscriptionTransactionEntity,
   UserEntity,
@@ -40,9 +41,9 @@ type Dialogs = {
     selectedCoupon?: Partial<CouponEntity>;
   };
   BookingCancel: { bookingId: string; date?: string };
-  BusinessConfigModal: { business: ApiRecord };
-  BusinessDetail: { business: ApiRecord };
-  BusinessInfoModal: undefined;
+  BusinessConfigModal: { business: EmployeeCodeEntity };
+  BusinessDetail: { business: EmployeeCodeEntity };
+  BusinessInfoModal: { isTopBarEnable?: boolean } | undefined;
   CancelSubscriptionModal: { subscription: SubscriptionPlanView };
   CardDetailModal: { card: CardEntity };
   DateTimePickerModal: { defaultDate?: Date | string; onApply: Apply<Date> };
@@ -104,7 +105,12 @@ type Children = {
   EditProfile: { user: UserEntity };
   ForgotPassword: undefined;
   HistoryMivraPoint: undefined;
-  ListBusiness: { isFromBooking?: boolean; onApplyCode?: Apply<ApiRecord>; selectedBusiness?: ApiRecord };
+  ListBusiness: {
+    /** The booking's chooser: "Apply" hands the chosen code (or nothing) to `onApplyCode`. */
+    isFromBooking?: boolean;
+    onApplyCode?: Apply<EmployeeCodeEntity | undefined>;
+    selectedBusiness?: EmployeeCodeEntity;
+  };
   ListPayment: {
     defaultPayment?: Payment;
     hideCash?: boolean;
