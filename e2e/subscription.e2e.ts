@@ -79,7 +79,7 @@ async function subscribe(page: Page) {
   }[];
 }
 
-test('a rider subscribes by card: the loading toast, then the welcome, then "Subscribed" with the renew date', async () => {
+test('a rider subscribes by card: the loading toast, the welcome, "Subscribed" with the renew date, and no plan banner on Home', async () => {
   seedCards(svc().state, DEMO_RIDER_ID, DEMO_CARDS);
   const page = await signedIn();
   await page.getByTestId('home-plan-banner').click();
@@ -115,6 +115,11 @@ test('a rider subscribes by card: the loading toast, then the welcome, then "Sub
     ['Main', 'Subscription', 'SubscriptionDetails'],
     'Confirm went back past the subscribe screen',
   );
+  // Home no longer offers the plan to a member.
+  await navigationHandle(page, 'goBack');
+  await navigationHandle(page, 'goBack');
+  await page.getByTestId('screen-Main').waitFor();
+  await page.getByTestId('home-plan-banner').waitFor({ state: 'detached' });
 });
 
 test('a member cancels the renewal, reads "Canceled" with its end date, and resumes it', async () => {
