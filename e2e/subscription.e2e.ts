@@ -110,6 +110,11 @@ test('a rider subscribes by card: the loading toast, the welcome, "Subscribed" w
   await badge.getByText(en.subscription.subscribed).waitFor();
   const record = planTables(svc().state).records.get(DEMO_RIDER_ID);
   await top(page, 'plan-card-date').getByText(planDay(record?.renewDate)).waitFor();
+  await top(page, 'plan-section-manage').click();
+  await top(page, 'plan-edit').waitFor();
+  await expectNoAxeViolations(page);
+  if (process.env.SHOTS)
+    await page.screenshot({ path: `${process.env.SHOTS}/SubscriptionDetails-subscribed-en.png` });
   assert.deepEqual(
     await navigationHandle(page, 'routes'),
     ['Main', 'Subscription', 'SubscriptionDetails'],
