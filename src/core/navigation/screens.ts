@@ -78,7 +78,9 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   DeleteAccount: lazyScreen(() => import('@/screens/account/settings/DeleteAccount').then((m) => m.DeleteAccount)),
   EditProfile: lazyScreen(() => import('@/screens/account/profile/EditProfile').then((m) => m.EditProfile)),
   ForgotPassword: lazyScreen(() => import('@/screens/account/password/ForgotPassword').then((m) => m.ForgotPassword)),
-  HistoryMivraPoint: placeholder('HistoryMivraPoint'),
+  HistoryMivraPoint: lazyScreen(() =>
+    import('@/screens/rewards/points/HistoryMivraPoint').then((m) => m.HistoryMivraPoint),
+  ),
   ListBusiness: lazyScreen(() =>
     import('@/screens/rewards/business/ListBusiness').then((m) => m.ListBusiness),
   ),
@@ -92,13 +94,13 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   ManagePlan: lazyScreen(() =>
     import('@/screens/rewards/subscription/ManagePlan').then((m) => m.ManagePlan),
   ),
-  MivraPoint: placeholder('MivraPoint'),
+  MivraPoint: lazyScreen(() => import('@/screens/rewards/points/MivraPoint').then((m) => m.MivraPoint)),
   NetworkMonitor: lazyScreen(() => import('@/screens/account/settings/NetworkMonitor').then((m) => m.NetworkMonitor)),
   NotificationDetail: lazyScreen(() =>
     import('@/screens/account/notifications/NotificationDetail').then((m) => m.NotificationDetail),
   ),
   Profile: lazyScreen(() => import('@/screens/account/profile/Profile').then((m) => m.Profile)),
-  ReferFriends: placeholder('ReferFriends'),
+  ReferFriends: lazyScreen(() => import('@/screens/rewards/points/ReferFriends').then((m) => m.ReferFriends)),
   ReferralCode: lazyScreen(() => import('@/screens/account/ReferralCode').then((m) => m.ReferralCode)),
   Register: lazyScreen(() => import('@/screens/account/Register').then((m) => m.Register)),
   SearchSavedLocation: lazyScreen(() =>
