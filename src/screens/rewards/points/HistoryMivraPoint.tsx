@@ -6,7 +6,7 @@ import { getTimeNotify } from '@/core/helpers/format';
 import { i18n } from '@/core/locales/instance';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
 import { screenTestId } from '@/core/navigation/screenTestId';
-import { NavHeader, WImage, WSpinner, WText } from '@/ui/kit';
+import { ListEmpty, listEmptyContainer, NavHeader, WImage, WSpinner, WText } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';
 import { Images } from '@/ui/theme/images';
 import { pointAmount, pointTypeLabel } from './pointRows';
@@ -61,19 +61,15 @@ export function HistoryMivraPoint() {
         renderItem={renderItem}
         onEndReached={history.loadMore}
         onEndReachedThreshold={0.4}
-        contentContainerStyle={history.rows.length ? undefined : styles.emptyContainer}
+        contentContainerStyle={history.rows.length ? undefined : listEmptyContainer}
         refreshControl={<RefreshControl refreshing={false} onRefresh={history.refresh} />}
         ListEmptyComponent={
-          history.busy ? (
-            <WSpinner size="large" color={Colors.primary} />
-          ) : (
-            <View style={styles.empty} testID="points-history-empty">
-              <WImage source={Images.emptyMivraPoint} size={160} alt="" />
-              <WText type="regular14" color={Colors.neutral700} center>
-                {t('empty.pointHistory')}
-              </WText>
-            </View>
-          )
+          <ListEmpty
+            loading={history.busy}
+            image={Images.emptyMivraPoint}
+            text={t('empty.pointHistory')}
+            testID="points-history-empty"
+          />
         }
         ListFooterComponent={
           history.loadingMore ? (
@@ -100,7 +96,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   rowText: { flex: 1 },
-  emptyContainer: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { alignItems: 'center', gap: 12, padding: 24 },
   footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
 });
