@@ -3,10 +3,9 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { NavHeader, WText } from '@/ui/kit';
+import { ListEmpty, listEmptyContainer, NavHeader, WText } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';
 import { Images } from '@/ui/theme/images';
-import { EmptyList } from './EmptyList';
 import type { PlanView } from './planRules';
 import { SubscriptionCard } from './SubscriptionCard';
 import { useSubscriptionList } from './useSubscriptionList';
@@ -34,7 +33,7 @@ export function Subscription({ route }: Props) {
       <FlatList
         data={list.items}
         keyExtractor={(item: PlanView, i) => String(item.id ?? i)}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, list.items.length === 0 && listEmptyContainer]}
         renderItem={({ item, index }) => (
           <SubscriptionCard
             subscription={item}
@@ -44,11 +43,11 @@ export function Subscription({ route }: Props) {
           />
         )}
         ListEmptyComponent={
-          <EmptyList
-            busy={list.loading}
-            picture={Images.emptySubscription}
+          <ListEmpty
+            loading={list.loading}
+            image={Images.emptySubscription}
             text={t('empty.subscription')}
-            testID="plan-list"
+            testID="plan-list-empty"
           />
         }
       />

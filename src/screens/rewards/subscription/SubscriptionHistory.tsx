@@ -4,11 +4,10 @@ import type { SubscriptionTransactionEntity } from '@/api/entities';
 import { formatPrice } from '@/core/helpers/format';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
 import { WIcon } from '@/ui/icons/WIcon';
-import { NavHeader, WImage, WSpinner, WText } from '@/ui/kit';
+import { ListEmpty, listEmptyContainer, NavHeader, WImage, WSpinner, WText } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';
 import { Images } from '@/ui/theme/images';
 import { planDate } from './afterChange';
-import { EmptyList } from './EmptyList';
 import { isDeclined, TRANSACTION_STATUS } from './transactionStatus';
 import { useSubscriptionHistory } from './useSubscriptionHistory';
 
@@ -57,7 +56,7 @@ export function SubscriptionHistory() {
         data={h.items}
         keyExtractor={(item, i) => item.stripePaymentIntentId ?? String(i)}
         renderItem={renderItem}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, h.items.length === 0 && listEmptyContainer]}
         onEndReached={h.loadMore}
         onEndReachedThreshold={0.2}
         refreshControl={<RefreshControl refreshing={false} onRefresh={h.refresh} />}
@@ -69,11 +68,11 @@ export function SubscriptionHistory() {
           ) : null
         }
         ListEmptyComponent={
-          <EmptyList
-            busy={h.busy}
-            picture={Images.emptyBooking}
+          <ListEmpty
+            loading={h.busy}
+            image={Images.emptyBooking}
             text={t('empty.title')}
-            testID="plan-history"
+            testID="plan-history-empty"
           />
         }
         testID="plan-history-list"
