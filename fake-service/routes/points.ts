@@ -104,6 +104,12 @@ export const referralsOf = (state: FakeState, userId: string): FakeReferral[] =>
   return byUser.get(userId)!;
 };
 
+const rewardsOf = (state: FakeState) => table(state, 'points.rewards', seedRewards);
+
+/** The points a way of earning is worth, as the rewards list tells the rider; 0 for one not listed. */
+export const rewardValue = (state: FakeState, key: PointType): number =>
+  rewardsOf(state).find((r) => r.key === key)?.value ?? 0;
+
 /**
  * Adds a line to a rider's history and moves the balance by its amount (a redemption passes a
  * negative amount). The new line comes first in the history.
@@ -131,7 +137,7 @@ export function registerPointRoutes(api: FastifyInstance, { ctx }: RouteDeps): v
 
   api.get('/mivra-point-configs/rewards', async (req, reply) => {
     if (!requireActiveUser(ctx.state, req, reply)) return;
-    return ok(table(ctx.state, 'points.rewards', seedRewards));
+    return ok(rewardsOf(ctx.state));
   });
 
   // The rider's own paged lists.
