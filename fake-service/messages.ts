@@ -79,6 +79,13 @@ export const FRENCH_MESSAGES: Record<string, string> = {
   'vehicleType is not valid': "vehicleType n'est pas valide",
   'amount must be a whole number of cents': 'amount doit être un nombre entier de cents',
   'note must be a text': 'note doit être un texte',
+  'Subscription not found': 'Forfait introuvable',
+  'This package is not available': "Ce forfait n'est pas disponible",
+  'You already have this package': 'Vous avez déjà ce forfait',
+  'You have no package': "Vous n'avez pas de forfait",
+  'Your package does not renew': 'Votre forfait ne se renouvelle pas',
+  'This package cannot be resumed': 'Ce forfait ne peut pas être repris',
+  'Transaction not found': 'Transaction introuvable',
   'originAddress and destinationAddress must be texts':
     'originAddress et destinationAddress doivent être des textes',
 };

@@ -1,7 +1,8 @@
 import { FAKE_VERIFY_CODE } from '../fake-service/routes/auth';
 import { createBooking } from '../fake-service/routes/bookings';
 import { DEMO_CARDS, seedCards } from '../fake-service/routes/cards';
-import { DEMO_RIDER_EMAIL, DEMO_RIDER_ID, DEMO_RIDER_PASSWORD } from '../fake-service/routes/users';
+import { MEMBER_CARDS } from '../fake-service/routes/subscriptions';
+import { DEMO_RIDER_EMAIL, DEMO_RIDER_ID, DEMO_RIDER_PASSWORD, MEMBER_RIDER_ID } from '../fake-service/routes/users';
 import { createFakeService } from '../fake-service/server';
 import { buildWeb, DEMO_BUILD_DIR } from './build-web';
 
@@ -18,6 +19,7 @@ async function main() {
   const rideSeconds = process.env.RIDE_SECONDS ? Number(process.env.RIDE_SECONDS) : undefined;
   const svc = await createFakeService({ port, staticDir: DEMO_BUILD_DIR, rideSeconds, playRides: true });
   seedCards(svc.state, DEMO_RIDER_ID, DEMO_CARDS);
+  seedCards(svc.state, MEMBER_RIDER_ID, MEMBER_CARDS);
   // The history's open ride: the timed driver plays it to the end, so it lands in the history
   // as any ride does.
   svc.driver.play(createBooking(svc.state, { userId: DEMO_RIDER_ID }).id);

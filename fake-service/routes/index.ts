@@ -19,6 +19,7 @@ import { registerPointRoutes } from './points';
 import { registerRideEndRoutes } from './rideEnd';
 import { registerSessionRoutes } from './session';
 import { registerStorageRoutes } from './storages';
+import { registerSubscriptionRoutes } from './subscriptions';
 import { registerUserRoutes } from './users';
 import { registerWorkingAreaRoutes } from './workingArea';
 
@@ -50,4 +51,5 @@ export async function registerRoutes(
   registerWorkingAreaRoutes(api, deps);
   registerStorageRoutes(api, deps);
   registerCouponRoutes(api, deps);
+  registerSubscriptionRoutes(api, deps);
 }

@@ -18,6 +18,9 @@ export const DEMO_RIDER_EMAIL = 'rider@velmora.test';
 export const DEMO_RIDER_PASSWORD = 'Velmora#2026';
 /** A seeded rider without a phone number: Home asks for one before any booking. */
 export const NO_PHONE_RIDER_EMAIL = 'nophone@velmora.test';
+/** A seeded member of the plan whose renewal is cancelled. */
+export const MEMBER_RIDER_ID = 'usr_member';
+export const MEMBER_RIDER_EMAIL = 'member@velmora.test';
 /** A seeded account that the service has disabled. */
 export const DISABLED_RIDER_EMAIL = 'disabled@velmora.test';
 
@@ -68,6 +71,19 @@ const seedUsers = (): Map<string, FakeUser> =>
         userType: 'NEW_USER' as const,
         isActive: true,
         createdAt: '2026-10-05T10:30:00.000Z',
+      },
+      {
+        id: MEMBER_RIDER_ID,
+        email: MEMBER_RIDER_EMAIL,
+        password: DEMO_RIDER_PASSWORD,
+        fullName: 'Élise Bouchard',
+        phoneNumber: '4385550188',
+        locale: 'fr' as const,
+        currentPoint: 80,
+        referralCode: 'ELIS2026',
+        userType: 'PAID_USER' as const,
+        isActive: true,
+        createdAt: '2026-06-14T08:00:00.000Z',
       },
       {
         id: 'usr_disabled',

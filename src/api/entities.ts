@@ -122,10 +122,42 @@ export type NearbyVehiclesEntity = AnyData;
 export type NotificationEntity = AnyData;
 export type NotificationTokenEntity = AnyData;
 export type SavedLocationEntity = AnyData;
-export type AppSubscriptionEntity = AnyData;
-export type SubscriptionCouponEntity = AnyData;
-export type UserSubscriptionEntity = AnyData;
-export type SubscriptionTransactionEntity = AnyData;
+/** A price plan of a membership plan; `amount` in cents a month. */
+export type SubscriptionPlanEntity = { id: string; name?: string; amount?: number; recurringType?: string };
+/** The plan as a rider's record names it; `status` is the plan's own (NOT_STARTED, IN_PROGRESS, CANCELLED). */
+export type SubscriptionEntity = { id: string; name?: string; description?: string; status?: string };
+/** A plan of the catalogue; `usageInstruction` and `termsOfUse` are HTML. */
+export type AppSubscriptionEntity = SubscriptionEntity & {
+  plans?: SubscriptionPlanEntity[];
+  usageInstruction?: string;
+  termsOfUse?: string;
+};
+/** The rider's own plan record; `status` is the record's (PENDING, SUBSCRIBED, CANCELED). */
+export type UserSubscriptionEntity = {
+  id?: string;
+  status?: string;
+  /** Set while the plan renews by itself. */
+  renewDate?: string | null;
+  endDate?: string | null;
+  subscriptionId?: string;
+  subscription?: SubscriptionEntity;
+  plan?: SubscriptionPlanEntity;
+};
+/** A plan as screens hand it around: a catalogue plan, a rider's record, or the record over its plan. */
+export type SubscriptionPlanView = Partial<AppSubscriptionEntity> &
+  Omit<UserSubscriptionEntity, 'id' | 'status'> & { id?: string; status?: string };
+export type SubscriptionCouponEntity = CouponBaseFields;
+/** One payment of the plan (`status` PURCHASED or DECLINED), amount in cents. */
+export type SubscriptionTransactionEntity = {
+  id: string;
+  amount?: number;
+  processedDate?: string;
+  status?: string;
+  action?: string;
+  stripePaymentIntentId?: string;
+  subscriptionData?: { name?: string; periodStart?: string; periodEnd?: string };
+  card?: { brand?: string; last4?: string };
+};
 /** One line of the points history; `type` is one of `UserPointEntity.type` (models), or a newer kind. */
 export type UserPointEntity = { type?: string; amount?: number; createdAt?: string };
 

@@ -5,7 +5,10 @@ import { exposeStandIn } from './standInHandle';
 
 const UNIQUE_ID_KEY = 'deviceUniqueId';
 
-const emulated: PhonePlatform = config.WEB_PLATFORM === 'ios' ? 'ios' : 'android';
+// A browser test may pin the phone to emulate before the app loads (an init script setting
+// `__velmoraWebPlatform`), so one build reaches the branches of both platforms.
+const pinned = (globalThis as { __velmoraWebPlatform?: unknown }).__velmoraWebPlatform;
+const emulated: PhonePlatform = (pinned ?? config.WEB_PLATFORM) === 'ios' ? 'ios' : 'android';
 
 let uniqueId: string | undefined;
 

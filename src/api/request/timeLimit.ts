@@ -10,7 +10,7 @@ export const NO_TIME_LIMIT_CALLS: readonly string[] = Object.freeze([
   'POST /bookings/with-code',
   'POST /bookings/{id}/review',
   'POST /app/subscriptions/subscribe',
-  'POST /users/me/subscriptions/resubscribe',
+  'PUT /users/me/subscriptions/resubscribe',
   'POST /users/me/join-business',
   'POST /users/me/cards',
   'POST /coupons/redeem',

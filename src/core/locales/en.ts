@@ -570,6 +570,7 @@ export const en = {
     cancelConfirmContent:
       'By canceling your package, you won’t be able to enjoy Package benefit once it end.',
     detail: 'Details',
+    cancelReasonPlaceholder: 'Tell us why you are cancelling',
   },
   referral: {
     title: 'Refer & Earn Reward',

@@ -581,6 +581,7 @@ export const fr: TextTable = {
     cancelConfirmContent:
       'En annulant votre forfait, vous ne pourrez plus profiter de ses avantages une fois la période terminée.',
     detail: 'Détails',
+    cancelReasonPlaceholder: 'Dites-nous pourquoi vous annulez',
   },
   referral: {
     title: 'Parrainez et gagnez des récompenses',

@@ -1,5 +1,13 @@
 import type { SEARCH_TYPE } from '@/core/constants/enums';
-import type { CardEntity, CouponBookingParams, CouponEntity, EmployeeCodeEntity, UserEntity } from '@/api/entities';
+import type {
+  CardEntity,
+  CouponBookingParams,
+  CouponEntity,
+  EmployeeCodeEntity,
+  SubscriptionPlanView,
+  SubscriptionTransactionEntity,
+  UserEntity,
+} from '@/api/entities';
 import type { PseudoPaymentMethod } from '@/core/constants/payment';
 import type { GenderItem } from '@/core/constants/profile';
 import type { ActionModalParams } from '@/ui/ActionModal';
@@ -36,7 +44,7 @@ type Dialogs = {
   BusinessConfigModal: { business: EmployeeCodeEntity };
   BusinessDetail: { business: EmployeeCodeEntity };
   BusinessInfoModal: { isTopBarEnable?: boolean } | undefined;
-  CancelSubscriptionModal: { subscription: ApiRecord };
+  CancelSubscriptionModal: { subscription: SubscriptionPlanView };
   CardDetailModal: { card: CardEntity };
   DateTimePickerModal: { defaultDate?: Date | string; onApply: Apply<Date> };
   GenderModal: { defaultGender?: GenderItem; onApply: Apply<GenderItem> };
@@ -72,7 +80,7 @@ type Children = {
   /** `onCallback` picks the place-search field to edit next; the map waits for it. */
   BookingMaps: { defaultBookingDetail?: ApiRecord; onCallback?: (type: SEARCH_TYPE) => unknown };
   BookingProgress: undefined;
-  CancelPlan: { subscription: ApiRecord };
+  CancelPlan: { subscription: SubscriptionPlanView };
   CancelReasonList: { booking?: ApiRecord; bookingId: string };
   ChangeLanguage: undefined;
   ChangePassword: undefined;
@@ -118,7 +126,7 @@ type Children = {
     onCallback?: Apply<ApiRecord>;
     onConfirm?: Apply<ApiRecord>;
   };
-  ManagePlan: { hidePayment?: boolean; subscription: ApiRecord };
+  ManagePlan: { hidePayment?: boolean; subscription: SubscriptionPlanView };
   MivraPoint: undefined;
   NetworkMonitor: undefined;
   NotificationDetail: { id?: string };
@@ -128,11 +136,11 @@ type Children = {
   Register: undefined;
   SearchSavedLocation: { isEdit?: boolean; location?: ApiRecord; onApply?: Apply<ApiRecord> };
   SelectDestination: { isSchedule?: boolean };
-  SubscribePlan: { subscription: ApiRecord };
+  SubscribePlan: { subscription: SubscriptionPlanView };
   Subscription: { hidePayment?: boolean };
-  SubscriptionDetails: { hidePayment?: boolean; subscription: ApiRecord };
+  SubscriptionDetails: { hidePayment?: boolean; subscription: SubscriptionPlanView };
   SubscriptionHistory: undefined;
-  SubscriptionHistoryDetail: { subscriptionHistoryItem: ApiRecord };
+  SubscriptionHistoryDetail: { subscriptionHistoryItem: SubscriptionTransactionEntity };
   VerifyCode: { email: string; referralCode?: string };
 };
 

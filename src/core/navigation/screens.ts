@@ -31,7 +31,9 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   BusinessInfoModal: lazyScreen(() =>
     import('@/screens/rewards/business/BusinessInfoModal').then((m) => m.BusinessInfoModal),
   ),
-  CancelSubscriptionModal: placeholder('CancelSubscriptionModal'),
+  CancelSubscriptionModal: lazyScreen(() =>
+    import('@/screens/rewards/subscription/CancelSubscriptionModal').then((m) => m.CancelSubscriptionModal),
+  ),
   CardDetailModal: lazyScreen(() =>
     import('@/screens/booking/payment/CardDetailModal').then((m) => m.CardDetailModal),
   ),
@@ -53,7 +55,9 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   ScheduleTimeModal: lazyScreen(() =>
     import('@/screens/booking/schedule/ScheduleTimeModal').then((m) => m.ScheduleTimeModal),
   ),
-  SuccessSubscribeModal: placeholder('SuccessSubscribeModal'),
+  SuccessSubscribeModal: lazyScreen(() =>
+    import('@/screens/rewards/subscription/SuccessSubscribeModal').then((m) => m.SuccessSubscribeModal),
+  ),
   About: lazyScreen(() => import('@/screens/account/settings/About').then((m) => m.About)),
   AddCreditCard: lazyScreen(() =>
     import('@/screens/booking/payment/AddCreditCard').then((m) => m.AddCreditCard),
@@ -63,7 +67,9 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   ),
   BookingMaps: lazyScreen(() => import('@/screens/trip/BookingMaps').then((m) => m.BookingMaps)),
   BookingProgress: placeholder('BookingProgress'),
-  CancelPlan: placeholder('CancelPlan'),
+  CancelPlan: lazyScreen(() =>
+    import('@/screens/rewards/subscription/CancelPlan').then((m) => m.CancelPlan),
+  ),
   CancelReasonList: lazyScreen(() =>
     import('@/screens/trip/cancel/CancelReasonList').then((m) => m.CancelReasonList),
   ),
@@ -87,7 +93,9 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   LocationMarkerSelector: lazyScreen(() =>
     import('@/screens/booking/location/LocationMarkerSelector').then((m) => m.LocationMarkerSelector),
   ),
-  ManagePlan: placeholder('ManagePlan'),
+  ManagePlan: lazyScreen(() =>
+    import('@/screens/rewards/subscription/ManagePlan').then((m) => m.ManagePlan),
+  ),
   MivraPoint: lazyScreen(() => import('@/screens/rewards/points/MivraPoint').then((m) => m.MivraPoint)),
   NetworkMonitor: lazyScreen(() => import('@/screens/account/settings/NetworkMonitor').then((m) => m.NetworkMonitor)),
   NotificationDetail: lazyScreen(() =>
@@ -103,10 +111,20 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   SelectDestination: lazyScreen(() =>
     import('@/screens/booking/search/SelectDestination').then((m) => m.SelectDestination),
   ),
-  SubscribePlan: placeholder('SubscribePlan'),
-  Subscription: placeholder('Subscription'),
-  SubscriptionDetails: placeholder('SubscriptionDetails'),
-  SubscriptionHistory: placeholder('SubscriptionHistory'),
-  SubscriptionHistoryDetail: placeholder('SubscriptionHistoryDetail'),
+  SubscribePlan: lazyScreen(() =>
+    import('@/screens/rewards/subscription/SubscribePlan').then((m) => m.SubscribePlan),
+  ),
+  Subscription: lazyScreen(() =>
+    import('@/screens/rewards/subscription/Subscription').then((m) => m.Subscription),
+  ),
+  SubscriptionDetails: lazyScreen(() =>
+    import('@/screens/rewards/subscription/SubscriptionDetails').then((m) => m.SubscriptionDetails),
+  ),
+  SubscriptionHistory: lazyScreen(() =>
+    import('@/screens/rewards/subscription/SubscriptionHistory').then((m) => m.SubscriptionHistory),
+  ),
+  SubscriptionHistoryDetail: lazyScreen(() =>
+    import('@/screens/rewards/subscription/SubscriptionHistoryDetail').then((m) => m.SubscriptionHistoryDetail),
+  ),
   VerifyCode: lazyScreen(() => import('@/screens/account/VerifyCode').then((m) => m.VerifyCode)),
 };

@@ -49,6 +49,7 @@ describe('time limits', () => {
     ['POST', '/bookings/{id}/review', undefined],
     ['POST', '/app/subscriptions/subscribe', undefined],
     ['POST', '/coupons/redeem', undefined],
+    ['PUT', '/users/me/subscriptions/resubscribe', undefined],
   ] as const)('%s %s: limit %s', (method, url, limit) => {
     expect(timeLimitOf({ method, url })).toBe(limit);
   });
