@@ -1,14 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 import { lazyScreen } from './lazyScreen';
-import { placeholder } from './PlaceholderScreen';
 import type { RootStackParamList, RouteName } from './routes';
 
 export type ScreenComponent<R extends RouteName> = (
   props: StackScreenProps<RootStackParamList, R>,
 ) => ReactNode;
 
-/** The screen drawn for each route. Screen work replaces its route's entry here. */
+/** The screen drawn for each route, each loaded on first use. */
 export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   Login: lazyScreen(() => import('@/screens/account/Login').then((m) => m.Login)),
   Intro: lazyScreen(() => import('@/screens/account/Intro').then((m) => m.Intro)),
@@ -66,7 +65,9 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
     import('@/screens/booking/places/AddSavedLocation').then((m) => m.AddSavedLocation),
   ),
   BookingMaps: lazyScreen(() => import('@/screens/trip/BookingMaps').then((m) => m.BookingMaps)),
-  BookingProgress: placeholder('BookingProgress'),
+  BookingProgress: lazyScreen(() =>
+    import('@/screens/trip/sheets/BookingProgressRoute').then((m) => m.BookingProgressRoute),
+  ),
   CancelPlan: lazyScreen(() =>
     import('@/screens/rewards/subscription/CancelPlan').then((m) => m.CancelPlan),
   ),
