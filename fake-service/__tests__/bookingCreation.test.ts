@@ -1,6 +1,7 @@
 import { addCoupon, estimate } from '../routes/bookingCreation';
 import { DEMO_DESTINATION, DEMO_PICKUP } from '../routes/bookings';
 import { intents } from '../routes/cards';
+import { DEMO_COUPONS, heldCoupons } from '../routes/coupons';
 import { createFakeService, type FakeService } from '../server';
 
 let svc: FakeService;
@@ -34,43 +35,124 @@ const paymentIntents = () => [...intents(svc.state).values()].filter((i) => i.ki
 
 describe('booking creation in the fake', () => {
   beforeEach(() => {
-    addCoupon(svc.state, { id: 'cp_pct', title: '20 %', type: 'PERCENTAGE', value: 20, vehicleTypes: ['ALL'], paymentMethods: ['ALL'] });
-    addCoupon(svc.state, { id: 'cp_big', title: '$25', type: 'AMOUNT', value: 2500, vehicleTypes: ['ALL'], paymentMethods: ['ALL'] });
+    addCoupon(svc.state, {
+      id: 'cp_pct',
+      title: '20 %',
+      type: 'PERCENTAGE',
+      value: 20,
+      vehicleTypes: ['ALL'],
+      paymentMethods: ['ALL'],
+    });
+    addCoupon(svc.state, {
+      id: 'cp_big',
+      title: '$25',
+      type: 'AMOUNT',
+      value: 2500,
+      vehicleTypes: ['ALL'],
+      paymentMethods: ['ALL'],
+    });
   });
 
   test.each([
     ['card: an intent for the estimate', { paymentMethodType: 'CARD' }, 2000],
-    ['card with a coupon: the intent charges the discounted price', { paymentMethodType: 'CARD', couponId: 'cp_pct' }, 1600],
+    [
+      'card with a coupon: the intent charges the discounted price',
+      { paymentMethodType: 'CARD', couponId: 'cp_pct' },
+      1600,
+    ],
     ['a coupon above the fare: no intent', { paymentMethodType: 'CARD', couponId: 'cp_big' }, undefined],
     ['cash: no intent', { paymentMethodType: 'CASH' }, undefined],
   ])('%s', async (_case, extra, charged) => {
     const { status, body } = await post('/bookings/payment', { ...ride, ...extra });
     expect(status).toBe(200);
-    expect(body.data).toMatchObject({ vehicleType: 'VAN', amount: 2000, status: 'AWAITING_CONFIRMED_VEHICLE' });
+    expect(body.data).toMatchObject({
+      vehicleType: 'VAN',
+      amount: 2000,
+      status: 'AWAITING_CONFIRMED_VEHICLE',
+    });
     expect(paymentIntents().map((i) => i.amount)).toEqual(charged === undefined ? [] : [charged]);
     expect(body.data.paymentData?.paymentIntent).toBe(paymentIntents()[0]?.clientSecret);
   });
 
   test.each([
-    ['an unknown coupon', '/bookings/payment', { ...ride, paymentMethodType: 'CARD', couponId: 'cp_x' }, 404, 'Coupon not found'],
-    ['a place outside the area', '/bookings/estimation', { origin: DEMO_PICKUP.position, destination: { latitude: 46.81, longitude: -71.2 } }, 400, 'The location is not supported'],
-    ['a date without milliseconds', '/bookings/estimation', { origin: DEMO_PICKUP.position, destination: DEMO_DESTINATION.position, date: '2026-03-10T12:00:00Z' }, 400, 'date must be an ISO 8601 UTC text'],
-    ['a business code the rider does not hold', '/bookings/with-code', { ...ride, codeId: 'code_x' }, 404, 'Business code not found'],
+    [
+      'an unknown coupon',
+      '/bookings/payment',
+      { ...ride, paymentMethodType: 'CARD', couponId: 'cp_x' },
+      404,
+      'Coupon not found',
+    ],
+    [
+      'a place outside the area',
+      '/bookings/estimation',
+      { origin: DEMO_PICKUP.position, destination: { latitude: 46.81, longitude: -71.2 } },
+      400,
+      'The location is not supported',
+    ],
+    [
+      'a date without milliseconds',
+      '/bookings/estimation',
+      { origin: DEMO_PICKUP.position, destination: DEMO_DESTINATION.position, date: '2026-03-10T12:00:00Z' },
+      400,
+      'date must be an ISO 8601 UTC text',
+    ],
+    [
+      'a business code the rider does not hold',
+      '/bookings/with-code',
+      { ...ride, codeId: 'code_x' },
+      404,
+      'Business code not found',
+    ],
   ])('refuses %s', async (_case, path, body, status, message) => {
     const answer = await post(path, body);
     expect(answer).toMatchObject({ status, body: { message: [message] } });
   });
 
+  it('a booking uses up one copy of a held coupon; the last copy leaves the rider’s list', async () => {
+    const held = () =>
+      heldCoupons(svc.state)
+        .get('usr_demo_rider')!
+        .find((h) => h.couponId === DEMO_COUPONS.tenOff);
+    expect(held()?.quantity).toBe(2);
+    for (const left of [1, undefined]) {
+      expect(
+        (
+          await post('/bookings/payment', {
+            ...ride,
+            vehicleType: 'TYPICAL_CAR',
+            paymentMethodType: 'CASH',
+            couponId: DEMO_COUPONS.tenOff,
+          })
+        ).status,
+      ).toBe(200);
+      expect(held()?.quantity).toBe(left);
+    }
+  });
+
   it('prices every type, booking ahead with a fee; a scheduled business ride is no current booking', async () => {
-    const now = await post('/bookings/estimation', { origin: DEMO_PICKUP.position, destination: DEMO_DESTINATION.position });
+    const now = await post('/bookings/estimation', {
+      origin: DEMO_PICKUP.position,
+      destination: DEMO_DESTINATION.position,
+    });
     const date = '2026-12-28T15:00:00.000Z';
-    const later = await post('/bookings/estimation', { origin: DEMO_PICKUP.position, destination: DEMO_DESTINATION.position, date });
+    const later = await post('/bookings/estimation', {
+      origin: DEMO_PICKUP.position,
+      destination: DEMO_DESTINATION.position,
+      date,
+    });
     expect(now.body.data).toEqual(estimate(DEMO_PICKUP.position, DEMO_DESTINATION.position));
     expect(later.body.data.estimateAmounts[0].amount - now.body.data.estimateAmounts[0].amount).toBe(150);
 
     const booked = await post('/bookings/with-code', { ...ride, codeId: 'code_demo_1', date });
-    expect(booked.body.data).toMatchObject({ status: 'SCHEDULED', type: 'BUSINESS', date, codeId: 'code_demo_1' });
-    const current = await fetch(`${svc.url}/v1/users/me/current-bookings`, { headers: { authorization: `Bearer ${token}` } });
+    expect(booked.body.data).toMatchObject({
+      status: 'SCHEDULED',
+      type: 'BUSINESS',
+      date,
+      codeId: 'code_demo_1',
+    });
+    const current = await fetch(`${svc.url}/v1/users/me/current-bookings`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
     expect((await current.json()).data).toBeNull();
   });
 });

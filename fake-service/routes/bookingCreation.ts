@@ -3,7 +3,7 @@ import { ok, sendError } from '../envelope';
 import { createBooking, metresBetween, publicBooking, type LatLng, type Place } from './bookings';
 import { chargeCode, codesOf } from './businessCodes';
 import { createPaymentIntent } from './cards';
-import { coupons, type FakeCoupon } from './coupons';
+import { coupons, useUpHeldCoupon, type FakeCoupon } from './coupons';
 import type { RouteDeps } from './index';
 import { requireActiveUser } from './users';
 
@@ -162,6 +162,7 @@ export function registerBookingCreationRoutes(api: FastifyInstance, { ctx }: Rou
       paymentMethodType: body.paymentMethodType,
       ...(coupon ? { couponId: coupon.id } : {}),
     });
+    if (coupon) useUpHeldCoupon(ctx.state, user.id, coupon.id);
     const charge = discounted(ride.amount, coupon);
     const paymentData =
       body.paymentMethodType === 'CARD' && charge > 0

@@ -31,7 +31,11 @@ export type FakeCoupon = {
 };
 
 /** A rider's holding of one coupon (same id as the coupon). */
-export type HeldCoupon = { couponId: string; quantity: number; userCouponType: 'COUPON_STORE' | 'COUPON_SUBSCRIPTION' };
+export type HeldCoupon = {
+  couponId: string;
+  quantity: number;
+  userCouponType: 'COUPON_STORE' | 'COUPON_SUBSCRIPTION';
+};
 
 const DAY_MS = 24 * 3600 * 1000;
 const inDays = (days: number) => new Date(clock.now() + days * DAY_MS).toISOString();
@@ -53,7 +57,10 @@ const seedCoupons = (): FakeCoupon[] => [
   {
     id: DEMO_COUPONS.tenOff,
     title: { en: '10% off your next ride', fr: '10 % de rabais sur votre prochaine course' },
-    description: { en: 'Take 10% off any ride paid by card, up to $5.00.', fr: '10 % de rabais sur une course payée par carte, jusqu’à 5,00 $.' },
+    description: {
+      en: 'Take 10% off any ride paid by card, up to $5.00.',
+      fr: '10 % de rabais sur une course payée par carte, jusqu’à 5,00 $.',
+    },
     type: 'PERCENTAGE',
     value: 10,
     maxDiscountLimit: 500,
@@ -64,7 +71,10 @@ const seedCoupons = (): FakeCoupon[] => [
   {
     id: DEMO_COUPONS.vanFive,
     title: { en: '$5 off a van ride', fr: '5 $ de rabais sur une course en fourgonnette' },
-    description: { en: 'Travelling with friends? $5.00 off a van or an accessible van.', fr: 'Entre amis ? 5,00 $ de rabais sur une fourgonnette ou une fourgonnette adaptée.' },
+    description: {
+      en: 'Travelling with friends? $5.00 off a van or an accessible van.',
+      fr: 'Entre amis ? 5,00 $ de rabais sur une fourgonnette ou une fourgonnette adaptée.',
+    },
     type: 'AMOUNT',
     value: 500,
     vehicleTypes: ['VAN', 'ACCESSIBLE_VAN'],
@@ -74,7 +84,10 @@ const seedCoupons = (): FakeCoupon[] => [
   {
     id: DEMO_COUPONS.planTwenty,
     title: { en: 'Mivra One: 20% off', fr: 'Mivra One : 20 % de rabais' },
-    description: { en: 'A benefit of your membership: 20% off a ride, up to $8.00.', fr: 'Un avantage de votre abonnement : 20 % de rabais sur une course, jusqu’à 8,00 $.' },
+    description: {
+      en: 'A benefit of your membership: 20% off a ride, up to $8.00.',
+      fr: 'Un avantage de votre abonnement : 20 % de rabais sur une course, jusqu’à 8,00 $.',
+    },
     type: 'PERCENTAGE',
     value: 20,
     maxDiscountLimit: 800,
@@ -84,7 +97,10 @@ const seedCoupons = (): FakeCoupon[] => [
   {
     id: DEMO_COUPONS.storeThree,
     title: { en: '$3 off any ride', fr: '3 $ de rabais sur une course' },
-    description: { en: 'Trade 150 Mivra Points for $3.00 off your next ride.', fr: 'Échangez 150 Mivra Points contre 3,00 $ de rabais sur votre prochaine course.' },
+    description: {
+      en: 'Trade 150 Mivra Points for $3.00 off your next ride.',
+      fr: 'Échangez 150 Mivra Points contre 3,00 $ de rabais sur votre prochaine course.',
+    },
     type: 'AMOUNT',
     value: 300,
     vehicleTypes: ['ALL'],
@@ -96,7 +112,10 @@ const seedCoupons = (): FakeCoupon[] => [
   {
     id: DEMO_COUPONS.storeElectric,
     title: { en: '15% off electric rides', fr: '15 % de rabais en voiture électrique' },
-    description: { en: 'Go green: 15% off an electric car, up to $6.00.', fr: 'Roulez vert : 15 % de rabais en voiture électrique, jusqu’à 6,00 $.' },
+    description: {
+      en: 'Go green: 15% off an electric car, up to $6.00.',
+      fr: 'Roulez vert : 15 % de rabais en voiture électrique, jusqu’à 6,00 $.',
+    },
     type: 'PERCENTAGE',
     value: 15,
     maxDiscountLimit: 600,
@@ -109,7 +128,10 @@ const seedCoupons = (): FakeCoupon[] => [
   {
     id: DEMO_COUPONS.storeTen,
     title: { en: '$10 off any ride', fr: '10 $ de rabais sur une course' },
-    description: { en: 'Save up your points: $10.00 off any ride.', fr: 'Cumulez vos points : 10,00 $ de rabais sur une course.' },
+    description: {
+      en: 'Save up your points: $10.00 off any ride.',
+      fr: 'Cumulez vos points : 10,00 $ de rabais sur une course.',
+    },
     type: 'AMOUNT',
     value: 1000,
     vehicleTypes: ['ALL'],
@@ -122,7 +144,10 @@ const seedCoupons = (): FakeCoupon[] => [
     id: DEMO_COUPONS.welcome,
     code: DEMO_COUPON_CODE,
     title: { en: 'Welcome: 15% off', fr: 'Bienvenue : 15 % de rabais' },
-    description: { en: 'Welcome to Velmora! 15% off a ride paid by card, up to $4.00.', fr: 'Bienvenue chez Velmora ! 15 % de rabais sur une course payée par carte, jusqu’à 4,00 $.' },
+    description: {
+      en: 'Welcome to Velmora! 15% off a ride paid by card, up to $4.00.',
+      fr: 'Bienvenue chez Velmora ! 15 % de rabais sur une course payée par carte, jusqu’à 4,00 $.',
+    },
     type: 'PERCENTAGE',
     value: 15,
     maxDiscountLimit: 400,
@@ -136,7 +161,8 @@ const seedCoupons = (): FakeCoupon[] => [
 export const coupons = (state: FakeState) =>
   table(state, 'coupons.byId', () => new Map(seedCoupons().map((c) => [c.id, c])));
 
-export const addCoupon = (state: FakeState, coupon: FakeCoupon) => coupons(state).set(coupon.id, { ...coupon });
+export const addCoupon = (state: FakeState, coupon: FakeCoupon) =>
+  coupons(state).set(coupon.id, { ...coupon });
 
 /** Coupons each rider holds, by user id. */
 export const heldCoupons = (state: FakeState) =>
@@ -162,11 +188,27 @@ const heldBy = (state: FakeState, userId: string) => {
   return all.get(userId)!;
 };
 
+/** A booking made with a coupon the rider holds uses one copy of it up; the last copy leaves the list. */
+export function useUpHeldCoupon(state: FakeState, userId: string, couponId: string): void {
+  const held = heldBy(state, userId);
+  const i = held.findIndex((h) => h.couponId === couponId);
+  if (i < 0) return;
+  held[i].quantity -= 1;
+  if (held[i].quantity <= 0) held.splice(i, 1);
+}
+
 /** The booking a list or a search is asked about, as the query carries it. */
-export type CouponQuery = { bookingType?: string; vehicleType?: string; paymentMethod?: string; date?: string; code?: string };
+export type CouponQuery = {
+  bookingType?: string;
+  vehicleType?: string;
+  paymentMethod?: string;
+  date?: string;
+  code?: string;
+};
 
 const notExpired = (c: FakeCoupon, at = clock.now()) => !c.validTo || Date.parse(c.validTo) >= at;
-const allows = (list: string[], value: string | undefined) => !value || list.includes('ALL') || list.includes(value);
+const allows = (list: string[], value: string | undefined) =>
+  !value || list.includes('ALL') || list.includes(value);
 
 /** Whether a coupon can be used for the booking described. */
 export function fitsBooking(c: FakeCoupon, q: CouponQuery): boolean {
@@ -257,7 +299,8 @@ export function registerCouponRoutes(api: FastifyInstance, { ctx }: RouteDeps): 
       const user = requireActiveUser(ctx.state, req, reply);
       if (!user) return;
       const c = coupons(ctx.state).get(req.body.couponId);
-      if (!c || c.redeemPoint === undefined) return sendError(req, reply, 404, 'COUPON_NOT_FOUND', 'Coupon not found');
+      if (!c || c.redeemPoint === undefined)
+        return sendError(req, reply, 404, 'COUPON_NOT_FOUND', 'Coupon not found');
       const refusal = canRedeem(c, user.currentPoint);
       if (refusal) return sendError(req, reply, 400, refusal.code, refusal.message);
       // A line in the points history, and the balance lowered with it.
@@ -275,7 +318,8 @@ export function registerCouponRoutes(api: FastifyInstance, { ctx }: RouteDeps): 
 /** Why a store coupon cannot be bought with this balance; nothing when it can. */
 function canRedeem(c: FakeCoupon, points: number): { code: string; message: string } | undefined {
   if (!notExpired(c)) return { code: 'COUPON_EXPIRED', message: 'This coupon has expired' };
-  if ((c.quantity ?? 0) <= 0) return { code: 'COUPON_OUT_OF_STOCK', message: 'This coupon has been fully redeemed' };
+  if ((c.quantity ?? 0) <= 0)
+    return { code: 'COUPON_OUT_OF_STOCK', message: 'This coupon has been fully redeemed' };
   if (points < (c.redeemPoint ?? 0))
     return { code: 'NOT_ENOUGH_POINTS', message: 'You do not have enough Mivra Points for this coupon' };
   return undefined;
