@@ -5,17 +5,25 @@ import { formattedAddress, GAZETTEER } from '../fake-service/google/gazetteer';
 import { bookingsOf } from '../fake-service/routes/bookings';
 import { estimate } from '../fake-service/routes/bookingCreation';
 import { intents, seedCards, type FakeCard } from '../fake-service/routes/cards';
-import { DEMO_RIDER_EMAIL, DEMO_RIDER_ID, DEMO_RIDER_PASSWORD, users } from '../fake-service/routes/users';
+import { DEMO_RIDER_ID, users } from '../fake-service/routes/users';
 import { en } from '../src/core/locales/en';
 import { fr } from '../src/core/locales/fr';
 import { expectNoAxeViolations } from './axe';
-import { onHome, setUpE2E } from './harness';
+import { onHome, setUpE2E, signInFromIntro } from './harness';
 
 const suite = setUpE2E();
 
 const CARDS: FakeCard[] = [
   { id: 'pm_visa', brand: 'visa', last4: '4242', expMonth: 8, expYear: 2030, isDefault: true },
-  { id: 'pm_declines', brand: 'visa', last4: '0002', expMonth: 8, expYear: 2030, isDefault: false, behaviour: 'decline' },
+  {
+    id: 'pm_declines',
+    brand: 'visa',
+    last4: '0002',
+    expMonth: 8,
+    expYear: 2030,
+    isDefault: false,
+    behaviour: 'decline',
+  },
 ];
 
 beforeEach(() => seedCards(suite.e2e.svc.state, DEMO_RIDER_ID, CARDS));
@@ -29,31 +37,36 @@ type Geo = { latitude: number; longitude: number };
 /** The fake's price of a type for the ride the sheet asked an estimate of. */
 const price = (type: string) => {
   const asked = bodies('/bookings/estimation').at(-1) as { origin: Geo; destination: Geo; date?: string };
-  return estimate(asked.origin, asked.destination, !!asked.date).estimateAmounts.find((e) => e.vehicleType === type)!.amount;
+  return estimate(asked.origin, asked.destination, !!asked.date).estimateAmounts.find(
+    (e) => e.vehicleType === type,
+  )!.amount;
 };
 
 type StandIns = {
-  payments: { confirmations(): { method: string; clientSecret: string; paymentMethodId?: string; outcome: string }[] };
+  payments: {
+    confirmations(): { method: string; clientSecret: string; paymentMethodId?: string; outcome: string }[];
+  };
   navigation: { navigate(route: string, params?: object): void; bookingDraft(): unknown };
 };
 const standIns = <T>(page: Page, read: (s: StandIns) => T) =>
   page.evaluate(
-    (fn) => new Function('s', `return (${fn})(s)`)((window as unknown as { __velmoraStandIns: StandIns }).__velmoraStandIns),
+    (fn) =>
+      new Function('s', `return (${fn})(s)`)(
+        (window as unknown as { __velmoraStandIns: StandIns }).__velmoraStandIns,
+      ),
     read.toString(),
   ) as Promise<T>;
 
 /** Signed in, from Home through the search and the pickup map to the confirmation sheet. */
-async function openSheet(locale = 'en-CA', to = { typed: 'Basilique notre', row: 'Basilique Notre-Dame' }): Promise<Page> {
+async function openSheet(
+  locale = 'en-CA',
+  to = { typed: 'Basilique notre', row: 'Basilique Notre-Dame' },
+): Promise<Page> {
   users(suite.e2e.svc.state).get(DEMO_RIDER_ID)!.locale = locale.slice(0, 2) as 'en' | 'fr';
   const page = suite.watch(await suite.e2e.newPage({ locale }));
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation(HERE);
-  await page.goto('/');
-  await page.getByTestId('screen-Intro').waitFor();
-  await page.getByTestId('intro-get-started').click();
-  await page.getByTestId('login-email').fill(DEMO_RIDER_EMAIL);
-  await page.getByTestId('login-password').fill(DEMO_RIDER_PASSWORD);
-  await page.getByTestId('login-submit').click();
+  await signInFromIntro(page);
   // Home's update prompt opens over every Home outside release builds: closed first.
   await onHome(page);
   await standIns(page, (s) => s.navigation.navigate('SelectDestination', { isTopBarEnable: false }));
@@ -68,7 +81,10 @@ async function openSheet(locale = 'en-CA', to = { typed: 'Basilique notre', row:
   await page.waitForFunction(
     () => !/\$0$/.test(document.querySelector('[data-testid="car-TYPICAL_CAR-price"]')?.textContent ?? '$0'),
   );
-  assert.equal(await page.getByTestId('car-TYPICAL_CAR-price').textContent(), formatCents(price('TYPICAL_CAR')));
+  assert.equal(
+    await page.getByTestId('car-TYPICAL_CAR-price').textContent(),
+    formatCents(price('TYPICAL_CAR')),
+  );
   return page;
 }
 
@@ -95,9 +111,10 @@ test('a van paid by card: the intent is confirmed with its secret and the van’
   assert.equal(intent!.amount, price('VAN'));
   assert.equal(intent!.status, 'succeeded');
   const confirmed = await standIns(page, (s) => s.payments.confirmations());
-  assert.deepEqual(confirmed.map((c) => [c.method, c.clientSecret, c.paymentMethodId, c.outcome]), [
-    ['card', intent!.clientSecret, 'pm_visa', 'succeeded'],
-  ]);
+  assert.deepEqual(
+    confirmed.map((c) => [c.method, c.clientSecret, c.paymentMethodId, c.outcome]),
+    [['card', intent!.clientSecret, 'pm_visa', 'succeeded']],
+  );
   const [booking] = bookingsOf(suite.e2e.svc.state, DEMO_RIDER_ID);
   assert.equal(booking!.status, 'AWAITING_CONFIRMED_VEHICLE');
 });
@@ -156,7 +173,10 @@ test('a declined card tells the rider, who stays on the sheet; the unpaid bookin
   assert.equal(await page.getByTestId('sheet-FindDriver').count(), 0);
   assert.equal(bookingsOf(suite.e2e.svc.state, DEMO_RIDER_ID)[0]!.status, 'AWAITING_CONFIRMED_VEHICLE');
   const confirmed = await standIns(page, (s) => s.payments.confirmations());
-  assert.deepEqual(confirmed.map((c) => c.outcome), ['failed']);
+  assert.deepEqual(
+    confirmed.map((c) => c.outcome),
+    ['failed'],
+  );
 });
 
 for (const [locale, texts] of [

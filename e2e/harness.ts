@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { after, afterEach, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createFakeService, type FakeService } from '../fake-service/server';
+import { DEMO_RIDER_EMAIL, DEMO_RIDER_PASSWORD } from '../fake-service/routes/users';
 import { WEB_BUILD_DIR } from '../scripts/build-web';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
@@ -122,4 +123,14 @@ export async function onHome(page: Page): Promise<void> {
   await page.getByTestId('action-modal').waitFor();
   await page.getByTestId('action-modal-cancel').click();
   await page.getByTestId('action-modal').waitFor({ state: 'detached' });
+}
+
+/** From a fresh page: the intro's "Get Started", then the e-mail sign-in form filled and sent. */
+export async function signInFromIntro(page: Page, email = DEMO_RIDER_EMAIL, password = DEMO_RIDER_PASSWORD) {
+  await page.goto('/');
+  await page.getByTestId('screen-Intro').waitFor();
+  await page.getByTestId('intro-get-started').click();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
 }

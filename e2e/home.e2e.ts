@@ -3,16 +3,11 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { addBooking } from '../fake-service/routes/bookings';
 import { FAILING_NEWS_SLUG, NEWS_PAGES, setBlogs } from '../fake-service/routes/home';
-import {
-  DEMO_RIDER_EMAIL,
-  DEMO_RIDER_PASSWORD,
-  NO_PHONE_RIDER_EMAIL,
-  users,
-} from '../fake-service/routes/users';
+import { DEMO_RIDER_EMAIL, NO_PHONE_RIDER_EMAIL, users } from '../fake-service/routes/users';
 import { en } from '../src/core/locales/en';
 import { fr } from '../src/core/locales/fr';
 import { expectNoAxeViolations } from './axe';
-import { onHome, setUpE2E } from './harness';
+import { onHome, setUpE2E, signInFromIntro } from './harness';
 
 const DEMO_RIDER_ID = 'usr_demo_rider';
 const SHOTS = process.env.E2E_SCREENSHOTS_DIR;
@@ -32,11 +27,7 @@ async function until(check: () => boolean, what: string, timeoutMs = 5000) {
 /** Signs in through the intro and the e-mail form, and closes Home's update prompt. */
 async function signInToHome(email: string, locale = 'en-US'): Promise<Page> {
   const page = setup.watch(await setup.e2e.newPage({ locale }));
-  await page.goto('/');
-  await page.getByTestId('intro-get-started').click();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(DEMO_RIDER_PASSWORD);
-  await page.getByTestId('login-submit').click();
+  await signInFromIntro(page, email);
   await onHome(page);
   return page;
 }

@@ -3,11 +3,11 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { formattedAddress, GAZETTEER } from '../fake-service/google/gazetteer';
 import { googleRequests } from '../fake-service/google/routes';
-import { DEMO_RIDER_EMAIL, DEMO_RIDER_PASSWORD, findUserByEmail } from '../fake-service/routes/users';
+import { DEMO_RIDER_EMAIL, findUserByEmail } from '../fake-service/routes/users';
 import { en } from '../src/core/locales/en';
 import { fr } from '../src/core/locales/fr';
 import { expectNoAxeViolations } from './axe';
-import { setUpE2E } from './harness';
+import { setUpE2E, signInFromIntro } from './harness';
 
 const suite = setUpE2E();
 
@@ -26,12 +26,7 @@ async function openSearch(geo?: { latitude: number; longitude: number }, locale?
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation(geo);
   }
-  await page.goto('/');
-  await page.getByTestId('screen-Intro').waitFor();
-  await page.getByTestId('intro-get-started').click();
-  await page.getByTestId('login-email').fill(DEMO_RIDER_EMAIL);
-  await page.getByTestId('login-password').fill(DEMO_RIDER_PASSWORD);
-  await page.getByTestId('login-submit').click();
+  await signInFromIntro(page);
   await page.getByTestId('screen-Main').waitFor();
   await page.evaluate(() =>
     (window as unknown as { __velmoraStandIns: Handle }).__velmoraStandIns.navigation.navigate(

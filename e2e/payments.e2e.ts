@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { cardsOf, DEMO_CARDS, seedCards, TEST_CARD_NUMBERS } from '../fake-service/routes/cards';
-import { DEMO_RIDER_EMAIL, DEMO_RIDER_ID as RIDER, DEMO_RIDER_PASSWORD } from '../fake-service/routes/users';
+import { DEMO_RIDER_ID as RIDER } from '../fake-service/routes/users';
 import { en } from '../src/core/locales/en';
-import { startE2E, type E2E, onHome } from './harness';
+import { startE2E, type E2E, onHome, signInFromIntro } from './harness';
 
 let e2e: E2E;
 let pageErrors: string[] = [];
@@ -41,12 +41,7 @@ async function untilLoadingGone(page: Page) {
 async function signedIn(): Promise<Page> {
   const page = await e2e.newPage();
   page.on('pageerror', (e) => pageErrors.push(e.message));
-  await page.goto('/');
-  await page.getByTestId('screen-Intro').waitFor();
-  await page.getByTestId('intro-get-started').click();
-  await page.getByTestId('login-email').fill(DEMO_RIDER_EMAIL);
-  await page.getByTestId('login-password').fill(DEMO_RIDER_PASSWORD);
-  await page.getByTestId('login-submit').click();
+  await signInFromIntro(page);
   await onHome(page);
   return page;
 }

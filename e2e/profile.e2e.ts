@@ -4,28 +4,24 @@ import type { Page } from 'playwright-core';
 import { formattedAddress, GAZETTEER } from '../fake-service/google/gazetteer';
 import { placeTables } from '../fake-service/routes/places';
 import { fakeUploads } from '../fake-service/routes/storages';
-import { DEMO_RIDER_EMAIL, DEMO_RIDER_ID, DEMO_RIDER_PASSWORD, users } from '../fake-service/routes/users';
+import { DEMO_RIDER_EMAIL, DEMO_RIDER_ID, users } from '../fake-service/routes/users';
 import { en } from '../src/core/locales/en';
 import { fr } from '../src/core/locales/fr';
 import { expectNoAxeViolations } from './axe';
-import { onHome, setUpE2E, type PageOptions } from './harness';
+import { onHome, setUpE2E, signInFromIntro, type PageOptions } from './harness';
 
 const setup = setUpE2E();
 const { watch } = setup;
 
 type Handle = { navigation: { navigate(route: string, params?: object): void; goBack(): void } };
 
-const calls = (method: string, path: string) => setup.e2e.svc.log.all().filter((r) => r.method === method && r.path === path);
+const calls = (method: string, path: string) =>
+  setup.e2e.svc.log.all().filter((r) => r.method === method && r.path === path);
 const place = (id: string) => GAZETTEER.find((p) => p.placeId === id)!;
 
 async function signedIn(options: PageOptions & { timezoneId?: string } = {}): Promise<Page> {
   const page = watch(await setup.e2e.newPage(options as PageOptions));
-  await page.goto('/');
-  await page.getByTestId('screen-Intro').waitFor();
-  await page.getByTestId('intro-get-started').click();
-  await page.getByTestId('login-email').fill(DEMO_RIDER_EMAIL);
-  await page.getByTestId('login-password').fill(DEMO_RIDER_PASSWORD);
-  await page.getByTestId('login-submit').click();
+  await signInFromIntro(page);
   await onHome(page);
   return page;
 }
@@ -33,15 +29,20 @@ async function signedIn(options: PageOptions & { timezoneId?: string } = {}): Pr
 const open = (page: Page, route: string, params: object = {}) =>
   page.evaluate(
     ([name, p]) =>
-      (window as unknown as { __velmoraStandIns: Handle }).__velmoraStandIns.navigation.navigate(name as string, {
-        isTopBarEnable: false,
-        ...(p as object),
-      }),
+      (window as unknown as { __velmoraStandIns: Handle }).__velmoraStandIns.navigation.navigate(
+        name as string,
+        {
+          isTopBarEnable: false,
+          ...(p as object),
+        },
+      ),
     [route, params] as const,
   );
 
 const goBack = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __velmoraStandIns: Handle }).__velmoraStandIns.navigation.goBack());
+  page.evaluate(() =>
+    (window as unknown as { __velmoraStandIns: Handle }).__velmoraStandIns.navigation.goBack(),
+  );
 
 const rowValue = (page: Page, row: string) => page.getByTestId(`profile-${row}-value`).innerText();
 
@@ -94,7 +95,12 @@ for (const timezoneId of ['UTC', 'America/Vancouver']) {
       gender: await rowValue(page, 'gender'),
       dob: await rowValue(page, 'dob'),
     });
-    const expected = { name: 'Camille Roy', phone: '5145559876', gender: en.profile.other, dob: 'May 03, 1990' };
+    const expected = {
+      name: 'Camille Roy',
+      phone: '5145559876',
+      gender: en.profile.other,
+      dob: 'May 03, 1990',
+    };
     await page.getByTestId('profile-name-value').getByText('Camille Roy').waitFor();
     assert.deepEqual(await shown(), expected);
 
@@ -120,7 +126,8 @@ async function pngOf(page: Page, width: number, height: number, noise = false): 
       const ctx = canvas.getContext('2d')!;
       if (n) {
         const img = ctx.createImageData(w as number, h as number);
-        for (let i = 0; i < img.data.length; i++) img.data[i] = i % 4 === 3 ? 255 : Math.floor(Math.random() * 256);
+        for (let i = 0; i < img.data.length; i++)
+          img.data[i] = i % 4 === 3 ? 255 : Math.floor(Math.random() * 256);
         ctx.putImageData(img, 0, 0);
       } else {
         const g = ctx.createLinearGradient(0, 0, w as number, h as number);
@@ -157,7 +164,11 @@ test('an avatar chosen in the file chooser is scaled, uploaded without the beare
   assert.equal(upload.contentType, 'image/png');
   assert.equal(upload.headers.authorization, undefined, 'no bearer token leaves for the upload host');
   const presign = calls('POST', '/v1/storages/upload-presigned-url').at(-1)!;
-  assert.deepEqual(presign.body, { fileName: 'portrait.png', fileType: 'image/png', folderPrefix: 'avatars' });
+  assert.deepEqual(presign.body, {
+    fileName: 'portrait.png',
+    fileType: 'image/png',
+    folderPrefix: 'avatars',
+  });
   const avatarUrl = (calls('PUT', '/v1/users/me').at(-1)!.body as { avatarUrl: string }).avatarUrl;
   assert.match(avatarUrl, /\/storage\/avatars\//);
   // Scaled to fit 800 × 800 before the upload.
@@ -182,7 +193,9 @@ test('a photo still over 3 MiB after scaling is dropped without a word; a refuse
   await page.getByTestId('screen-Profile').waitFor();
   // A wide box keeps the noise large: 1200 × 1200 PNG is well over 3 MiB.
   await page.evaluate(() =>
-    (window as unknown as { __velmoraStandIns: { photos: { setScaleBox(n: number): void } } }).__velmoraStandIns.photos.setScaleBox(1200),
+    (
+      window as unknown as { __velmoraStandIns: { photos: { setScaleBox(n: number): void } } }
+    ).__velmoraStandIns.photos.setScaleBox(1200),
   );
   await pickFromGallery(page, { name: 'noise.png', buffer: await pngOf(page, 1200, 1200, true) });
   await page.waitForTimeout(1500);
@@ -190,12 +203,19 @@ test('a photo still over 3 MiB after scaling is dropped without a word; a refuse
   assert.equal(await page.getByTestId('system-alert').count(), 0);
 
   await page.evaluate(() =>
-    (window as unknown as { __velmoraStandIns: { photos: { setScaleBox(n: number): void } } }).__velmoraStandIns.photos.setScaleBox(800),
+    (
+      window as unknown as { __velmoraStandIns: { photos: { setScaleBox(n: number): void } } }
+    ).__velmoraStandIns.photos.setScaleBox(800),
   );
-  await setup.e2e.svc.app.inject({ method: 'POST', url: '/__control/uploads/next-status', payload: { statuses: [403] } });
+  await setup.e2e.svc.app.inject({
+    method: 'POST',
+    url: '/__control/uploads/next-status',
+    payload: { statuses: [403] },
+  });
   await pickFromGallery(page, { name: 'small.png', buffer: await pngOf(page, 200, 200) });
   await page.waitForFunction(() => true);
-  for (let i = 0; i < 50 && fakeUploads(setup.e2e.svc.state).length === 0; i++) await page.waitForTimeout(100);
+  for (let i = 0; i < 50 && fakeUploads(setup.e2e.svc.state).length === 0; i++)
+    await page.waitForTimeout(100);
   assert.equal(fakeUploads(setup.e2e.svc.state)[0]?.status, 403);
   await page.waitForTimeout(500);
   assert.equal(calls('PUT', '/v1/users/me').length, 0);
@@ -215,7 +235,10 @@ test('a home place is set up from the text search, edited, offered in the place 
   await page.getByTestId('screen-SearchSavedLocation').getByText(en.savedLocation.title.home).waitFor();
   const GARE = place('gz_gare_centrale');
   await page.getByTestId('saved-search-input').pressSequentially('Gare Centrale', { delay: 20 });
-  await page.getByTestId('place-row').filter({ hasText: formattedAddress(GARE) }).click();
+  await page
+    .getByTestId('place-row')
+    .filter({ hasText: formattedAddress(GARE) })
+    .click();
   await page.getByTestId('screen-AddSavedLocation').waitFor();
   assert.equal(await page.getByTestId('saved-name').inputValue(), en.savedLocation.home);
   await page.getByTestId('saved-submit').click();
@@ -233,7 +256,10 @@ test('a home place is set up from the text search, edited, offered in the place 
   await page.getByTestId('screen-AddSavedLocation').getByText(en.savedLocation.title.editLocation).waitFor();
   await page.getByTestId('saved-address').click();
   await page.getByTestId('saved-search-input').pressSequentially('Basilique Notre', { delay: 20 });
-  await page.getByTestId('place-row').filter({ hasText: formattedAddress(BASILICA) }).click();
+  await page
+    .getByTestId('place-row')
+    .filter({ hasText: formattedAddress(BASILICA) })
+    .click();
   await page.getByTestId('saved-address').getByText(formattedAddress(BASILICA)).waitFor();
   await page.getByTestId('saved-save').click();
   await page.getByTestId('saved-row-0-address').getByText(formattedAddress(BASILICA)).waitFor();
@@ -252,7 +278,11 @@ test('a home place is set up from the text search, edited, offered in the place 
   await page.getByTestId('saved-delete').click();
   await page.getByTestId('screen-ListSavedLocation').last().waitFor();
   await page.waitForFunction(() => true);
-  for (let i = 0; i < 50 && (placeTables(setup.e2e.svc.state).saved.get(DEMO_RIDER_ID)?.length ?? 0) > 0; i++) {
+  for (
+    let i = 0;
+    i < 50 && (placeTables(setup.e2e.svc.state).saved.get(DEMO_RIDER_ID)?.length ?? 0) > 0;
+    i++
+  ) {
     await page.waitForTimeout(100);
   }
   assert.deepEqual(placeTables(setup.e2e.svc.state).saved.get(DEMO_RIDER_ID), []);
@@ -290,6 +320,7 @@ for (const [lang, texts] of [
     await page.getByTestId('edit-profile-dob').click();
     await page.getByTestId('screen-DateTimePickerModal').waitFor();
     await expectNoAxeViolations(page);
-    if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/DateTimePickerModal-${lang}.png` });
+    if (process.env.SHOTS)
+      await page.screenshot({ path: `${process.env.SHOTS}/DateTimePickerModal-${lang}.png` });
   });
 }

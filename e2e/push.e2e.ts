@@ -2,11 +2,11 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { addNotification } from '../fake-service/routes/notifications';
-import { DEMO_RIDER_EMAIL, DEMO_RIDER_ID, DEMO_RIDER_PASSWORD, users } from '../fake-service/routes/users';
+import { DEMO_RIDER_EMAIL, DEMO_RIDER_ID, users } from '../fake-service/routes/users';
 import { en } from '../src/core/locales/en';
 import { fr } from '../src/core/locales/fr';
 import { expectNoAxeViolations } from './axe';
-import { onHome, setUpE2E } from './harness';
+import { onHome, setUpE2E, signInFromIntro } from './harness';
 
 const SHOTS = process.env.E2E_SCREENSHOTS_DIR;
 const setup = setUpE2E();
@@ -32,11 +32,7 @@ async function signInToHome(locale: 'en-US' | 'fr-FR' = 'en-US'): Promise<Page> 
   // The app takes the rider's own language at sign-in.
   users(setup.e2e.svc.state).get(DEMO_RIDER_ID)!.locale = locale === 'fr-FR' ? 'fr' : 'en';
   const page = setup.watch(await setup.e2e.newPage({ locale }));
-  await page.goto('/');
-  await page.getByTestId('intro-get-started').click();
-  await page.getByTestId('login-email').fill(DEMO_RIDER_EMAIL);
-  await page.getByTestId('login-password').fill(DEMO_RIDER_PASSWORD);
-  await page.getByTestId('login-submit').click();
+  await signInFromIntro(page);
   await onHome(page);
   await until(() => calls('POST', '/v1/notification-tokens').length === 1, 'the push registration');
   return page;

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { FakeBooking } from '../fake-service/routes/bookings';
-import { DEMO_RIDER_EMAIL, DEMO_RIDER_ID, DEMO_RIDER_PASSWORD, users } from '../fake-service/routes/users';
-import { onHome, type setUpE2E } from './harness';
+import { DEMO_RIDER_ID, users } from '../fake-service/routes/users';
+import { onHome, signInFromIntro, type setUpE2E } from './harness';
 
 // What the ride's browser tests share: the control API, the signed-in rider, a ride on the map.
 
@@ -33,12 +33,7 @@ export const navigationHandle = (page: Page, fn: string, ...args: unknown[]) =>
 export async function signedIn(suite: Suite, language: 'en' | 'fr' = 'en'): Promise<Page> {
   users(suite.e2e.svc.state).get(DEMO_RIDER_ID)!.locale = language;
   const page = suite.watch(await suite.e2e.newPage({ locale: language === 'fr' ? 'fr-CA' : 'en-CA' }));
-  await page.goto('/');
-  await page.getByTestId('screen-Intro').waitFor();
-  await page.getByTestId('intro-get-started').click();
-  await page.getByTestId('login-email').fill(DEMO_RIDER_EMAIL);
-  await page.getByTestId('login-password').fill(DEMO_RIDER_PASSWORD);
-  await page.getByTestId('login-submit').click();
+  await signInFromIntro(page);
   await onHome(page);
   return page;
 }

@@ -64,6 +64,11 @@ export const FRENCH_MESSAGES: Record<string, string> = {
   'paymentMethodType must be CASH or CARD': 'paymentMethodType doit valoir CASH ou CARD',
   'Coupon not found': 'Coupon introuvable',
   'Business code not found': 'Code entreprise introuvable',
+  'This business code does not cover this ride': 'Ce code entreprise ne couvre pas cette course',
+  'code, PIN and email are required': 'code, PIN et email sont obligatoires',
+  'The PIN is incorrect': 'Le PIN est incorrect',
+  'This email is not registered with this business': "Cette adresse courriel n'est pas inscrite auprès de cette entreprise",
+  'You have already joined this business': 'Vous avez déjà rejoint cette entreprise',
   'The location is not supported': "L'emplacement n'est pas desservi",
   'originLocation and destinationLocation need a geo position':
     'originLocation et destinationLocation doivent avoir une position geo',

@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { ok, sendError, pageOf } from '../envelope';
+import { ok, sendError } from '../envelope';
 import { table, type FakeState } from '../state';
 import { createBooking, metresBetween, publicBooking, type LatLng, type Place } from './bookings';
+import { chargeCode, codesOf } from './businessCodes';
 import { createPaymentIntent } from './cards';
 import type { RouteDeps } from './index';
-import { DEMO_RIDER_ID, requireActiveUser } from './users';
+import { requireActiveUser } from './users';
 
 /** Vehicle types the service prices, with base fare and price per km in cents. */
 export const FARES: Record<string, { base: number; perKm: number }> = {
@@ -58,60 +59,6 @@ function discounted(amount: number, coupon: FakeCoupon | undefined): number {
   if (coupon.maxDiscountLimit && off > coupon.maxDiscountLimit) off = coupon.maxDiscountLimit;
   return Math.round(amount - off);
 }
-
-/** A rider's link to a company's business code, as GET "/users/me/codes" lists it. */
-export type FakeEmployeeCode = {
-  id: string;
-  business: { id: string; name: string };
-  code: {
-    id: string;
-    code: string;
-    maxSpendingLimit: number;
-    maxNumberOfUsage: number;
-    distanceLimit: number;
-    expiredDate: string;
-    repeatType: 'NO_REPEAT' | 'WEEKLY' | 'MONTHLY';
-  };
-  isAvailable: boolean;
-  remainingSpending: number;
-  remainingNumberOfUsage: number;
-  remainingDistance: number;
-  createdAt: string;
-};
-
-const DEMO_CODE: FakeEmployeeCode = {
-  id: 'emp_demo_1',
-  business: { id: 'biz_demo', name: 'Atelier Lumière' },
-  code: {
-    id: 'code_demo_1',
-    code: 'LUMIERE-26',
-    maxSpendingLimit: 50000,
-    maxNumberOfUsage: 20,
-    distanceLimit: 200000,
-    expiredDate: '2027-06-30T23:59:59.000Z',
-    repeatType: 'MONTHLY',
-  },
-  isAvailable: true,
-  remainingSpending: 42150,
-  remainingNumberOfUsage: 17,
-  remainingDistance: 168400,
-  createdAt: '2026-10-01T09:00:00.000Z',
-};
-
-// Business codes by user id; the demo rider works for one company.
-const codesByUser = (state: FakeState) =>
-  table(state, 'employeeCodes', () => new Map<string, FakeEmployeeCode[]>([[DEMO_RIDER_ID, [DEMO_CODE]]]));
-
-/** Gives a user these business codes (replacing any). */
-export function seedBusinessCodes(state: FakeState, userId: string, list: FakeEmployeeCode[]): void {
-  codesByUser(state).set(
-    userId,
-    list.map((c) => structuredClone(c)),
-  );
-}
-
-export const codesOf = (state: FakeState, userId: string): FakeEmployeeCode[] =>
-  [...(codesByUser(state).get(userId) ?? [])].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
 
 type Geo = { latitude?: unknown; longitude?: unknown };
 type LocationBody = { address?: Partial<Place>; geo?: Geo };
@@ -244,23 +191,20 @@ export function registerBookingCreationRoutes(api: FastifyInstance, { ctx }: Rou
     const body = req.body ?? {};
     const { ride, error } = readRide(body);
     if (!ride) return refuseRide(req, reply, error);
-    const link = codesOf(ctx.state, user.id).find((c) => c.code.id === String(body.codeId ?? ''));
+    const codeId = String(body.codeId ?? '');
+    const link = codesOf(ctx.state, user.id).find((c) => c.code.id === codeId);
     if (!link) return sendError(req, reply, 404, 'CODE_NOT_FOUND', 'Business code not found');
-    const b = store(user.id, ride, { type: 'BUSINESS', paymentMethodType: 'CARD', codeId: link.code.id });
+    const refused = chargeCode(link, {
+      amount: ride.amount,
+      distance: metresBetween(ride.pickup.position, ride.destination.position),
+    });
+    if (refused) return sendError(req, reply, 400, 'CODE_NOT_AVAILABLE', refused);
+    const b = store(user.id, ride, {
+      type: 'BUSINESS',
+      paymentMethodType: 'CARD',
+      codeId,
+      business: { name: link.business.name },
+    });
     return ok(publicBooking(b));
   });
-
-  api.get<{ Querystring: { limit?: string; offset?: string; order?: string } }>(
-    '/users/me/codes',
-    async (req, reply) => {
-      const user = requireActiveUser(ctx.state, req, reply);
-      if (!user) return;
-      const page = pageOf(req, reply);
-      if (!page) return;
-      const { limit, offset } = page;
-      const all = codesOf(ctx.state, user.id);
-      const items = req.query.order === 'createdAt:asc' ? [...all].reverse() : all;
-      return ok({ items: items.slice(offset, offset + limit), meta: { offset, total: all.length } });
-    },
-  );
 }

@@ -6,6 +6,7 @@ import { registerAppRoutes } from './app';
 import { registerAuthRoutes } from './auth';
 import { registerBookingCreationRoutes } from './bookingCreation';
 import { registerBookingRoutes } from './bookings';
+import { registerBusinessCodeRoutes } from './businessCodes';
 import { registerCardRoutes } from './cards';
 import { registerConfigRoutes } from './configs';
 import { registerDriverRoutes } from './drivers';
@@ -37,6 +38,7 @@ export async function registerRoutes(
   registerSessionRoutes(api, deps);
   registerBookingRoutes(api, deps);
   registerBookingCreationRoutes(api, deps);
+  registerBusinessCodeRoutes(api, deps);
   registerRideEndRoutes(api, deps);
   registerDriverRoutes(api, deps);
   registerNotificationTokenRoutes(api, deps);

@@ -63,11 +63,35 @@ export type CardEntity = {
   isDefault: boolean;
 };
 
+/** A company's business code with its limits: cents, rides, metres. */
+export type CodeBaseEntity = {
+  id: string;
+  code?: string;
+  maxSpendingLimit?: number | null;
+  maxNumberOfUsage?: number | null;
+  distanceLimit?: number | null;
+  expiredDate?: string | null;
+  /** "NO_REPEAT", "WEEKLY" or "MONTHLY". */
+  repeatType?: string | null;
+};
+
+type NamedRecord = { name?: string | null } | null;
+
+/** The rider's link to one business code, as GET "/users/me/codes" lists it. */
+export type EmployeeCodeEntity = {
+  business?: { name?: string | null } | null;
+  employee?: { department?: NamedRecord; departmentGroup?: NamedRecord; departmentRole?: NamedRecord } | null;
+  code?: CodeBaseEntity;
+  isAvailable?: boolean;
+  remainingSpending?: number | null;
+  remainingNumberOfUsage?: number | null;
+  remainingDistance?: number | null;
+};
+
 // Records that the screens describe by their fields; their owners narrow them.
 export type BookingEntity = AnyData;
 export type CouponEntity = AnyData;
 export type CouponStoreEntity = AnyData;
-export type EmployeeCodeEntity = AnyData;
 export type EstimationEntity = AnyData;
 export type MyCouponEntity = AnyData;
 export type NearbyVehiclesEntity = AnyData;

@@ -1,11 +1,22 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** A date wheel (date mode, English, light theme); only the calendar day of `value` changes. */
-export type DatePickerProps = {
-  value: Date;
-  onChange(date: Date): void;
+type PickerProps = {
   /** The label a screen reader reads for the picker. */
   accessibilityLabel: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+};
+
+/** A date wheel (date mode, English, light theme); only the calendar day of `value` changes. */
+export type DatePickerProps = PickerProps & {
+  value: Date;
+  onChange(date: Date): void;
+};
+
+export type TimePickerProps = PickerProps & {
+  /** Only its hour and minute are shown and changed. */
+  value: Date;
+  /** No earlier time can be picked. */
+  minimumDate?: Date;
+  onChange(time: Date): void;
 };

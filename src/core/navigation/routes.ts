@@ -1,5 +1,5 @@
 import type { SEARCH_TYPE } from '@/core/constants/enums';
-import type { CardEntity, UserEntity } from '@/api/entities';
+import type { CardEntity, EmployeeCodeEntity, UserEntity } from '@/api/entities';
 import type { PseudoPaymentMethod } from '@/core/constants/payment';
 import type { GenderItem } from '@/core/constants/profile';
 import type { ActionModalParams } from '@/ui/ActionModal';
@@ -33,9 +33,9 @@ type Dialogs = {
     selectedCoupon?: ApiRecord;
   };
   BookingCancel: { bookingId: string; date?: string };
-  BusinessConfigModal: { business: ApiRecord };
-  BusinessDetail: { business: ApiRecord };
-  BusinessInfoModal: undefined;
+  BusinessConfigModal: { business: EmployeeCodeEntity };
+  BusinessDetail: { business: EmployeeCodeEntity };
+  BusinessInfoModal: { isTopBarEnable?: boolean } | undefined;
   CancelSubscriptionModal: { subscription: ApiRecord };
   CardDetailModal: { card: CardEntity };
   DateTimePickerModal: { defaultDate?: Date | string; onApply: Apply<Date> };
@@ -94,7 +94,12 @@ type Children = {
   EditProfile: { user: UserEntity };
   ForgotPassword: undefined;
   HistoryMivraPoint: undefined;
-  ListBusiness: { isFromBooking?: boolean; onApplyCode?: Apply<ApiRecord>; selectedBusiness?: ApiRecord };
+  ListBusiness: {
+    /** The booking's chooser: "Apply" hands the chosen code (or nothing) to `onApplyCode`. */
+    isFromBooking?: boolean;
+    onApplyCode?: Apply<EmployeeCodeEntity | undefined>;
+    selectedBusiness?: EmployeeCodeEntity;
+  };
   ListPayment: {
     defaultPayment?: Payment;
     hideCash?: boolean;

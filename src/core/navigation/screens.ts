@@ -17,12 +17,20 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   ActivitiesDetail: lazyScreen(() =>
     import('@/screens/trip/activities/ActivitiesDetail').then((m) => m.ActivitiesDetail),
   ),
-  AddBusinessCodeModal: placeholder('AddBusinessCodeModal'),
+  AddBusinessCodeModal: lazyScreen(() =>
+    import('@/screens/rewards/business/AddBusinessCodeModal').then((m) => m.AddBusinessCodeModal),
+  ),
   AddCouponModal: placeholder('AddCouponModal'),
   BookingCancel: lazyScreen(() => import('@/screens/trip/cancel/BookingCancel').then((m) => m.BookingCancel)),
-  BusinessConfigModal: placeholder('BusinessConfigModal'),
-  BusinessDetail: placeholder('BusinessDetail'),
-  BusinessInfoModal: placeholder('BusinessInfoModal'),
+  BusinessConfigModal: lazyScreen(() =>
+    import('@/screens/rewards/business/BusinessConfigModal').then((m) => m.BusinessConfigModal),
+  ),
+  BusinessDetail: lazyScreen(() =>
+    import('@/screens/rewards/business/BusinessDetail').then((m) => m.BusinessDetail),
+  ),
+  BusinessInfoModal: lazyScreen(() =>
+    import('@/screens/rewards/business/BusinessInfoModal').then((m) => m.BusinessInfoModal),
+  ),
   CancelSubscriptionModal: placeholder('CancelSubscriptionModal'),
   CardDetailModal: lazyScreen(() =>
     import('@/screens/booking/payment/CardDetailModal').then((m) => m.CardDetailModal),
@@ -65,7 +73,9 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   EditProfile: lazyScreen(() => import('@/screens/account/formScreens').then((m) => m.EditProfile)),
   ForgotPassword: lazyScreen(() => import('@/screens/account/formScreens').then((m) => m.ForgotPassword)),
   HistoryMivraPoint: placeholder('HistoryMivraPoint'),
-  ListBusiness: placeholder('ListBusiness'),
+  ListBusiness: lazyScreen(() =>
+    import('@/screens/rewards/business/ListBusiness').then((m) => m.ListBusiness),
+  ),
   ListPayment: lazyScreen(() => import('@/screens/booking/payment/ListPayment').then((m) => m.ListPayment)),
   ListSavedLocation: lazyScreen(() =>
     import('@/screens/booking/places/ListSavedLocation').then((m) => m.ListSavedLocation),

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SCREEN_WIDTH, TIME_NOT_24H_FORMAT } from '@/core/constants';
 import dayjs from '@/core/helpers/dayjs';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
-import { TimePicker } from '@/platform/timePicker';
+import { TimePicker } from '@/platform/dateTimePicker';
 import { WButton } from '@/ui/kit/WButton';
 import { WText } from '@/ui/kit/WText';
 import { ModalHeader } from '@/ui/modal/ModalHeader';
