@@ -10,16 +10,14 @@ export type ScreenComponent<R extends RouteName> = (
 
 /** The screen drawn for each route. Screen work replaces its route's entry here. */
 export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
-  Login: lazyScreen(() => import('@/screens/account/formScreens').then((m) => m.Login)),
+  Login: lazyScreen(() => import('@/screens/formScreens').then((m) => m.Login)),
   Intro: lazyScreen(() => import('@/screens/account/Intro').then((m) => m.Intro)),
   Main: lazyScreen(() => import('@/screens/booking/home/BottomTabs').then((m) => m.BottomTabs)),
-  ActionModal: lazyScreen(() => import('@/screens/account/formScreens').then((m) => m.ActionModal)),
+  ActionModal: lazyScreen(() => import('@/screens/formScreens').then((m) => m.ActionModal)),
   ActivitiesDetail: lazyScreen(() =>
     import('@/screens/trip/activities/ActivitiesDetail').then((m) => m.ActivitiesDetail),
   ),
-  AddBusinessCodeModal: lazyScreen(() =>
-    import('@/screens/rewards/business/AddBusinessCodeModal').then((m) => m.AddBusinessCodeModal),
-  ),
+  AddBusinessCodeModal: lazyScreen(() => import('@/screens/formScreens').then((m) => m.AddBusinessCodeModal)),
   AddCouponModal: placeholder('AddCouponModal'),
   BookingCancel: lazyScreen(() => import('@/screens/trip/cancel/BookingCancel').then((m) => m.BookingCancel)),
   BusinessConfigModal: lazyScreen(() =>
@@ -66,12 +64,12 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
     import('@/screens/trip/cancel/CancelReasonList').then((m) => m.CancelReasonList),
   ),
   ChangeLanguage: lazyScreen(() => import('@/screens/account/settings/ChangeLanguage').then((m) => m.ChangeLanguage)),
-  ChangePassword: lazyScreen(() => import('@/screens/account/formScreens').then((m) => m.ChangePassword)),
+  ChangePassword: lazyScreen(() => import('@/screens/formScreens').then((m) => m.ChangePassword)),
   Coupon: placeholder('Coupon'),
   CouponDetail: placeholder('CouponDetail'),
   DeleteAccount: lazyScreen(() => import('@/screens/account/settings/DeleteAccount').then((m) => m.DeleteAccount)),
-  EditProfile: lazyScreen(() => import('@/screens/account/formScreens').then((m) => m.EditProfile)),
-  ForgotPassword: lazyScreen(() => import('@/screens/account/formScreens').then((m) => m.ForgotPassword)),
+  EditProfile: lazyScreen(() => import('@/screens/formScreens').then((m) => m.EditProfile)),
+  ForgotPassword: lazyScreen(() => import('@/screens/formScreens').then((m) => m.ForgotPassword)),
   HistoryMivraPoint: placeholder('HistoryMivraPoint'),
   ListBusiness: lazyScreen(() =>
     import('@/screens/rewards/business/ListBusiness').then((m) => m.ListBusiness),
@@ -92,7 +90,7 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   Profile: lazyScreen(() => import('@/screens/account/profile/Profile').then((m) => m.Profile)),
   ReferFriends: placeholder('ReferFriends'),
   ReferralCode: lazyScreen(() => import('@/screens/account/ReferralCode').then((m) => m.ReferralCode)),
-  Register: lazyScreen(() => import('@/screens/account/formScreens').then((m) => m.Register)),
+  Register: lazyScreen(() => import('@/screens/formScreens').then((m) => m.Register)),
   SearchSavedLocation: lazyScreen(() =>
     import('@/screens/booking/places/SearchSavedLocation').then((m) => m.SearchSavedLocation),
   ),
