@@ -13,6 +13,7 @@ import {
 } from './routes/bookings';
 import { cardsOf } from './routes/cards';
 import { DEFAULT_DRIVER_ID, findDriver } from './routes/drivers';
+import { recordPoints, rewardValue } from './routes/points';
 import { DEMO_RIDER_EMAIL, findUserByEmail } from './routes/users';
 import type { FakeState } from './state';
 import type { SocketNamespace } from './sockets';
@@ -138,6 +139,12 @@ export function createDriver(
       if (b.awardedFirstRide === undefined) {
         const first = !bookingsOf(state(), b.userId).some((o) => o.id !== b.id && o.status === 'COMPLETED');
         b.awardedFirstRide = first ? FIRST_RIDE_POINTS : 0;
+        // The service credits the ride, and a first ride, to the rider's balance and history.
+        recordPoints(state(), b.userId, {
+          type: 'COMPLETED_RIDE',
+          amount: rewardValue(state(), 'COMPLETED_RIDE'),
+        });
+        if (first) recordPoints(state(), b.userId, { type: 'FIRST_RIDE', amount: FIRST_RIDE_POINTS });
       }
     }
     const leg = legOf(b);

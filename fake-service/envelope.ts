@@ -46,3 +46,7 @@ export function pageOf(
   sendError(req, reply, 400, 'BAD_REQUEST', 'limit and offset must be whole numbers');
   return undefined;
 }
+
+/** One page of a list in the answer's shape: the page's items and where it starts in the whole. */
+export const pageAnswer = <T>(all: readonly T[], { limit, offset }: { limit: number; offset: number }) =>
+  ok({ items: all.slice(offset, offset + limit), meta: { offset, total: all.length } });

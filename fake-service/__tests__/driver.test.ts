@@ -1,7 +1,8 @@
 import { io as connect, type Socket } from 'socket.io-client';
 import { RIDE_STATUSES, type ChangeStatusEvent } from '../driver';
 import { createBooking, DEMO_PICKUP } from '../routes/bookings';
-import { createUser } from '../routes/users';
+import { pointsOf } from '../routes/points';
+import { createUser, users } from '../routes/users';
 import { createFakeService, type FakeService } from '../server';
 
 let svc: FakeService;
@@ -123,6 +124,34 @@ describe('driver simulation', () => {
       latitude: b.destinationLocation[1],
       longitude: b.destinationLocation[0],
     });
+  });
+
+  it.each([
+    [
+      'a new rider’s first ride',
+      true,
+      [
+        ['FIRST_RIDE', 20],
+        ['COMPLETED_RIDE', 10],
+      ],
+    ],
+    ['a later ride of the demo rider', false, [['COMPLETED_RIDE', 10]]],
+  ])('credits %s to the balance and the history, once', (_name, fresh, lines) => {
+    const userId = fresh
+      ? createUser(svc.state, { email: 'new@velmora.test', password: 'x', fullName: 'N' }).id
+      : RIDER;
+    const balance = users(svc.state).get(userId)!.currentPoint;
+    const b = createBooking(svc.state, { userId });
+    for (let i = 0; i < 200 && b.status !== 'COMPLETED'; i++) svc.driver.tick(b.id);
+    svc.driver.tick(b.id);
+    expect(
+      pointsOf(svc.state, userId)
+        .slice(0, lines.length)
+        .map((l) => [l.type, l.amount]),
+    ).toEqual(lines);
+    expect(users(svc.state).get(userId)!.currentPoint).toBe(
+      balance + lines.reduce((n, [, v]) => n + Number(v), 0),
+    );
   });
 
   it('answers nearby cars around any point and refuses a missing point', async () => {

@@ -310,20 +310,24 @@ const IMAGES: Record<string, Draw> = {
     c.rrect(62, 42, 28, 8, 4, hex('#5F6368'));
     return c;
   },
-  referBanner: () =>
-    banner(hex('#FE353D'), hex('#A41016'), (c) => {
-      gift(c, 540, 136, 150);
-      sparkles(
-        c,
-        [
-          [440, 60],
-          [640, 46],
-          [620, 220],
-        ],
-        12,
-        GOLD,
-      );
-    }),
+  // Light, with its art on the left: the screen lays the title and the text over the right part.
+  referBanner: () => {
+    const c = canvas(686, 260);
+    c.gradient(0, 0, 686, 260, 24, hex('#FFF1F2'), hex('#FFDFE0'), false);
+    c.circle(150, 130, 140, hex('#FFFFFF', 0.6));
+    gift(c, 150, 136, 150);
+    sparkles(
+      c,
+      [
+        [50, 60],
+        [260, 46],
+        [250, 220],
+      ],
+      12,
+      GOLD_DARK,
+    );
+    return c;
+  },
   scanCar: () => {
     const c = canvas(320, 200);
     c.rrect(0, 0, 320, 200, 20, PAPER);

@@ -102,7 +102,8 @@ export type AppSubscriptionEntity = AnyData;
 export type SubscriptionCouponEntity = AnyData;
 export type UserSubscriptionEntity = AnyData;
 export type SubscriptionTransactionEntity = AnyData;
-export type UserPointEntity = AnyData;
+/** One line of the points history; `type` is one of `UserPointEntity.type` (models), or a newer kind. */
+export type UserPointEntity = { type?: string; amount?: number; createdAt?: string };
 
 // Bodies the API names (enum-valued fields are plain texts until the model enums land).
 export type LoginInputDto = { email: string; password: string };

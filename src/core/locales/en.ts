@@ -638,6 +638,7 @@ export const en = {
     readAll: 'Mark all as read',
     unread: 'unread',
     message: 'Message',
+    copyReferralCode: 'Copy my referral code',
   },
 };
 

@@ -650,5 +650,6 @@ export const fr: TextTable = {
     readAll: 'Tout marquer comme lu',
     unread: 'non lu',
     message: 'Message',
+    copyReferralCode: 'Copier mon code de parrainage',
   },
 };

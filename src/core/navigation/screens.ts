@@ -70,7 +70,9 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   DeleteAccount: lazyScreen(() => import('@/screens/account/settings/DeleteAccount').then((m) => m.DeleteAccount)),
   EditProfile: lazyScreen(() => import('@/screens/formScreens').then((m) => m.EditProfile)),
   ForgotPassword: lazyScreen(() => import('@/screens/formScreens').then((m) => m.ForgotPassword)),
-  HistoryMivraPoint: placeholder('HistoryMivraPoint'),
+  HistoryMivraPoint: lazyScreen(() =>
+    import('@/screens/rewards/points/HistoryMivraPoint').then((m) => m.HistoryMivraPoint),
+  ),
   ListBusiness: lazyScreen(() =>
     import('@/screens/rewards/business/ListBusiness').then((m) => m.ListBusiness),
   ),
@@ -82,13 +84,13 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
     import('@/screens/booking/location/LocationMarkerSelector').then((m) => m.LocationMarkerSelector),
   ),
   ManagePlan: placeholder('ManagePlan'),
-  MivraPoint: placeholder('MivraPoint'),
+  MivraPoint: lazyScreen(() => import('@/screens/rewards/points/MivraPoint').then((m) => m.MivraPoint)),
   NetworkMonitor: lazyScreen(() => import('@/screens/account/settings/NetworkMonitor').then((m) => m.NetworkMonitor)),
   NotificationDetail: lazyScreen(() =>
     import('@/screens/account/notifications/NotificationDetail').then((m) => m.NotificationDetail),
   ),
   Profile: lazyScreen(() => import('@/screens/account/profile/Profile').then((m) => m.Profile)),
-  ReferFriends: placeholder('ReferFriends'),
+  ReferFriends: lazyScreen(() => import('@/screens/rewards/points/ReferFriends').then((m) => m.ReferFriends)),
   ReferralCode: lazyScreen(() => import('@/screens/account/ReferralCode').then((m) => m.ReferralCode)),
   Register: lazyScreen(() => import('@/screens/formScreens').then((m) => m.Register)),
   SearchSavedLocation: lazyScreen(() =>

@@ -11,6 +11,8 @@ exposeStandIn('navigation', {
     (navigationRef.navigate as (r: RouteName, p?: object) => void)(route, params),
   goBack: () => navigationRef.goBack(),
   currentRoute: () => navigationRef.getCurrentRoute()?.name,
+  // The parameters a screen was opened with, without callbacks (they do not cross to the test).
+  currentParams: () => JSON.parse(JSON.stringify(navigationRef.getCurrentRoute()?.params ?? null)) as unknown,
   routes: () => getRoutesName(navigationRef.getRootState()?.routes),
   bookingDraft: () => getGlobalState('bookingWithCodeParams'),
   globalState: (name: GlobalStateName) => getGlobalState(name),

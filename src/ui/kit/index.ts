@@ -1,5 +1,6 @@
 export { CodeInputForm } from './CodeInputForm';
 export { CollapseHeader } from './CollapseHeader';
+export { ListEmpty, listEmptyContainer } from './ListEmpty';
 export { NavHeader } from './NavHeader';
 export { WButton } from './WButton';
 export { WImage } from './WImage';

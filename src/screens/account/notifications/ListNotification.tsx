@@ -5,7 +5,7 @@ import type { EKeyTabNotification } from '@/core/constants/enums';
 import { getTimeNotify } from '@/core/helpers/format';
 import { i18n } from '@/core/locales/instance';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
-import { WImage, WSpinner, WText, WTouchable } from '@/ui/kit';
+import { ListEmpty, listEmptyContainer, WImage, WSpinner, WText, WTouchable } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';
 import { Icons } from '@/ui/theme/icons';
 import { Images } from '@/ui/theme/images';
@@ -72,19 +72,15 @@ export function ListNotification({ type, focused = true }: { type: EKeyTabNotifi
       renderItem={renderItem}
       onEndReached={list.loadMore}
       onEndReachedThreshold={0.3}
-      contentContainerStyle={list.rows.length ? undefined : styles.emptyContainer}
+      contentContainerStyle={list.rows.length ? undefined : listEmptyContainer}
       refreshControl={<RefreshControl refreshing={false} onRefresh={list.onRefresh} />}
       ListEmptyComponent={
-        list.loading ? (
-          <WSpinner size="large" color={Colors.primary} />
-        ) : (
-          <View style={styles.empty} testID={`notification-empty-${type}`}>
-            <WImage source={Images.emptyNotification} size={160} alt="" />
-            <WText type="regular14" color={Colors.neutral700} center>
-              {t('empty.notification')}
-            </WText>
-          </View>
-        )
+        <ListEmpty
+          loading={list.loading}
+          image={Images.emptyNotification}
+          text={t('empty.notification')}
+          testID={`notification-empty-${type}`}
+        />
       }
       ListFooterComponent={list.showFooter ? <WSpinner color={Colors.primary} style={styles.footer} /> : null}
     />
@@ -100,7 +96,5 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     backgroundColor: Colors.white,
   },
-  emptyContainer: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { alignItems: 'center', gap: 12, padding: 24 },
   footer: { marginVertical: 12 },
 });

@@ -5,7 +5,7 @@ import type { EmployeeCodeEntity } from '@/api/entities';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { WIcon } from '@/ui/icons/WIcon';
-import { NavHeader, WButton, WImage, WSpinner, WText } from '@/ui/kit';
+import { ListEmpty, listEmptyContainer, NavHeader, WButton, WText } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';
 import { Images } from '@/ui/theme/images';
 import { BusinessCard } from './BusinessCard';
@@ -57,20 +57,16 @@ export function ListBusiness({ route }: StackScreenProps<RootStackParamList, 'Li
         data={list.items}
         keyExtractor={(item, i) => item.code?.id ?? String(i)}
         renderItem={renderItem}
-        contentContainerStyle={list.items.length ? styles.content : styles.emptyContainer}
+        contentContainerStyle={list.items.length ? styles.content : listEmptyContainer}
         ItemSeparatorComponent={Separator}
         refreshControl={<RefreshControl refreshing={false} onRefresh={list.onRefresh} />}
         ListEmptyComponent={
-          list.loading ? (
-            <WSpinner size="large" color={Colors.primary} />
-          ) : (
-            <View style={styles.empty} testID="business-empty">
-              <WImage source={Images.emptyBusiness} size={160} alt="" />
-              <WText type="regular14" color={Colors.neutral700} center>
-                {t('empty.business')}
-              </WText>
-            </View>
-          )
+          <ListEmpty
+            loading={list.loading}
+            image={Images.emptyBusiness}
+            text={t('empty.business')}
+            testID="business-empty"
+          />
         }
       />
       <View style={styles.footer}>
@@ -92,7 +88,5 @@ const styles = StyleSheet.create({
   newButton: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   content: { paddingHorizontal: 16, paddingBottom: 16 },
   separator: { height: 12 },
-  emptyContainer: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { alignItems: 'center', gap: 12, padding: 24 },
   footer: { paddingHorizontal: 16, paddingVertical: 12 },
 });

@@ -40,6 +40,8 @@ describe('the end of a ride', () => {
     await screen.findByText('+20 Mivra Points for your first ride');
     await act(async () => fireEvent.press(screen.getByTestId('action-modal-confirm')));
     await waitFor(() => expect(routes()).toEqual(['Main', 'MivraPoint']));
+    // The points screen draws its own header.
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ isTopBarEnable: false });
   });
 
   it('a later ride ends on "Main" with no points dialog', async () => {

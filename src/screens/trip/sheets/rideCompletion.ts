@@ -24,7 +24,8 @@ export function showFirstRidePoints(points: number): void {
     confirmLabel: t('button.viewMivraPoints'),
     onApply: () => {
       navigationRef.goBack();
-      navigationRef.navigate('MivraPoint');
+      // The points screen draws its own header.
+      navigationRef.navigate('MivraPoint', { isTopBarEnable: false });
     },
   });
 }
