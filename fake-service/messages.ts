@@ -41,6 +41,9 @@ export const FRENCH_MESSAGES: Record<string, string> = {
   'locale must be one of the following values: en, fr':
     "locale doit valoir l'une des valeurs suivantes : en, fr",
   'Card not found': 'Carte introuvable',
+  'This coupon has expired': 'Ce coupon a expiré',
+  'This coupon has been fully redeemed': 'Ce coupon a déjà été entièrement échangé',
+  'You do not have enough Mivra Points for this coupon': "Vous n'avez pas assez de Mivra Points pour ce coupon",
   'fcmToken is required': 'fcmToken est obligatoire',
   'Notification token not found': 'Jeton de notification introuvable',
   'type must be one of the following values: GENERAL, PROMOTION':

@@ -1,31 +1,9 @@
 import { DEMO_DESTINATION, DEMO_PICKUP, metresBetween } from '../routes/bookings';
 import { DEMO_JOINABLE } from '../routes/businessCodes';
-import { createFakeService, type FakeService } from '../server';
+import { riderFake } from './riderFake';
 
-let svc: FakeService;
-let token: string;
-
-beforeAll(async () => {
-  svc = await createFakeService();
-});
-afterAll(() => svc.close());
-beforeEach(() => {
-  svc.reset();
-  token = svc.state.tokens.issue('usr_demo_rider').accessToken;
-});
-
-const call = async (method: string, path: string, body?: object, language = 'en') => {
-  const res = await fetch(`${svc.url}/v1${path}`, {
-    method,
-    headers: {
-      ...(body ? { 'content-type': 'application/json' } : {}),
-      authorization: `Bearer ${token}`,
-      'accept-language': language,
-    },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return { status: res.status, body: await res.json() };
-};
+const fake = riderFake();
+const { call } = fake;
 const codes = async () =>
   (await call('GET', '/users/me/codes?limit=50&offset=0&order=createdAt:desc')).body.data.items as {
     code: { id: string };

@@ -1,11 +1,14 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ok, sendError } from '../envelope';
-import { table, type FakeState } from '../state';
 import { createBooking, metresBetween, publicBooking, type LatLng, type Place } from './bookings';
 import { chargeCode, codesOf } from './businessCodes';
 import { createPaymentIntent } from './cards';
+import { coupons, type FakeCoupon } from './coupons';
 import type { RouteDeps } from './index';
 import { requireActiveUser } from './users';
+
+// The coupon store lives in ./coupons; tests that book with a coupon add it there.
+export { addCoupon, coupons, type FakeCoupon } from './coupons';
 
 /** Vehicle types the service prices, with base fare and price per km in cents. */
 export const FARES: Record<string, { base: number; perKm: number }> = {
@@ -33,24 +36,6 @@ export function estimate(origin: LatLng, destination: LatLng, scheduled = false)
   }));
   return { estimateAmounts, distance, duration };
 }
-
-export type FakeCoupon = {
-  id: string;
-  title: string;
-  type: 'PERCENTAGE' | 'AMOUNT';
-  /** Percent, or cents. */
-  value: number;
-  maxDiscountLimit?: number;
-  vehicleTypes: string[];
-  paymentMethods: string[];
-};
-
-/** Coupons the service knows by id; tests add their own. */
-export const coupons = (state: FakeState) =>
-  table(state, 'coupons.byId', () => new Map<string, FakeCoupon>());
-
-export const addCoupon = (state: FakeState, coupon: FakeCoupon) =>
-  coupons(state).set(coupon.id, { ...coupon });
 
 function discounted(amount: number, coupon: FakeCoupon | undefined): number {
   if (!coupon) return amount;

@@ -9,6 +9,7 @@ import { registerBookingRoutes } from './bookings';
 import { registerBusinessCodeRoutes } from './businessCodes';
 import { registerCardRoutes } from './cards';
 import { registerConfigRoutes } from './configs';
+import { registerCouponRoutes } from './coupons';
 import { registerDriverRoutes } from './drivers';
 import { registerPlaceRoutes } from './places';
 import { registerNotificationTokenRoutes } from './notificationTokens';
@@ -48,4 +49,5 @@ export async function registerRoutes(
   registerPlaceRoutes(api, deps);
   registerWorkingAreaRoutes(api, deps);
   registerStorageRoutes(api, deps);
+  registerCouponRoutes(api, deps);
 }

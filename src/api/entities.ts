@@ -47,7 +47,7 @@ export type MivraPointConfigEntity = {
 
 export type MivraPointRewardEntity = {
   key: string;
-  value?: number;
+  value?: number | null;
   title?: Record<string, string>;
   description?: Record<string, string>;
 };
@@ -90,10 +90,34 @@ export type EmployeeCodeEntity = {
 
 // Records that the screens describe by their fields; their owners narrow them.
 export type BookingEntity = AnyData;
-export type CouponEntity = AnyData;
-export type CouponStoreEntity = AnyData;
+/** The fields every coupon record shares as the app reads them (amounts in cents). */
+export type CouponBaseFields = {
+  id: string;
+  code?: string;
+  title?: string;
+  description?: string;
+  /** "PERCENTAGE" or "AMOUNT". */
+  type?: string | null;
+  /** Percent for a PERCENTAGE coupon, cents otherwise. */
+  value?: number | null;
+  /** Cap of a percentage discount; 0 or absent: none. */
+  maxDiscountLimit?: number | null;
+  validTo?: string | null;
+  /** Vehicle type ids; "ALL" stands for every type. */
+  vehicleTypes?: string[] | null;
+  /** "ALL", "CARD", "CASH". */
+  paymentMethods?: string[] | null;
+  /** The server's verdict for the booking asked about (or, in the store, whether it can be redeemed). */
+  isValid?: boolean;
+  /** Price in points (store coupons). */
+  redeemPoint?: number;
+  quantity?: number;
+};
+export type CouponEntity = CouponBaseFields;
+export type CouponStoreEntity = CouponBaseFields;
 export type EstimationEntity = AnyData;
-export type MyCouponEntity = AnyData;
+/** A coupon the rider holds; "COUPON_SUBSCRIPTION" marks a membership benefit. */
+export type MyCouponEntity = CouponBaseFields & { userCouponType?: string };
 export type NearbyVehiclesEntity = AnyData;
 export type NotificationEntity = AnyData;
 export type NotificationTokenEntity = AnyData;
@@ -132,6 +156,21 @@ export type SavedLocationDto = { address: string; coordinates: Coordinates; name
 export type RecentLocationBody = { address: string; coordinates: Coordinates; name: string };
 export type JoinBusinessBody = { PIN: string; code: string; email: string };
 export type RedeemCouponBody = { couponId: string };
+/** The booking a coupon list or code search is asked about; `note` rides along, never sent. */
+export type CouponBookingParams = {
+  amount?: number;
+  bookingType?: string;
+  /** ISO 8601. */
+  date?: string;
+  originLatitude?: number;
+  originLongitude?: number;
+  destinationLatitude?: number;
+  destinationLongitude?: number;
+  /** "CASH" or "CARD". */
+  paymentMethod?: string;
+  vehicleType?: string;
+  note?: string;
+};
 export type CreateEstimationDto = { origin: Coordinates; destination: Coordinates; date?: string };
 export type CreateBookingWithPaymentDto = JsonBody;
 export type CreateBookingWithCodeDto = JsonBody;

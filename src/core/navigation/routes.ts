@@ -1,5 +1,5 @@
 import type { SEARCH_TYPE } from '@/core/constants/enums';
-import type { CardEntity, EmployeeCodeEntity, UserEntity } from '@/api/entities';
+import type { CardEntity, CouponBookingParams, CouponEntity, EmployeeCodeEntity, UserEntity } from '@/api/entities';
 import type { PseudoPaymentMethod } from '@/core/constants/payment';
 import type { GenderItem } from '@/core/constants/profile';
 import type { ActionModalParams } from '@/ui/ActionModal';
@@ -27,10 +27,10 @@ type Dialogs = {
   AddBusinessCodeModal: undefined;
   AddCouponModal: {
     isFromBooking?: boolean;
-    onApply?: Apply<ApiRecord>;
-    onPress?: () => void;
-    searchParams?: ApiRecord;
-    selectedCoupon?: ApiRecord;
+    onApply?: Apply<CouponEntity>;
+    onPress?: Apply<CouponEntity>;
+    searchParams?: CouponBookingParams;
+    selectedCoupon?: Partial<CouponEntity>;
   };
   BookingCancel: { bookingId: string; date?: string };
   BusinessConfigModal: { business: EmployeeCodeEntity };
@@ -46,9 +46,10 @@ type Dialogs = {
   RatingDriver: { bookingDetail: ApiRecord; onClose?: () => void };
   RedeemCouponModal: {
     applyBtnLabel?: string;
-    coupon: ApiRecord;
-    onApply?: Apply<ApiRecord>;
+    coupon: CouponEntity;
+    onApply?: Apply<CouponEntity>;
     titleModal?: string;
+    isTopBarEnable?: boolean;
   };
   ScheduleTimeModal: {
     /** "YYYY-MM-DD HH:mm". */
@@ -76,19 +77,21 @@ type Children = {
   ChangeLanguage: undefined;
   ChangePassword: undefined;
   Coupon: {
-    bookingParams?: ApiRecord;
-    coupon?: ApiRecord;
+    bookingParams?: CouponBookingParams;
+    /** The applied coupon with the booking's own verdict as `isValid`; only `isValid` when none. */
+    coupon?: Partial<CouponEntity>;
     isFromBooking?: boolean;
-    onApply?: Apply<ApiRecord>;
+    /** The coupon to apply, or nothing to drop the applied one. */
+    onApply?: (coupon?: CouponEntity) => void;
     tabIndex?: number;
   };
   CouponDetail: {
-    coupon: ApiRecord;
+    coupon: CouponEntity;
     isApply?: boolean;
     isFromBooking?: boolean;
     isFromCouponStore?: boolean;
     isUnavailable?: boolean;
-    onApply?: Apply<ApiRecord>;
+    onApply?: () => void;
   };
   DeleteAccount: undefined;
   EditProfile: { user: UserEntity };

@@ -18,7 +18,7 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
     import('@/screens/trip/activities/ActivitiesDetail').then((m) => m.ActivitiesDetail),
   ),
   AddBusinessCodeModal: lazyScreen(() => import('@/screens/formScreens').then((m) => m.AddBusinessCodeModal)),
-  AddCouponModal: placeholder('AddCouponModal'),
+  AddCouponModal: lazyScreen(() => import('@/screens/rewards/coupon/AddCouponModal').then((m) => m.AddCouponModal)),
   BookingCancel: lazyScreen(() => import('@/screens/trip/cancel/BookingCancel').then((m) => m.BookingCancel)),
   BusinessConfigModal: lazyScreen(() =>
     import('@/screens/rewards/business/BusinessConfigModal').then((m) => m.BusinessConfigModal),
@@ -45,7 +45,9 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
     import('@/screens/booking/home/ModalNeedRide').then((m) => m.ModalNeedRide),
   ),
   RatingDriver: lazyScreen(() => import('@/screens/trip/rating/RatingDriver').then((m) => m.RatingDriver)),
-  RedeemCouponModal: placeholder('RedeemCouponModal'),
+  RedeemCouponModal: lazyScreen(() =>
+    import('@/screens/rewards/coupon/RedeemCouponModal').then((m) => m.RedeemCouponModal),
+  ),
   ScheduleTimeModal: lazyScreen(() =>
     import('@/screens/booking/schedule/ScheduleTimeModal').then((m) => m.ScheduleTimeModal),
   ),
@@ -65,8 +67,8 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   ),
   ChangeLanguage: lazyScreen(() => import('@/screens/account/settings/ChangeLanguage').then((m) => m.ChangeLanguage)),
   ChangePassword: lazyScreen(() => import('@/screens/formScreens').then((m) => m.ChangePassword)),
-  Coupon: placeholder('Coupon'),
-  CouponDetail: placeholder('CouponDetail'),
+  Coupon: lazyScreen(() => import('@/screens/rewards/coupon/Coupon').then((m) => m.Coupon)),
+  CouponDetail: lazyScreen(() => import('@/screens/rewards/coupon/CouponDetail').then((m) => m.CouponDetail)),
   DeleteAccount: lazyScreen(() => import('@/screens/account/settings/DeleteAccount').then((m) => m.DeleteAccount)),
   EditProfile: lazyScreen(() => import('@/screens/formScreens').then((m) => m.EditProfile)),
   ForgotPassword: lazyScreen(() => import('@/screens/formScreens').then((m) => m.ForgotPassword)),

@@ -30,6 +30,8 @@ describe('whether a coupon applies', () => {
     ['cash', coupon({ paymentMethods: ['ALL'] }), 'VAN', CASH, false],
     ['a coupon for cash only', coupon({ paymentMethods: ['CASH'] }), 'VAN', CARD, false],
     ['no list of types', coupon({ vehicleTypes: null }), 'VAN', CARD, false],
+    ['no list of payment methods', coupon({ paymentMethods: undefined }), 'VAN', CARD, false],
+    ['a card coupon paid by wallet', coupon({ vehicleTypes: ['VAN', 'ELECTRIC_CAR'] }), 'ELECTRIC_CAR', WALLET, true],
   ])('%s', (_case, c, type, payment, applies) => {
     expect(isCouponAvailable(c, type, payment)).toBe(applies);
   });
