@@ -2,6 +2,12 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const CALENDAR_IMPORT = { name: 'react-native-calendars', message: "Use '@/ui/kit/calendar'." };
+const API_BARREL_IMPORTS = ['@/api', '@/api/queries', '@/api/services', '@/api/request'].map((name) => ({
+  name,
+  message: 'Import the module that defines the name (e.g. @/api/services/UsersService), not the barrel.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -25,17 +31,19 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
     },
   },
+  // The calendar library loads with the screens that draw a calendar, through the kit's module
+  // (which gives it the app's language); nothing else imports it.
   {
-    // The calendar library loads with the screens that draw a calendar, through the kit's module
-    // (which gives it the app's language); nothing else imports it.
     files: ['src/**'],
     ignores: ['src/ui/kit/calendar.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [{ name: 'react-native-calendars', message: "Use '@/ui/kit/calendar'." }] },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: [CALENDAR_IMPORT] }] },
+  },
+  // The app imports each API module itself: a barrel would bring every generated service into the
+  // first screen's code. Tests may use the barrels.
+  {
+    files: ['src/**'],
+    ignores: ['src/api/**', 'src/ui/kit/calendar.ts', '**/*.test.{ts,tsx}', '**/__tests__/**', '**/testing/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [CALENDAR_IMPORT, ...API_BARREL_IMPORTS] }] },
   },
   {
     // Node-side config and tooling files at the root.

@@ -1,6 +1,6 @@
-// Import order is start-up order: the app and every module it loads, then gestures.
+// Import order is start-up order: the app and every module it loads (on phones its root view
+// brings the gesture library with it, see src/platform/gestureRoot).
 import App from './src/App';
-import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import { runStartup } from './src/core/startup/start';
 

@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { en } from '../src/core/locales/en';
 import { fr } from '../src/core/locales/fr';
+import { WEB_BUILD_DIR } from '../scripts/build-web';
+import { modulesOf, pageScripts } from '../scripts/chunkModules';
 import { startE2E, type E2E } from './harness';
 
 let e2e: E2E;
@@ -32,7 +34,7 @@ test('the first screen loads its own code and fonts only; the next screen loads 
     chunks().some((n) => n.startsWith('Intro-')),
     `no intro chunk in ${chunks().join(', ')}`,
   );
-  for (const other of ['Login-', 'Register-', 'VerifyCode-', 'ReferralCode-']) {
+  for (const other of ['formScreens-', 'VerifyCode-', 'ReferralCode-']) {
     assert.ok(!chunks().some((n) => n.startsWith(other)), `${other} loaded with the intro`);
   }
   // WOFF2 copies only; the whole published icon set is never fetched.
@@ -41,8 +43,38 @@ test('the first screen loads its own code and fonts only; the next screen loads 
 
   await page.getByTestId('intro-get-started').click();
   await page.getByTestId('screen-Login').waitFor();
-  assert.ok(chunks().some((n) => n.startsWith('Login-')));
+  assert.ok(chunks().some((n) => n.startsWith('formScreens-')));
   await page.context().close();
+});
+
+// What loads with the screens that use it, never with the page: [what, the page's scripts, the entry].
+const LOADED_LATER: [string, RegExp, 'page' | 'entry'][] = [
+  ['the form libraries', /^node_modules\/(react-hook-form|yup|@hookform\/resolvers)\//, 'page'],
+  ['the gesture library', /^node_modules\/(react-native-gesture-handler|@egjs\/hammerjs)\//, 'page'],
+  ['the calendar', /^node_modules\/react-native-calendars\//, 'page'],
+  [
+    'HTML rendering',
+    /^node_modules\/(react-native-render-html|react-native-webview)\/|^src\/platform\/htmlView/,
+    'page',
+  ],
+  ['the request monitor', /^node_modules\/react-native-network-logger\/|NetworkMonitor/, 'page'],
+  ['an API barrel', /^src\/api\/(services\/|queries\/|request\/)?index\.ts$/, 'page'],
+  ['screen code', /^src\/screens\//, 'entry'],
+  ['the map', /^src\/platform\/maps/, 'entry'],
+  ['the sockets', /^node_modules\/(socket\.io-client|engine\.io-client)\//, 'entry'],
+];
+
+test('the scripts of the page carry none of the code that loads later', () => {
+  const scripts = pageScripts(WEB_BUILD_DIR);
+  const entry = scripts.find((s) => /\/index-[0-9a-f]+\.js$/.test(s));
+  assert.ok(entry, `no entry script among ${scripts.join(', ')}`);
+  const inPage = scripts.flatMap((s) => modulesOf(WEB_BUILD_DIR, s));
+  const inEntry = modulesOf(WEB_BUILD_DIR, entry);
+  assert.ok(inEntry.includes('src/App.tsx'), 'the entry map does not list the app');
+  const found = LOADED_LATER.flatMap(([what, pattern, where]) =>
+    (where === 'page' ? inPage : inEntry).filter((m) => pattern.test(m)).map((m) => `${what}: ${m}`),
+  );
+  assert.deepEqual(found, []);
 });
 
 test('the server sends compressed files, caches hashed ones for good and checks the page each time', async () => {

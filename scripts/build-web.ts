@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { PUSH_NAMESPACE } from '../fake-service/pushChannel';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
@@ -51,18 +51,39 @@ export function buildWeb(
     EXPO_UNSTABLE_TREE_SHAKING: '1',
     CI: '1',
   };
-  const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: path.resolve(__dirname, '..'),
-    env,
-    encoding: 'utf8',
-    stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
-  });
+  const res = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps'],
+    {
+      cwd: path.resolve(__dirname, '..'),
+      env,
+      encoding: 'utf8',
+      stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
+    },
+  );
   if (res.status !== 0) {
     if (quiet) process.stderr.write(`${res.stdout ?? ''}${res.stderr ?? ''}`);
     throw new Error(`web build failed (exit ${res.status})`);
   }
+  moveSourceMaps(outDir);
   preloadFirstFonts(outDir);
   precompress(outDir);
+}
+
+/** Where a build's source maps go: beside it, not served (the checks of what each chunk holds read them). */
+export const sourceMapsDir = (outDir: string) => `${outDir}-maps`;
+
+function moveSourceMaps(outDir: string): void {
+  const maps = sourceMapsDir(outDir);
+  rmSync(maps, { recursive: true, force: true });
+  for (const file of filesUnder(outDir).filter((f) => f.endsWith('.map'))) {
+    const to = path.join(maps, path.relative(outDir, file));
+    mkdirSync(path.dirname(to), { recursive: true });
+    renameSync(file, to);
+    // The script's pointer to its map would only 404.
+    const script = file.slice(0, -'.map'.length);
+    writeFileSync(script, readFileSync(script, 'utf8').replace(/^\/\/# sourceMappingURL=.*\n?/m, ''));
+  }
 }
 
 const filesUnder = (dir: string): string[] =>

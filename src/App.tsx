@@ -4,22 +4,21 @@ import { NavigationContainer } from '@react-navigation/native';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { config } from '@/core/config';
 import { syncBrowserBack } from '@/core/navigation/browserBack';
 import { getRoutesName, navigationRef } from '@/core/navigation/navigationRef';
-import { preloadScreen } from '@/core/navigation/preloadScreen';
 import { AppStackScreen } from '@/core/navigation/RootStack';
 import '@/core/navigation/testNavigation';
 import type { TopRoute } from '@/core/navigation/routes';
 import { setGlobalState } from '@/core/query/globalState';
 import { persistOptions } from '@/core/query/persister';
 import { queryClient } from '@/core/query/queryClient';
-import { getInitialRouteName } from '@/core/startup/firstRoute';
+import { takeFirstScreen } from '@/core/startup/firstScreen';
 import { restoreSession } from '@/core/startup/restore';
 import { ToastHost } from '@/core/startup/ToastHost';
 import { requestTrackingPermission } from '@/core/startup/trackingPermission';
 import { AlertHost } from '@/platform/alerts';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { PaymentsProvider } from '@/platform/payments';
 import { loadLaterFonts, useThemeFonts } from '@/ui/theme/fontAssets';
 
@@ -33,10 +32,7 @@ export default function App() {
   useEffect(() => {
     let live = true;
     setGlobalState('currentListScreen', []);
-    void getInitialRouteName().then(async (route) => {
-      // The first screen's code arrives before the spinner goes, so it draws at once; a failed
-      // download leaves it to the screen's own fallback.
-      await preloadScreen(route).catch(() => undefined);
+    void takeFirstScreen().then((route) => {
       if (!live) return;
       setInitialRouteName(route);
       setLoading(false);
@@ -58,7 +54,7 @@ export default function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <PersistQueryClientProvider
         client={queryClient}
         persistOptions={persistOptions}
@@ -77,7 +73,7 @@ export default function App() {
         </PaymentsProvider>
       </PersistQueryClientProvider>
       <AlertHost />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -9,16 +9,14 @@ export type ScreenComponent<R extends RouteName> = (
 
 /** The screen drawn for each route, each loaded on first use. */
 export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
-  Login: lazyScreen(() => import('@/screens/account/Login').then((m) => m.Login)),
+  Login: lazyScreen(() => import('@/screens/formScreens').then((m) => m.Login)),
   Intro: lazyScreen(() => import('@/screens/account/Intro').then((m) => m.Intro)),
   Main: lazyScreen(() => import('@/screens/booking/home/BottomTabs').then((m) => m.BottomTabs)),
-  ActionModal: lazyScreen(() => import('@/ui/ActionModal').then((m) => m.ActionModal)),
+  ActionModal: lazyScreen(() => import('@/screens/formScreens').then((m) => m.ActionModal)),
   ActivitiesDetail: lazyScreen(() =>
     import('@/screens/trip/activities/ActivitiesDetail').then((m) => m.ActivitiesDetail),
   ),
-  AddBusinessCodeModal: lazyScreen(() =>
-    import('@/screens/rewards/business/AddBusinessCodeModal').then((m) => m.AddBusinessCodeModal),
-  ),
+  AddBusinessCodeModal: lazyScreen(() => import('@/screens/formScreens').then((m) => m.AddBusinessCodeModal)),
   AddCouponModal: lazyScreen(() => import('@/screens/rewards/coupon/AddCouponModal').then((m) => m.AddCouponModal)),
   BookingCancel: lazyScreen(() => import('@/screens/trip/cancel/BookingCancel').then((m) => m.BookingCancel)),
   BusinessConfigModal: lazyScreen(() =>
@@ -75,12 +73,12 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
     import('@/screens/trip/cancel/CancelReasonList').then((m) => m.CancelReasonList),
   ),
   ChangeLanguage: lazyScreen(() => import('@/screens/account/settings/ChangeLanguage').then((m) => m.ChangeLanguage)),
-  ChangePassword: lazyScreen(() => import('@/screens/account/password/ChangePassword').then((m) => m.ChangePassword)),
+  ChangePassword: lazyScreen(() => import('@/screens/formScreens').then((m) => m.ChangePassword)),
   Coupon: lazyScreen(() => import('@/screens/rewards/coupon/Coupon').then((m) => m.Coupon)),
   CouponDetail: lazyScreen(() => import('@/screens/rewards/coupon/CouponDetail').then((m) => m.CouponDetail)),
   DeleteAccount: lazyScreen(() => import('@/screens/account/settings/DeleteAccount').then((m) => m.DeleteAccount)),
-  EditProfile: lazyScreen(() => import('@/screens/account/profile/EditProfile').then((m) => m.EditProfile)),
-  ForgotPassword: lazyScreen(() => import('@/screens/account/password/ForgotPassword').then((m) => m.ForgotPassword)),
+  EditProfile: lazyScreen(() => import('@/screens/formScreens').then((m) => m.EditProfile)),
+  ForgotPassword: lazyScreen(() => import('@/screens/formScreens').then((m) => m.ForgotPassword)),
   HistoryMivraPoint: lazyScreen(() =>
     import('@/screens/rewards/points/HistoryMivraPoint').then((m) => m.HistoryMivraPoint),
   ),
@@ -105,7 +103,7 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   Profile: lazyScreen(() => import('@/screens/account/profile/Profile').then((m) => m.Profile)),
   ReferFriends: lazyScreen(() => import('@/screens/rewards/points/ReferFriends').then((m) => m.ReferFriends)),
   ReferralCode: lazyScreen(() => import('@/screens/account/ReferralCode').then((m) => m.ReferralCode)),
-  Register: lazyScreen(() => import('@/screens/account/Register').then((m) => m.Register)),
+  Register: lazyScreen(() => import('@/screens/formScreens').then((m) => m.Register)),
   SearchSavedLocation: lazyScreen(() =>
     import('@/screens/booking/places/SearchSavedLocation').then((m) => m.SearchSavedLocation),
   ),

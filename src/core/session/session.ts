@@ -1,5 +1,6 @@
 import type { AppConfigEntity, MivraPointConfigEntity } from '@/api/entities';
-import { AuthService, NotificationTokensService } from '@/api/services';
+import { AuthService } from '@/api/services/AuthService';
+import { NotificationTokensService } from '@/api/services/NotificationTokensService';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { getGlobalState, setGlobalState, type GlobalStateName } from '@/core/query/globalState';
 import { persistNow } from '@/core/query/persistNow';

@@ -1,7 +1,7 @@
 import type { AuthTokenEntity, UserEntity } from '@/api/entities';
-import { useUsersServiceUserControllerGetUserKey } from '@/api/queries';
+import { useUsersServiceUserControllerGetUserKey } from '@/api/queries/UsersService';
 import { retryUnlessAccountDisabled } from '@/api/queries/support';
-import { UsersService } from '@/api/services';
+import { UsersService } from '@/api/services/UsersService';
 import { queryClient } from '@/core/query/queryClient';
 import { setGlobalState } from '@/core/query/globalState';
 import { setApiToken } from './apiToken';

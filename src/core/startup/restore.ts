@@ -1,5 +1,6 @@
 import { setAcceptLanguage } from '@/api/request/OpenAPI';
-import { ConfigsService, MivraPointService } from '@/api/services';
+import { ConfigsService } from '@/api/services/ConfigsService';
+import { MivraPointService } from '@/api/services/MivraPointService';
 import { getDeviceLanguage } from '@/core/locales/i18n';
 import { getGlobalState, setGlobalState } from '@/core/query/globalState';
 import { readStoredEntry } from '@/core/query/storedRecord';

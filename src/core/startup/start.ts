@@ -1,16 +1,17 @@
-import { startRequestLog } from '@/api/request';
-import { UsersService } from '@/api/services';
+import { startRequestLog } from '@/api/request/requestLog';
+import { UsersService } from '@/api/services/UsersService';
 import { config } from '@/core/config';
 import { initI18n, registerCalendarLanguageSetter, registerLocaleSender } from '@/core/locales/i18n';
 import { crashReports } from '@/platform/crashReports';
 import { splash } from '@/platform/splash';
 import { setCalendarLanguage } from '@/core/notifications';
 import { connectLayers } from './connectLayers';
+import { startFirstScreen } from './firstScreen';
 
 /**
  * The entry's set-up after every module has loaded: the launch screen held, the layers
- * connected, texts, the request log, crash reports, then the root view. Nothing may be
- * translated before the texts are set up.
+ * connected, texts, the request log, crash reports, the first route's choice, then the root
+ * view. Nothing may be translated before the texts are set up.
  */
 export function runStartup(registerRoot: () => void): void {
   splash.keepUntilHidden();
@@ -22,5 +23,6 @@ export function runStartup(registerRoot: () => void): void {
   // The app's own log, masked, in the pipeline: an XHR logger would miss fetch and keep secrets.
   startRequestLog();
   crashReports.start({ dsn: config.SENTRY_DSN_KEY, tracesSampleRate: 0.1, environment: config.APP_ENV_NAME });
+  startFirstScreen();
   registerRoot();
 }

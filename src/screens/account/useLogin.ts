@@ -1,7 +1,7 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useForm } from 'react-hook-form';
 import type { UserEntity } from '@/api/entities';
-import { useAuthServiceAuthControllerLogin } from '@/api/queries';
+import { useAuthServiceAuthControllerLogin } from '@/api/queries/AuthService';
 import { EventTracker, userEventValues } from '@/core/analytics';
 import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { changeLanguage } from '@/core/locales/i18n';

@@ -4,7 +4,7 @@ import type { UserEntity } from '@/api/entities';
 import {
   useUsersServiceUserControllerGetUser,
   useUsersServiceUserControllerUpdateReferredUser,
-} from '@/api/queries';
+} from '@/api/queries/UsersService';
 import { EventTracker, userEventValues } from '@/core/analytics';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { ApiError, type ApiResponse } from '@/api';
+import { ApiError } from '@/api/request/ApiError';
+import type { ApiResponse } from '@/api/request/types';
 import type { AuthTokenEntity } from '@/api/entities';
 import {
   useAuthServiceAuthControllerLoginByApple,
   useAuthServiceAuthControllerLoginByGoogle,
-} from '@/api/queries';
+} from '@/api/queries/AuthService';
 import { showErrorAlert } from '@/core/alerts';
 import { config } from '@/core/config';
 import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';

@@ -4,8 +4,10 @@ import { ResendCodeInputDto } from '@/api/models';
 import {
   useAuthServiceAuthControllerConfirmRegister,
   useAuthServiceAuthControllerRenewOtp,
+} from '@/api/queries/AuthService';
+import {
   useMivraPointServiceMivraPointPublicControllerGetAppMivraPointConfig,
-} from '@/api/queries';
+} from '@/api/queries/MivraPointService';
 import { showErrorAlert } from '@/core/alerts';
 import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
 import { AttributionService, EventTracker, userEventValues } from '@/core/analytics';

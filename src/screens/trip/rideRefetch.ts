@@ -1,8 +1,8 @@
 import {
   useBookingsServiceBookingControllerGetBookingOfMeKey,
   useBookingsServiceBookingControllerGetCurrentBookingKey,
-  useUsersServiceUserControllerGetUserKey,
-} from '@/api/queries';
+} from '@/api/queries/BookingsService';
+import { useUsersServiceUserControllerGetUserKey } from '@/api/queries/UsersService';
 import { refetchByKey, type RefetchScope } from '@/api/queries/support';
 import { setGlobalState } from '@/core/query/globalState';
 

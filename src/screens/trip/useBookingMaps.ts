@@ -8,7 +8,7 @@ import {
   useBookingsServiceBookingControllerGetCurrentLocation,
   useBookingsServiceBookingControllerGetCurrentLocationKey,
   useBookingsServiceBookingControllerGetNearbyVehicles,
-} from '@/api/queries';
+} from '@/api/queries/BookingsService';
 import { SEARCH_TYPE } from '@/core/constants/enums';
 import type { Position } from '@/core/helpers/geometry';
 import { useAppState } from '@/core/hooks/useAppState';

@@ -6,9 +6,9 @@ import {
   useNotificationsServiceNotificationControllerHasUnseenNotificationsKey,
   useNotificationsServiceNotificationControllerSeenAllNotification,
   useNotificationsServiceNotificationControllerUpdateNotification,
-} from '@/api/queries';
+} from '@/api/queries/NotificationsService';
 import { refetchByKey } from '@/api/queries/support';
-import { NotificationsService } from '@/api/services';
+import { NotificationsService } from '@/api/services/NotificationsService';
 import { EKeyTabNotification } from '@/core/constants/enums';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
 import { useLoadMoreQuery } from '@/core/query/useLoadMoreQuery';

@@ -3,7 +3,7 @@ import {
   useNotificationsServiceNotificationControllerGetNotification,
   useNotificationsServiceNotificationControllerGetNotificationKey,
   useNotificationsServiceNotificationControllerUpdateNotification,
-} from '@/api/queries';
+} from '@/api/queries/NotificationsService';
 import type { NotificationItem } from './notificationRows';
 
 /** One notification, marked seen once when it arrives unseen. */

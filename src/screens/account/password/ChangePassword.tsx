@@ -5,7 +5,7 @@ import { useForm, useWatch } from 'react-hook-form';
 import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import * as yup from 'yup';
-import { useUsersServiceUserControllerUpdatePass } from '@/api/queries';
+import { useUsersServiceUserControllerUpdatePass } from '@/api/queries/UsersService';
 import { PASSWORD_REGEX } from '@/core/constants';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
 import { NavHeader, WButton } from '@/ui/kit';

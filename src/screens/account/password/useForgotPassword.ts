@@ -8,7 +8,7 @@ import {
   useAuthServiceAuthControllerRenewOtp,
   useAuthServiceAuthControllerResetPassword,
   useAuthServiceAuthControllerVerifyOtp,
-} from '@/api/queries';
+} from '@/api/queries/AuthService';
 import { showErrorAlert } from '@/core/alerts';
 import { t } from '@/core/locales/i18n';
 import {

@@ -6,7 +6,7 @@ import { NavHeader, WText, WTouchable } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';
 import { AvatarUser } from './AvatarUser';
 import { formatBirthday } from './birthday';
-import { isMissingPhone } from './profileForm';
+import { isMissingPhone } from './missingPhone';
 import { useProfile } from './useProfile';
 
 const NONE = '-';

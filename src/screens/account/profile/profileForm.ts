@@ -2,11 +2,12 @@ import * as yup from 'yup';
 import type { UpdateUserDto, UserEntity } from '@/api/entities';
 import { PHONE_REGEX } from '@/core/constants';
 import type { GenderItem } from '@/core/constants/profile';
+import { isMissingPhone } from './missingPhone';
 
 export type ProfileForm = { email: string; fullName: string; phoneNumber: string };
 
-/** A number holding "NA" marks one the rider never gave. */
-export const isMissingPhone = (phone: string | null | undefined) => !!phone && phone.includes('NA');
+// Apart, so the profile page reads it without the form library.
+export { isMissingPhone };
 
 export const profileFormDefaults = (user: Partial<UserEntity> | undefined): ProfileForm => ({
   email: user?.email ?? '',

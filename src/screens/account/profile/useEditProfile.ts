@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import type { UserEntity } from '@/api/entities';
-import { useUsersServiceUserControllerUpdateMe } from '@/api/queries';
+import { useUsersServiceUserControllerUpdateMe } from '@/api/queries/UsersService';
 import { GENDER_DATA, type GenderItem } from '@/core/constants/profile';
 import { birthdayDate, birthdayText } from './birthday';
 import { profileBody, profileFormDefaults, profileSchema, type ProfileForm } from './profileForm';

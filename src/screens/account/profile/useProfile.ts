@@ -4,7 +4,7 @@ import {
   useUsersServiceUserControllerGetUser,
   useUsersServiceUserControllerGetUserKey,
   useUsersServiceUserControllerUpdateMe,
-} from '@/api/queries';
+} from '@/api/queries/UsersService';
 import { refetchByKey } from '@/api/queries/support';
 import { getGlobalState, setGlobalState } from '@/core/query/globalState';
 import { useUpload } from './useUpload';

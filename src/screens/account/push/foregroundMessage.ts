@@ -1,4 +1,4 @@
-import { useUsersServiceUserControllerGetUserKey } from '@/api/queries';
+import { useUsersServiceUserControllerGetUserKey } from '@/api/queries/UsersService';
 import { refetchByKey } from '@/api/queries/support';
 import { t } from '@/core/locales/i18n';
 import type { RouteName } from '@/core/navigation/routes';

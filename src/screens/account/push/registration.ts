@@ -1,4 +1,4 @@
-import { NotificationTokensService } from '@/api/services';
+import { NotificationTokensService } from '@/api/services/NotificationTokensService';
 import { getGlobalState, setGlobalState } from '@/core/query/globalState';
 import { device } from '@/platform/device';
 import { push } from '@/platform/push';

@@ -2,7 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useNotificationsServiceNotificationControllerGetNotificationsKey } from '@/api/queries';
+import {
+  useNotificationsServiceNotificationControllerGetNotificationsKey,
+} from '@/api/queries/NotificationsService';
 import { ACTIVE_OPACITY } from '@/core/constants';
 import { changeLanguage, i18n, type LanguageCode } from '@/core/locales/i18n';
 import { isLanguageCode } from '@/core/locales/languages';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useUsersServiceUserControllerDeleteMe } from '@/api/queries';
+import { useUsersServiceUserControllerDeleteMe } from '@/api/queries/UsersService';
 import { EventTracker, userEventValues } from '@/core/analytics';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { getLoggedRequests, subscribeRequestLog, type LoggedRequest } from '@/api/request';
+import { getLoggedRequests, subscribeRequestLog, type LoggedRequest } from '@/api/request/requestLog';
 import { config } from '@/core/config';
 import { WText, WTextInput } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
+import { useConfigsServiceAppConfigControllerGetAppConfigs } from '@/api/queries/ConfigsService';
 import {
-  useConfigsServiceAppConfigControllerGetAppConfigs,
   useMivraPointServiceMivraPointPublicControllerGetAppMivraPointConfig,
-} from '@/api/queries';
+} from '@/api/queries/MivraPointService';
 import { signOut } from '@/core/session/session';
 import { countMonitorTap } from './monitorGate';
 

@@ -7,9 +7,9 @@ import {
   useBookingsServiceBookingControllerCreateEstimation,
   useBookingsServiceBookingControllerGetBookingOfMeKey,
   useBookingsServiceBookingControllerGetCurrentBookingKey,
-  useUsersServiceEmployeeCodeControllerGetCodesOfUser,
-} from '@/api/queries';
-import { serverMessageCodeOf, serverMessageOf } from '@/api/request';
+} from '@/api/queries/BookingsService';
+import { useUsersServiceEmployeeCodeControllerGetCodesOfUser } from '@/api/queries/UsersService';
+import { serverMessageCodeOf, serverMessageOf } from '@/api/request/failures';
 import { AttributionService, EventTracker } from '@/core/analytics';
 import { BOOKING_TYPE, CARS, IS_IOS } from '@/core/constants';
 import { getCouponValueTitle } from '@/core/helpers/format';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useConfigsServiceAppConfigControllerGetBlogs } from '@/api/queries';
+import { useConfigsServiceAppConfigControllerGetBlogs } from '@/api/queries/ConfigsService';
 import { showErrorAlert } from '@/core/alerts';
 import { SCREEN_WIDTH } from '@/core/constants';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';

@@ -5,7 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import {
   useNotificationsServiceNotificationControllerHasUnseenNotifications,
   useNotificationsServiceNotificationControllerHasUnseenNotificationsKey,
-} from '@/api/queries';
+} from '@/api/queries/NotificationsService';
 import { useTypeSafeTranslation, type TextKey } from '@/core/locales/useTypeSafeTranslation';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import type { MAIN_TABS } from '@/core/navigation/routes';

@@ -5,14 +5,18 @@ import {
   useBookingsServiceBookingControllerGetBookingOfMe,
   useBookingsServiceBookingControllerGetBookingOfMeKey,
   useBookingsServiceBookingControllerGetCurrentBooking,
+} from '@/api/queries/BookingsService';
+import {
   useNotificationsServiceNotificationControllerGetNotificationsKey,
   useNotificationsServiceNotificationControllerHasUnseenNotificationsKey,
+} from '@/api/queries/NotificationsService';
+import {
   useUsersServiceUserControllerGetUser,
   useUsersServiceUserControllerGetUserKey,
   useUsersServiceUserControllerListCards,
   useUsersServiceUserControllerListCardsKey,
   useUsersServiceUserControllerUpdateMe,
-} from '@/api/queries';
+} from '@/api/queries/UsersService';
 import { refetchByKey } from '@/api/queries/support';
 import { showErrorAlert } from '@/core/alerts';
 import { AttributionService, EventTracker, userEventValues } from '@/core/analytics';

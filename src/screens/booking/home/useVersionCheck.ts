@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import {
   useVersionAppServiceVersionAppControllerCheckVersion,
   useVersionAppServiceVersionAppControllerCheckVersionKey,
-} from '@/api/queries';
+} from '@/api/queries/VersionAppService';
 import { APP_VERSION, IS_ANDROID } from '@/core/constants';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
 import { getStoreVersion, onRedirectToStore } from '@/core/storeVersion';

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import {
   useUsersServiceUserControllerCreateUserCreditCard,
   useUsersServiceUserControllerListCardsKey,
-} from '@/api/queries';
+} from '@/api/queries/UsersService';
 import { refetchByKey } from '@/api/queries/support';
 import { showErrorAlert } from '@/core/alerts';
 import { payments } from '@/platform/payments';

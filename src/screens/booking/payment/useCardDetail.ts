@@ -5,7 +5,7 @@ import {
   useUsersServiceUserControllerDeleteUserCreditCard,
   useUsersServiceUserControllerListCardsKey,
   useUsersServiceUserControllerSetDefaultCard,
-} from '@/api/queries';
+} from '@/api/queries/UsersService';
 import { refetchByKey } from '@/api/queries/support';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
 import { CARD_LIST_REFETCH_DELAY_MS } from './useAddCreditCard';

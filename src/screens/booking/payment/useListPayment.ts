@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CardEntity } from '@/api/entities';
-import { useUsersServiceUserControllerListCards } from '@/api/queries';
+import { useUsersServiceUserControllerListCards } from '@/api/queries/UsersService';
 import { showErrorAlert } from '@/core/alerts';
 import { CASH, WALLET } from '@/core/constants/payment';
 import { useAppState } from '@/core/hooks/useAppState';

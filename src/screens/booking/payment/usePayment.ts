@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useUsersServiceUserControllerListCards } from '@/api/queries';
+import { useUsersServiceUserControllerListCards } from '@/api/queries/UsersService';
 import { showErrorAlert } from '@/core/alerts';
 import { t } from '@/core/locales/i18n';
 import { payments } from '@/platform/payments';

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useUsersServiceUserControllerGetSavedLocation } from '@/api/queries';
+import { useUsersServiceUserControllerGetSavedLocation } from '@/api/queries/UsersService';
 import { useTypeSafeTranslation, type TextKey } from '@/core/locales/useTypeSafeTranslation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { NavHeader, WButton } from '@/ui/kit';

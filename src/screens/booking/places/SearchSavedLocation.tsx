@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { textSearch, type PlaceResult } from '@/api/google/googleMaps';
-import { useUsersServiceUserControllerGetRecentLocation } from '@/api/queries';
+import { useUsersServiceUserControllerGetRecentLocation } from '@/api/queries/UsersService';
 import { CURRENT_USER_LOCATION } from '@/core/constants/contact';
 import { SEARCH_TYPE } from '@/core/constants/enums';
 import { formatLocationData } from '@/core/helpers/geometry';

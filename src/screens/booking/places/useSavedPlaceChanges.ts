@@ -3,7 +3,7 @@ import {
   useUsersServiceUserControllerDeleteDepartmentGroup,
   useUsersServiceUserControllerGetSavedLocationKey,
   useUsersServiceUserControllerUpdateSavedLocation,
-} from '@/api/queries';
+} from '@/api/queries/UsersService';
 import { refetchByKey } from '@/api/queries/support';
 
 /** The list and the place search's chips show the change. */

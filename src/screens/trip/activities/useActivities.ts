@@ -4,8 +4,8 @@ import type { BookingEntity } from '@/api/entities';
 import {
   useBookingsServiceBookingControllerGetBookingOfMeKey,
   useBookingsServiceBookingControllerGetCurrentBooking,
-} from '@/api/queries';
-import { BookingsService } from '@/api/services';
+} from '@/api/queries/BookingsService';
+import { BookingsService } from '@/api/services/BookingsService';
 import type { EFilterStatus } from '@/core/constants/enums';
 import { useAppState } from '@/core/hooks/useAppState';
 import { navigationRef } from '@/core/navigation/navigationRef';

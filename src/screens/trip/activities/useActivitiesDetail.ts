@@ -2,10 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { LayoutAnimation } from 'react-native';
 import type { BookingEntity } from '@/api/entities';
-import {
-  useBookingsServiceBookingControllerGetBooking,
-  useDriverServiceDriverControllerGetDriver,
-} from '@/api/queries';
+import { useBookingsServiceBookingControllerGetBooking } from '@/api/queries/BookingsService';
+import { useDriverServiceDriverControllerGetDriver } from '@/api/queries/DriverService';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { refetchEveryBookingList } from '../rideRefetch';
 import { rate, rebook, RATING_DELAY_MS } from './activityActions';

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import type { CancelBookingDto } from '@/api/entities';
-import { useBookingsServiceBookingControllerCancelBooking } from '@/api/queries';
+import { useBookingsServiceBookingControllerCancelBooking } from '@/api/queries/BookingsService';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { getGlobalState } from '@/core/query/globalState';
 import { clearRideState, refetchCurrentBooking, refetchMyBookings } from '../rideRefetch';

@@ -1,9 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import type { BookingEntity, CardEntity } from '@/api/entities';
-import {
-  useBookingsServiceBookingControllerReviewBooking,
-  useUsersServiceUserControllerListCards,
-} from '@/api/queries';
+import { useBookingsServiceBookingControllerReviewBooking } from '@/api/queries/BookingsService';
+import { useUsersServiceUserControllerListCards } from '@/api/queries/UsersService';
 import { IS_IOS } from '@/core/constants/device';
 import { BOOKING_TYPE } from '@/core/constants/enums';
 import { WALLET, type PseudoPaymentMethod } from '@/core/constants/payment';

@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { BookingEntity as BookingRecord } from '@/api/entities';
 import { BookingEntity } from '@/api/models';
-import {
-  useBookingsServiceBookingControllerGetBooking,
-  useDriverServiceDriverControllerGetDriver,
-} from '@/api/queries';
+import { useBookingsServiceBookingControllerGetBooking } from '@/api/queries/BookingsService';
+import { useDriverServiceDriverControllerGetDriver } from '@/api/queries/DriverService';
 import { useAppState } from '@/core/hooks/useAppState';
 import { refetchCurrentBooking, refetchMyBookings, refetchUser } from '../rideRefetch';
 import { trackedId } from '../tripStatus';

@@ -1,0 +1,17 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { sourceMapsDir } from './build-web';
+
+/** The scripts the page itself loads (the runtime, the shared chunk, the entry), as served paths. */
+export function pageScripts(outDir: string): string[] {
+  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+}
+
+/** The source files a built script was made from, relative to the project (from its source map). */
+export function modulesOf(outDir: string, script: string): string[] {
+  const map = path.join(sourceMapsDir(outDir), `${script}.map`);
+  if (!existsSync(map)) throw new Error(`no source map for ${script}: build with npm run build:web`);
+  const { sources } = JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] };
+  return sources.map((s) => s.replace(/^\//, ''));
+}
