@@ -47,6 +47,15 @@ export function pageOf(
   return undefined;
 }
 
-/** One page of a list in the answer's shape: the page's items and where it starts in the whole. */
-export const pageAnswer = <T>(all: readonly T[], { limit, offset }: { limit: number; offset: number }) =>
-  ok({ items: all.slice(offset, offset + limit), meta: { offset, total: all.length } });
+/**
+ * One page of a list in the answer's shape: the page's items (each through `show`, when given)
+ * and where it starts in the whole.
+ */
+export const pageAnswer = <T, U = T>(
+  all: readonly T[],
+  { limit, offset }: { limit: number; offset: number },
+  show?: (item: T) => U,
+) => {
+  const items = all.slice(offset, offset + limit);
+  return ok({ items: show ? items.map(show) : items, meta: { offset, total: all.length } });
+};

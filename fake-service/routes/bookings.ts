@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { clock } from '../clock';
-import { ok, sendError, pageOf } from '../envelope';
+import { ok, pageAnswer, pageOf, sendError } from '../envelope';
 import { table, type FakeState } from '../state';
 import type { RouteDeps } from './index';
 import { DRIVERS } from './drivers';
@@ -453,9 +453,6 @@ export function registerBookingRoutes(api: FastifyInstance, { ctx }: RouteDeps):
         (!fromDate || b.createdAt >= fromDate) &&
         (!toDate || b.createdAt <= toDate),
     );
-    return ok({
-      items: all.slice(offset, offset + limit).map(publicBooking),
-      meta: { offset, total: all.length },
-    });
+    return pageAnswer(all, { limit, offset }, publicBooking);
   });
 }

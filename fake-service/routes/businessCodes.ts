@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { clock } from '../clock';
-import { ok, pageOf, sendError } from '../envelope';
+import { ok, pageAnswer, pageOf, sendError } from '../envelope';
 import { table, type FakeState } from '../state';
 import type { RouteDeps } from './index';
 import { DEMO_RIDER_ID, requireActiveUser } from './users';
@@ -91,14 +91,22 @@ export const DEMO_JOINABLE: JoinableCode = {
 
 // The codes riders can join, by code text; tests add their own.
 const joinable = (state: FakeState) =>
-  table(state, 'businessCodes.joinable', () => new Map([[DEMO_JOINABLE.code.code, structuredClone(DEMO_JOINABLE)]]));
+  table(
+    state,
+    'businessCodes.joinable',
+    () => new Map([[DEMO_JOINABLE.code.code, structuredClone(DEMO_JOINABLE)]]),
+  );
 
 export const addJoinableCode = (state: FakeState, code: JoinableCode) =>
   joinable(state).set(code.code.code, structuredClone(code));
 
 // Business codes by user id; the demo rider works for one company.
 const codesByUser = (state: FakeState) =>
-  table(state, 'employeeCodes', () => new Map<string, FakeEmployeeCode[]>([[DEMO_RIDER_ID, [structuredClone(DEMO_CODE)]]]));
+  table(
+    state,
+    'employeeCodes',
+    () => new Map<string, FakeEmployeeCode[]>([[DEMO_RIDER_ID, [structuredClone(DEMO_CODE)]]]),
+  );
 
 /** Gives a user these business codes (replacing any). */
 export function seedBusinessCodes(state: FakeState, userId: string, list: FakeEmployeeCode[]): void {
@@ -122,7 +130,10 @@ export const codesOf = (state: FakeState, userId: string): FakeEmployeeCode[] =>
     .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
 
 /** What a business ride is refused for, or undefined once its cost is taken off the link's limits. */
-export function chargeCode(link: FakeEmployeeCode, ride: { amount: number; distance: number }): string | undefined {
+export function chargeCode(
+  link: FakeEmployeeCode,
+  ride: { amount: number; distance: number },
+): string | undefined {
   if (!link.isAvailable || ride.amount > link.remainingSpending || ride.distance > link.remainingDistance)
     return 'This business code does not cover this ride';
   link.remainingSpending -= ride.amount;
@@ -144,10 +155,9 @@ export function registerBusinessCodeRoutes(api: FastifyInstance, { ctx }: RouteD
       if (!user) return;
       const page = pageOf(req, reply);
       if (!page) return;
-      const { limit, offset } = page;
       const all = codesOf(ctx.state, user.id);
       const items = req.query.order === 'createdAt:asc' ? [...all].reverse() : all;
-      return ok({ items: items.slice(offset, offset + limit), meta: { offset, total: all.length } });
+      return pageAnswer(items, page);
     },
   );
 
@@ -163,7 +173,13 @@ export function registerBusinessCodeRoutes(api: FastifyInstance, { ctx }: RouteD
     if (offer.pin !== PIN) return sendError(req, reply, 400, 'INVALID_PIN', 'The PIN is incorrect');
     const employee = offer.employees[email.toLowerCase()];
     if (!employee)
-      return sendError(req, reply, 400, 'EMPLOYEE_NOT_FOUND', 'This email is not registered with this business');
+      return sendError(
+        req,
+        reply,
+        400,
+        'EMPLOYEE_NOT_FOUND',
+        'This email is not registered with this business',
+      );
     const held = codesByUser(ctx.state).get(user.id) ?? [];
     if (held.some((c) => c.code.id === offer.code.id))
       return sendError(req, reply, 409, 'ALREADY_JOINED', 'You have already joined this business');
@@ -189,7 +205,8 @@ export function registerBusinessCodeRoutes(api: FastifyInstance, { ctx }: RouteD
     if (!user) return;
     const held = codesByUser(ctx.state).get(user.id) ?? [];
     const rest = held.filter((c) => c.code.id !== req.params.id);
-    if (rest.length === held.length) return sendError(req, reply, 404, 'CODE_NOT_FOUND', 'Business code not found');
+    if (rest.length === held.length)
+      return sendError(req, reply, 404, 'CODE_NOT_FOUND', 'Business code not found');
     codesByUser(ctx.state).set(user.id, rest);
     return ok(true);
   });

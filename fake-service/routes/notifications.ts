@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { clock } from '../clock';
-import { ok, sendError, pageOf } from '../envelope';
+import { ok, pageAnswer, pageOf, sendError } from '../envelope';
 import { table, type FakeState } from '../state';
 import type { RouteDeps } from './index';
 import { DEMO_RIDER_ID, requireActiveUser } from './users';
@@ -139,14 +139,10 @@ export function registerNotificationRoutes(api: FastifyInstance, { ctx }: RouteD
       if (!user) return;
       const page = pageOf(req, reply);
       if (!page) return;
-      const { limit, offset } = page;
       const { type } = req.query;
       if (type !== undefined && !isKind(type)) return sendKindError(req, reply);
       const all = notificationsOf(ctx.state, user.id, type);
-      return ok({
-        items: all.slice(offset, offset + limit).map(publicNotification),
-        meta: { offset, total: all.length },
-      });
+      return pageAnswer(all, page, publicNotification);
     },
   );
 

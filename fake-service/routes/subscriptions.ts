@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { clock } from '../clock';
-import { ok, pageOf, sendError } from '../envelope';
+import { ok, pageAnswer, pageOf, sendError } from '../envelope';
 import { requestLanguage, type Language } from '../messages';
 import { table, type FakeState } from '../state';
 import { bodyOf, text } from '../validation';
@@ -257,10 +257,6 @@ function publicRecord(state: FakeState, record: FakePlanRecord, lang: Language) 
 }
 
 type Req = FastifyRequest<{ Querystring: { limit?: string; offset?: string } }>;
-
-/** One page of a whole list, in the service's envelope. */
-const pageAnswer = <T>(all: readonly T[], { limit, offset }: { limit: number; offset: number }) =>
-  ok({ items: all.slice(offset, offset + limit), meta: { offset, total: all.length } });
 
 export function registerSubscriptionRoutes(api: FastifyInstance, { ctx }: RouteDeps): void {
   const planOf = (id: string) => catalogue(ctx.state).find((p) => p.id === id);
