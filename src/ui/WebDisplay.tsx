@@ -1,11 +1,21 @@
+import { lazy, Suspense } from 'react';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
-import { HtmlView } from '@/platform/htmlView';
 import type { HtmlViewProps } from '@/platform/htmlView.types';
+import { WSpinner } from './kit/WSpinner';
+import { Colors } from './theme/colors';
 
 export type WebDisplayProps = Omit<HtmlViewProps, 'title'> & { title?: string };
+
+// Loaded with the first HTML shown: screens that show HTML share this view, and the bundler would
+// otherwise put it in the code every page loads at start.
+const HtmlView = lazy(() => import('@/platform/htmlView').then((m) => ({ default: m.HtmlView })));
 
 /** Server HTML, read-only, filling the space it is given. */
 export function WebDisplay({ title, ...props }: WebDisplayProps) {
   const { t } = useTypeSafeTranslation();
-  return <HtmlView title={title ?? t('a11y.message')} {...props} />;
+  return (
+    <Suspense fallback={<WSpinner color={Colors.primary} />}>
+      <HtmlView title={title ?? t('a11y.message')} {...props} />
+    </Suspense>
+  );
 }
