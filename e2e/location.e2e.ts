@@ -7,7 +7,7 @@ import { DEMO_RIDER_EMAIL, findUserByEmail } from '../fake-service/routes/users'
 import { en } from '../src/core/locales/en';
 import { fr } from '../src/core/locales/fr';
 import { expectNoAxeViolations } from './axe';
-import { setUpE2E, signInFromIntro } from './harness';
+import { onHome, setUpE2E, signInFromIntro } from './harness';
 
 const suite = setUpE2E();
 
@@ -27,7 +27,8 @@ async function openSearch(geo?: { latitude: number; longitude: number }, locale?
     await page.context().setGeolocation(geo);
   }
   await signInFromIntro(page);
-  await page.getByTestId('screen-Main').waitFor();
+  // Home's update prompt would otherwise open over the search whenever its answer comes late.
+  await onHome(page);
   await page.evaluate(() =>
     (window as unknown as { __velmoraStandIns: Handle }).__velmoraStandIns.navigation.navigate(
       'SelectDestination',
