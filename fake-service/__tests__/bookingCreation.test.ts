@@ -2,28 +2,10 @@ import { addCoupon, estimate } from '../routes/bookingCreation';
 import { DEMO_DESTINATION, DEMO_PICKUP } from '../routes/bookings';
 import { intents } from '../routes/cards';
 import { DEMO_COUPONS, heldCoupons } from '../routes/coupons';
-import { createFakeService, type FakeService } from '../server';
+import { riderFake } from './riderFake';
 
-let svc: FakeService;
-let token: string;
-
-beforeAll(async () => {
-  svc = await createFakeService();
-});
-afterAll(() => svc.close());
-beforeEach(() => {
-  svc.reset();
-  token = svc.state.tokens.issue('usr_demo_rider').accessToken;
-});
-
-const post = async (path: string, body: object) => {
-  const res = await fetch(`${svc.url}/v1${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-};
+const fake = riderFake();
+const post = (path: string, body: object) => fake.call('POST', path, body);
 
 const ride = {
   originLocation: { address: DEMO_PICKUP.place, geo: DEMO_PICKUP.position },
@@ -31,11 +13,11 @@ const ride = {
   vehicleType: 'VAN',
   amount: 2000,
 };
-const paymentIntents = () => [...intents(svc.state).values()].filter((i) => i.kind === 'payment');
+const paymentIntents = () => [...intents(fake.svc.state).values()].filter((i) => i.kind === 'payment');
 
 describe('booking creation in the fake', () => {
   beforeEach(() => {
-    addCoupon(svc.state, {
+    addCoupon(fake.svc.state, {
       id: 'cp_pct',
       title: '20 %',
       type: 'PERCENTAGE',
@@ -43,7 +25,7 @@ describe('booking creation in the fake', () => {
       vehicleTypes: ['ALL'],
       paymentMethods: ['ALL'],
     });
-    addCoupon(svc.state, {
+    addCoupon(fake.svc.state, {
       id: 'cp_big',
       title: '$25',
       type: 'AMOUNT',
@@ -110,7 +92,7 @@ describe('booking creation in the fake', () => {
 
   it('a booking uses up one copy of a held coupon; the last copy leaves the rider’s list', async () => {
     const held = () =>
-      heldCoupons(svc.state)
+      heldCoupons(fake.svc.state)
         .get('usr_demo_rider')!
         .find((h) => h.couponId === DEMO_COUPONS.tenOff);
     expect(held()?.quantity).toBe(2);
@@ -150,9 +132,6 @@ describe('booking creation in the fake', () => {
       date,
       codeId: 'code_demo_1',
     });
-    const current = await fetch(`${svc.url}/v1/users/me/current-bookings`, {
-      headers: { authorization: `Bearer ${token}` },
-    });
-    expect((await current.json()).data).toBeNull();
+    expect((await fake.call('GET', '/users/me/current-bookings')).body.data).toBeNull();
   });
 });
