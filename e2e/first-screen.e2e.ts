@@ -3,6 +3,8 @@ import { after, before, test } from 'node:test';
 import { en } from '../src/core/locales/en';
 import { fr } from '../src/core/locales/fr';
 import { WEB_BUILD_DIR } from '../scripts/build-web';
+import { GENERAL_ICON_FAMILY, ICON_FONT_FAMILY } from '../src/ui/icons/iconFamilies';
+import { Fonts } from '../src/ui/theme/fonts';
 import { modulesOf, pageScripts } from '../scripts/chunkModules';
 import { startE2E, type E2E } from './harness';
 
@@ -44,6 +46,32 @@ test('the first screen loads its own code and fonts only; the next screen loads 
   await page.getByTestId('intro-get-started').click();
   await page.getByTestId('screen-Login').waitFor();
   assert.ok(chunks().some((n) => n.startsWith('formScreens-')));
+  await page.context().close();
+});
+
+test('the page declares each face once, and the icons draw on the first screen with a glyph', async () => {
+  const page = await e2e.newPage();
+  await page.goto('/');
+  await page.getByTestId('screen-Intro').waitFor();
+  await page.getByTestId('intro-get-started').click();
+  await page.getByTestId('screen-Login').waitFor();
+  const fonts = await page.evaluate(async () => {
+    await document.fonts.ready;
+    // Unnamed helpers only: the page lacks the test loader's naming helper.
+    const declared = Array.from(document.styleSheets)
+      .flatMap((sheet) => Array.from(sheet.cssRules))
+      .filter((rule): rule is CSSFontFaceRule => rule instanceof CSSFontFaceRule)
+      .map((rule) => rule.style.getPropertyValue('font-family').replace(/["']/g, ''));
+    const loaded: string[] = [];
+    document.fonts.forEach((f) => {
+      if (f.status === 'loaded') loaded.push(f.family.replace(/["']/g, ''));
+    });
+    return { declared, loaded };
+  });
+  // One declaration a family: expo-font took the page's and wrote none of its own.
+  const families = [...Object.values(Fonts.type), ICON_FONT_FAMILY, GENERAL_ICON_FAMILY];
+  assert.deepEqual([...fonts.declared].sort(), [...families].sort());
+  assert.ok(fonts.loaded.includes(ICON_FONT_FAMILY), `icon font not loaded: ${fonts.loaded.join(', ')}`);
   await page.context().close();
 });
 

@@ -3,7 +3,8 @@ import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, wri
 import path from 'node:path';
 import { PUSH_NAMESPACE } from '../fake-service/pushChannel';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
-import { FACE_FILE_NAMES, FIRST_FACES } from '../src/ui/theme/fonts';
+import { GENERAL_ICON_FAMILY, GENERAL_ICON_FILE, ICON_FONT_FAMILY } from '../src/ui/icons/iconFamilies';
+import { FACE_FILE_NAMES, FIRST_FACES, Fonts, type FontType } from '../src/ui/theme/fonts';
 import { FONT_FAMILY as ICON_FONT_FILE } from './icons/glyphMap';
 import { FAKE_MAPS_KEY } from '../fake-service/google/routes';
 
@@ -66,7 +67,7 @@ export function buildWeb(
     throw new Error(`web build failed (exit ${res.status})`);
   }
   moveSourceMaps(outDir);
-  preloadFirstFonts(outDir);
+  declareFonts(outDir);
   precompress(outDir);
 }
 
@@ -92,25 +93,47 @@ const filesUnder = (dir: string): string[] =>
     return statSync(p).isDirectory() ? filesUnder(p) : [p];
   });
 
-/** Font files (by name without hash) that the first screens draw before they show. */
-export const FIRST_FONT_FILES = [...FIRST_FACES.map((f) => FACE_FILE_NAMES[f]), ICON_FONT_FILE];
+/** Every family the app draws on the web, with its WOFF2 file's name (without hash). */
+const WEB_FACES: { family: string; file: string }[] = [
+  ...(Object.keys(FACE_FILE_NAMES) as FontType[]).map((t) => ({
+    family: Fonts.type[t],
+    file: FACE_FILE_NAMES[t],
+  })),
+  { family: ICON_FONT_FAMILY, file: ICON_FONT_FILE },
+  { family: GENERAL_ICON_FAMILY, file: GENERAL_ICON_FILE },
+];
+
+/** The text faces the first screens draw: the page fetches them beside the scripts. */
+export const FIRST_FONT_FILES = FIRST_FACES.map((f) => FACE_FILE_NAMES[f]);
 
 /**
- * The page asks for the first screen's fonts at once, beside the scripts, instead of after the
- * scripts ran and the app asked for them (a second round trip).
+ * The page declares every face and asks for the first screen's at once, beside the scripts, so
+ * no text waits for the scripts to ask for its font (a second round trip). The declarations are
+ * written as expo-font writes them, in the style element it reads: it counts those families as
+ * loaded and adds none of its own; the browser fetches any other face when a text first uses it.
  */
-export function preloadFirstFonts(dir: string): void {
+export function declareFonts(dir: string): void {
   const fonts = filesUnder(dir).filter((f) => f.endsWith('.woff2'));
-  const links = FIRST_FONT_FILES.map((name) => {
+  const hrefOf = (name: string) => {
     const file = fonts.find((f) => path.basename(f).startsWith(`${name}.`));
     if (!file) throw new Error(`web build: no WOFF2 file for the font ${name}`);
-    const href = `/${path.relative(dir, file).split(path.sep).join('/')}`;
-    return `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`;
-  });
+    return `/${path.relative(dir, file).split(path.sep).join('/')}`;
+  };
+  const links = FIRST_FONT_FILES.map(
+    (name) => `<link rel="preload" href="${hrefOf(name)}" as="font" type="font/woff2" crossorigin>`,
+  );
+  const faces = WEB_FACES.map(
+    ({ family, file }) =>
+      `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(hrefOf(file))});font-display:auto}`,
+  );
+  const style = `<style id="${EXPO_FONT_STYLE_ID}">${faces.join('')}</style>`;
   const index = path.join(dir, 'index.html');
   const html = readFileSync(index, 'utf8');
-  writeFileSync(index, html.replace('</title>', `</title>\n    ${links.join('\n    ')}`));
+  writeFileSync(index, html.replace('</title>', `</title>\n    ${[...links, style].join('\n    ')}`));
 }
+
+/** The style element in which expo-font keeps its font declarations on the web. */
+export const EXPO_FONT_STYLE_ID = 'expo-generated-fonts';
 
 const COMPRESSIBLE = /\.(js|html|json|css|svg|ttf|map)$/;
 

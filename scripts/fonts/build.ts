@@ -6,6 +6,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import subsetFont from 'subset-font';
 import { GENERAL_GLYPHS } from '../../src/ui/icons/generalGlyphs';
+import { GENERAL_ICON_FILE } from '../../src/ui/icons/iconFamilies';
 import { FACE_FILE_NAMES } from '../../src/ui/theme/fonts';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -41,10 +42,13 @@ async function main() {
   const general = chars(Object.values(GENERAL_GLYPHS));
   const ionicons = readFileSync(IONICONS);
   write(
-    path.join(FONTS, 'generalIcons.ttf'),
+    path.join(FONTS, `${GENERAL_ICON_FILE}.ttf`),
     await subsetFont(ionicons, general, { targetFormat: 'truetype' }),
   );
-  write(path.join(WEB, 'generalIcons.woff2'), await subsetFont(ionicons, general, { targetFormat: 'woff2' }));
+  write(
+    path.join(WEB, `${GENERAL_ICON_FILE}.woff2`),
+    await subsetFont(ionicons, general, { targetFormat: 'woff2' }),
+  );
 
   const glyphMap = JSON.parse(readFileSync(path.join(ROOT, 'src/ui/icons/glyphMap.json'), 'utf8')) as Record<
     string,

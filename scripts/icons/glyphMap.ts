@@ -6,7 +6,7 @@ const root = path.join(__dirname, '..', '..');
 /** Where the icon family's SVGs live (Phosphor core 2.0.8, MIT). */
 export const PHOSPHOR_ASSETS = path.join(root, 'node_modules', '@phosphor-icons', 'core', 'assets');
 
-export const FONT_FAMILY = 'icomoon';
+export { ICON_FONT_FAMILY as FONT_FAMILY } from '../../src/ui/icons/iconFamilies';
 export const GLYPH_MAP_FILE = path.join(root, 'src', 'ui', 'icons', 'glyphMap.json');
 export const FONT_FILE = path.join(root, 'src', 'assets', 'fonts', 'icomoon.ttf');
 

@@ -1,8 +1,9 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { GENERAL_GLYPHS } from './generalGlyphs';
+import { GENERAL_ICON_FAMILY } from './iconFamilies';
 import { GENERAL_ICON_FONT } from './iconFonts';
 
-export const GENERAL_ICON_FAMILY = 'general-icons';
+export { GENERAL_ICON_FAMILY };
 
 /**
  * The general-purpose icons of the published set the app draws (see generalGlyphs.ts), from

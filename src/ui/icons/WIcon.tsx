@@ -2,10 +2,10 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
 import { Colors } from '@/ui/theme/colors';
 import glyphMap from './glyphMap.json';
+import { ICON_FONT_FAMILY } from './iconFamilies';
 import { ICON_FONT } from './iconFonts';
 
-export const ICON_FONT_FAMILY = 'icomoon';
-export { ICON_FONT };
+export { ICON_FONT, ICON_FONT_FAMILY };
 
 export type GlyphName = keyof typeof glyphMap;
 

@@ -1,7 +1,6 @@
 import { loadAsync, useFonts } from 'expo-font';
-import { GENERAL_ICON_FAMILY } from '@/ui/icons/GeneralIcon';
-import { GENERAL_ICON_FONT, ICON_FONT } from '@/ui/icons/iconFonts';
-import { ICON_FONT_FAMILY } from '@/ui/icons/WIcon';
+import { GENERAL_ICON_FAMILY, ICON_FONT_FAMILY } from '@/ui/icons/iconFamilies';
+import { GENERAL_ICON_FONT, ICON_FONT, WAIT_FOR_ICON_FONT } from '@/ui/icons/iconFonts';
 import { FACE_FILES } from './faceFiles';
 import { FIRST_FACES, Fonts, type FontType } from './fonts';
 
@@ -11,12 +10,18 @@ const fontsOf = (types: readonly FontType[]) =>
 /** Every face of `Fonts.type`, keyed by the family name the text styles use. */
 export const THEME_FONTS: Record<string, number> = fontsOf(Object.keys(Fonts.type) as FontType[]);
 
-/** What the root view waits for: the first faces and the icon font. */
-export const FIRST_FONTS: Record<string, number> = { ...fontsOf(FIRST_FACES), [ICON_FONT_FAMILY]: ICON_FONT };
+const ICONS: Record<string, number> = { [ICON_FONT_FAMILY]: ICON_FONT };
 
-/** Loaded once the first screen shows; a text in one of them before that falls back, then swaps. */
+/** What the root view waits for: the first faces, and on phones the icon font. */
+export const FIRST_FONTS: Record<string, number> = {
+  ...fontsOf(FIRST_FACES),
+  ...(WAIT_FOR_ICON_FONT ? ICONS : {}),
+};
+
+/** Loaded once the first screen shows, so they do not compete with it. */
 export const LATER_FONTS: Record<string, number> = {
   ...fontsOf((Object.keys(Fonts.type) as FontType[]).filter((t) => !FIRST_FACES.includes(t))),
+  ...(WAIT_FOR_ICON_FONT ? {} : ICONS),
   [GENERAL_ICON_FAMILY]: GENERAL_ICON_FONT,
 };
 
