@@ -1,8 +1,8 @@
 import { build } from 'esbuild';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { findChromium } from '../e2e/harness';
+import type { Page } from 'playwright-core';
+import { launchChromium, PHONE_VIEWPORT } from '../e2e/harness';
 import { createFakeService } from '../fake-service/server';
 import { FIRST_SCREEN_TEST_ID } from '../src/core/navigation/screenTestId';
 
@@ -40,7 +40,9 @@ export type ColdStart = {
   scriptsLoaded: number;
   /** From the page's scripts arrived to DOMContentLoaded: evaluating them (deferred scripts run first). */
   scriptEvaluation: number;
-  /** The fonts that arrived before the first screen: first asked at, last arrived at. */
+  /** From DOMContentLoaded to the first screen: start-up, the first screen's chunk, the renders. */
+  afterScripts: number;
+  /** The fonts the page itself asks for (its preloads): first asked at, last arrived at. */
   fontsRequested: number;
   fontsLoaded: number;
   /** Scripts fetched before the first screen: paths and decoded / transferred bytes. */
@@ -66,10 +68,8 @@ async function measure(page: Page): Promise<ColdStart> {
       (r) => r.startTime <= firstScreen,
     );
     const scripts = before.filter((r) => r.initiatorType === 'script' || /\.js(\?|$)/.test(r.name));
-    // Fonts that arrived in time to matter; the later faces are asked for as the first screen draws.
-    const fonts = before.filter(
-      (r) => /\.(woff2?|ttf|otf)(\?|$)/.test(r.name) && r.responseEnd <= firstScreen,
-    );
+    // The page's own font requests; the app asks for the others once it runs.
+    const fonts = before.filter((r) => /\.(woff2?|ttf|otf)(\?|$)/.test(r.name) && r.initiatorType === 'link');
     const inPage = scripts.filter((r) => r.responseEnd <= nav.domContentLoadedEventStart);
     const scriptsLoaded = Math.max(nav.responseEnd, ...scripts.map((r) => r.responseEnd));
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
@@ -79,6 +79,7 @@ async function measure(page: Page): Promise<ColdStart> {
       scriptsLoaded,
       scriptEvaluation:
         nav.domContentLoadedEventStart - Math.max(nav.responseEnd, ...inPage.map((r) => r.responseEnd)),
+      afterScripts: firstScreen - nav.domContentLoadedEventStart,
       fontsRequested: fonts.length ? Math.min(...fonts.map((r) => r.startTime)) : NaN,
       fontsLoaded: fonts.length ? Math.max(...fonts.map((r) => r.responseEnd)) : NaN,
       scripts: scripts.map((r) => ({
@@ -100,23 +101,12 @@ export const median = (xs: number[]) => {
 /** `runs` cold starts of a build, each in a fresh browser context (empty cache), after one warm-up. */
 export async function coldStarts(staticDir: string, runs: number): Promise<ColdStart[]> {
   const svc = await createFakeService({ staticDir });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     const results: ColdStart[] = [];
     // The first run warms the server and the browser's own start-up; it is not counted.
     for (let i = -1; i < runs; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
       const page = await context.newPage();
       await page.addInitScript(watchFirstScreen(FIRST_SCREEN_TEST_ID));
       await page.goto(`${svc.url}/`);
@@ -140,6 +130,7 @@ export function medianColdStart(runs: ColdStart[]): Omit<ColdStart, 'scripts'> {
     firstPaint: pick('firstPaint'),
     scriptsLoaded: pick('scriptsLoaded'),
     scriptEvaluation: pick('scriptEvaluation'),
+    afterScripts: pick('afterScripts'),
     fontsRequested: pick('fontsRequested'),
     fontsLoaded: pick('fontsLoaded'),
   };

@@ -55,8 +55,8 @@ async function main() {
   const row = (name: string, c: typeof app) =>
     console.log(
       `  ${name.padEnd(6)} first screen ${ms(c.firstScreen)} | scripts loaded ${ms(c.scriptsLoaded)}, ` +
-        `script evaluation ${ms(c.scriptEvaluation)} | fonts ${ms(c.fontsRequested)} → ${ms(c.fontsLoaded)} | ` +
-        `first paint ${ms(c.firstPaint)}`,
+        `script evaluation ${ms(c.scriptEvaluation)}, then to the first screen ${ms(c.afterScripts)} | ` +
+        `page's fonts ${ms(c.fontsRequested)} → ${ms(c.fontsLoaded)} | first paint ${ms(c.firstPaint)}`,
     );
   row('app', app);
   row('floor', floor);

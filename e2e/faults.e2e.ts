@@ -5,7 +5,7 @@ import type { Fault } from '../fake-service/faults';
 import { FAKE_VERIFY_CODE } from '../fake-service/routes/auth';
 import { DEMO_RIDER_EMAIL, DEMO_RIDER_PASSWORD } from '../fake-service/routes/users';
 import { en } from '../src/core/locales/en';
-import { startE2E, type E2E } from './harness';
+import { PHONE_VIEWPORT, startE2E, type E2E } from './harness';
 
 // The fault suite: each row injects a fault through the control API, does what a rider does,
 // and checks the end as a rider sees it: one clear message or a quiet recovery, signed in or
@@ -561,7 +561,7 @@ for (const row of rows) {
   test(`${row.fault} → ${row.action}`, async () => {
     const context = await e2e.browser.newContext({
       baseURL: e2e.svc.url,
-      viewport: { width: 390, height: 844 },
+      viewport: PHONE_VIEWPORT,
     });
     const errors: string[] = [];
     let problems: string[] = [];

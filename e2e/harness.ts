@@ -41,13 +41,12 @@ export type E2E = {
   close(): Promise<void>;
 };
 
-/** A fake service serving the web build, and a headless browser pointed at it. */
-export async function startE2E(): Promise<E2E> {
-  if (!existsSync(`${WEB_BUILD_DIR}/index.html`)) {
-    throw new Error('No web build: run `npm run build:web` first (npm test does).');
-  }
-  const svc = await createFakeService({ staticDir: WEB_BUILD_DIR });
-  const browser = await chromium.launch({
+/** The page size of every browser test and benchmark: a phone. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+/** Headless Debian Chromium without its background work (updates, sync, QUIC), for tests and benchmarks. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
@@ -59,6 +58,15 @@ export async function startE2E(): Promise<E2E> {
       '--disable-sync',
     ],
   });
+}
+
+/** A fake service serving the web build, and a headless browser pointed at it. */
+export async function startE2E(): Promise<E2E> {
+  if (!existsSync(`${WEB_BUILD_DIR}/index.html`)) {
+    throw new Error('No web build: run `npm run build:web` first (npm test does).');
+  }
+  const svc = await createFakeService({ staticDir: WEB_BUILD_DIR });
+  const browser = await launchChromium();
   const contexts: BrowserContext[] = [];
   return {
     svc,
@@ -66,7 +74,7 @@ export async function startE2E(): Promise<E2E> {
     async newPage(options: PageOptions = {}) {
       const context = await browser.newContext({
         baseURL: svc.url,
-        viewport: { width: 390, height: 844 },
+        viewport: PHONE_VIEWPORT,
         ...options,
       });
       contexts.push(context);
