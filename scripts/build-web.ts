@@ -93,6 +93,9 @@ const filesUnder = (dir: string): string[] =>
     return statSync(p).isDirectory() ? filesUnder(p) : [p];
   });
 
+/** The style element in which expo-font keeps its font declarations on the web. */
+const EXPO_FONT_STYLE_ID = 'expo-generated-fonts';
+
 /** Every family the app draws on the web, with its WOFF2 file's name (without hash). */
 const WEB_FACES: { family: string; file: string }[] = [
   ...(Object.keys(FACE_FILE_NAMES) as FontType[]).map((t) => ({
@@ -104,7 +107,7 @@ const WEB_FACES: { family: string; file: string }[] = [
 ];
 
 /** The text faces the first screens draw: the page fetches them beside the scripts. */
-export const FIRST_FONT_FILES = FIRST_FACES.map((f) => FACE_FILE_NAMES[f]);
+const FIRST_FONT_FILES = FIRST_FACES.map((f) => FACE_FILE_NAMES[f]);
 
 /**
  * The page declares every face and asks for the first screen's at once, beside the scripts, so
@@ -131,9 +134,6 @@ export function declareFonts(dir: string): void {
   const html = readFileSync(index, 'utf8');
   writeFileSync(index, html.replace('</title>', `</title>\n    ${[...links, style].join('\n    ')}`));
 }
-
-/** The style element in which expo-font keeps its font declarations on the web. */
-export const EXPO_FONT_STYLE_ID = 'expo-generated-fonts';
 
 const COMPRESSIBLE = /\.(js|html|json|css|svg|ttf|map)$/;
 

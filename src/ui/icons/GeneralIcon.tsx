@@ -3,8 +3,6 @@ import { GENERAL_GLYPHS } from './generalGlyphs';
 import { GENERAL_ICON_FAMILY } from './iconFamilies';
 import { GENERAL_ICON_FONT } from './iconFonts';
 
-export { GENERAL_ICON_FAMILY };
-
 /**
  * The general-purpose icons of the published set the app draws (see generalGlyphs.ts), from
  * a font that holds only them instead of the whole set.

@@ -5,7 +5,7 @@ import glyphMap from './glyphMap.json';
 import { ICON_FONT_FAMILY } from './iconFamilies';
 import { ICON_FONT } from './iconFonts';
 
-export { ICON_FONT, ICON_FONT_FAMILY };
+export { ICON_FONT };
 
 export type GlyphName = keyof typeof glyphMap;
 
