@@ -6,7 +6,7 @@ import { WEB_BUILD_DIR } from '../scripts/build-web';
 import { GENERAL_ICON_FAMILY, ICON_FONT_FAMILY } from '../src/ui/icons/iconFamilies';
 import { Fonts } from '../src/ui/theme/fonts';
 import { modulesOf, pageScripts } from '../scripts/chunkModules';
-import { startE2E, type E2E } from './harness';
+import { signInFromIntro, startE2E, type E2E } from './harness';
 
 let e2e: E2E;
 
@@ -72,6 +72,32 @@ test('the page declares each face once, and the icons draw on the first screen w
   const families = [...Object.values(Fonts.type), ICON_FONT_FAMILY, GENERAL_ICON_FAMILY];
   assert.deepEqual([...fonts.declared].sort(), [...families].sort());
   assert.ok(fonts.loaded.includes(ICON_FONT_FAMILY), `icon font not loaded: ${fonts.loaded.join(', ')}`);
+  await page.context().close();
+});
+
+test('a signed-in start shows Home with its icon font already loaded', async () => {
+  const page = await e2e.newPage();
+  await signInFromIntro(page);
+  await page.getByTestId('screen-Main').waitFor();
+  // On the next start (the session stored), note the icon font's state in Home's first frame.
+  await page.addInitScript(`(() => {
+    const check = () => {
+      if (!document.querySelector('[data-testid="screen-Main"]')) return requestAnimationFrame(check);
+      window.__iconFont = 'absent';
+      document.fonts.forEach((f) => {
+        if (f.family.replace(/["']/g, '') === '${ICON_FONT_FAMILY}') window.__iconFont = f.status;
+      });
+    };
+    requestAnimationFrame(check);
+  })();`);
+  // A slow icon font: Home must still show with it, not before it.
+  await page.route(`**/${ICON_FONT_FAMILY}.*.woff2`, async (route) => {
+    await new Promise((r) => setTimeout(r, 500));
+    await route.continue();
+  });
+  await page.reload();
+  const status = await page.waitForFunction(() => (window as unknown as { __iconFont?: string }).__iconFont);
+  assert.equal(await status.jsonValue(), 'loaded');
   await page.context().close();
 });
 

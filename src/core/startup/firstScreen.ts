@@ -1,14 +1,21 @@
 import { preloadScreen } from '@/core/navigation/preloadScreen';
 import type { TopRoute } from '@/core/navigation/routes';
+import { loadIconFont } from '@/ui/theme/fontAssets';
 import { getInitialRouteName } from './firstRoute';
 
 let started: Promise<TopRoute> | undefined;
 
-// The first screen's code arrives before the spinner goes, so it draws at once; a failed
-// download leaves it to the screen's own fallback.
+/** The intro draws no glyph: its icon font loads after it, with the other later fonts. */
+const drawsGlyphs = (route: TopRoute): boolean => route !== 'Intro';
+
+// The first screen's code (and the icon font, when it draws glyphs) arrives before the spinner
+// goes, so it draws at once; a failed download leaves it to the screen's own fallback.
 const decide = (): Promise<TopRoute> =>
   getInitialRouteName().then(async (route) => {
-    await preloadScreen(route).catch(() => undefined);
+    await Promise.all([
+      preloadScreen(route).catch(() => undefined),
+      drawsGlyphs(route) ? loadIconFont().catch(() => undefined) : undefined,
+    ]);
     return route;
   });
 

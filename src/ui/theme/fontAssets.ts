@@ -1,8 +1,9 @@
-import { loadAsync, useFonts } from 'expo-font';
+import { useFonts } from 'expo-font';
 import { GENERAL_ICON_FAMILY, ICON_FONT_FAMILY } from '@/ui/icons/iconFamilies';
 import { GENERAL_ICON_FONT, ICON_FONT, WAIT_FOR_ICON_FONT } from '@/ui/icons/iconFonts';
 import { FACE_FILES } from './faceFiles';
 import { FIRST_FACES, Fonts, type FontType } from './fonts';
+import { loadFonts } from './loadFonts';
 
 const fontsOf = (types: readonly FontType[]) =>
   Object.fromEntries(types.map((t) => [Fonts.type[t], FACE_FILES[t]])) as Record<string, number>;
@@ -31,8 +32,16 @@ export function useThemeFonts(): { loaded: boolean; error: Error | null } {
   return { loaded, error };
 }
 
+/**
+ * The icon font, for a first screen that draws glyphs (on phones the root view waits for it
+ * anyway): start-up waits for it with the screen's code, so the screen shows with its icons.
+ */
+export function loadIconFont(): Promise<void> {
+  return WAIT_FOR_ICON_FONT ? Promise.resolve() : loadFonts(ICONS);
+}
+
 /** The other faces, asked for once the first screen is drawn so they do not compete with it. */
 export function loadLaterFonts(): void {
   // A face that fails here leaves its texts in the fallback font; nothing else depends on it.
-  loadAsync(LATER_FONTS).catch(() => undefined);
+  loadFonts(LATER_FONTS).catch(() => undefined);
 }

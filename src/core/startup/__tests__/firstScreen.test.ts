@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { TopRoute } from '@/core/navigation/routes';
 import { clearSession, saveSession } from '@/core/session/tokenStore';
+import * as fontAssets from '@/ui/theme/fontAssets';
 import * as firstRoute from '../firstRoute';
 import { startFirstScreen, takeFirstScreen } from '../firstScreen';
 
@@ -21,5 +23,27 @@ describe('first screen', () => {
     await saveSession({ accessToken: 'at_1', refreshToken: 'rt_1' });
     await expect(takeFirstScreen()).resolves.toBe('Main');
     expect(choose).toHaveBeenCalledTimes(2);
+  });
+
+  // The intro draws no glyph; the others show with their icons, so start-up waits for the font.
+  it.each([
+    ['Intro', false],
+    ['Login', true],
+    ['Main', true],
+  ] as [TopRoute, boolean][])('a first %s waits for the icon font: %s', async (route, waits) => {
+    jest.spyOn(firstRoute, 'getInitialRouteName').mockResolvedValue(route);
+    let arrive = () => {};
+    const font = jest
+      .spyOn(fontAssets, 'loadIconFont')
+      .mockImplementation(() => new Promise<void>((resolve) => (arrive = resolve)));
+    let chosen: TopRoute | undefined;
+    void takeFirstScreen().then((r) => (chosen = r));
+    // Long enough for the screen's code, not for a font that never arrives.
+    await new Promise((r) => setTimeout(r, 200));
+    expect(font).toHaveBeenCalledTimes(waits ? 1 : 0);
+    expect(chosen).toBe(waits ? undefined : route);
+    arrive();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(chosen).toBe(route);
   });
 });
