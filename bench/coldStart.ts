@@ -1,10 +1,10 @@
 import { build } from 'esbuild';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
-import { launchChromium, PHONE_VIEWPORT } from '../e2e/harness';
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium, onHome, PHONE_VIEWPORT, signInFromIntro } from '../e2e/harness';
 import { createFakeService } from '../fake-service/server';
-import { FIRST_SCREEN_TEST_ID } from '../src/core/navigation/screenTestId';
+import { FIRST_SCREEN_TEST_ID, SIGNED_IN_FIRST_SCREEN_TEST_ID } from '../src/core/navigation/screenTestId';
 
 export const FLOOR_DIR = path.resolve(__dirname, 'out', 'floor');
 
@@ -98,19 +98,61 @@ export const median = (xs: number[]) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-/** `runs` cold starts of a build, each in a fresh browser context (empty cache), after one warm-up. */
-export async function coldStarts(staticDir: string, runs: number): Promise<ColdStart[]> {
+/** What a page holds in its two storages. */
+type StoredPage = { session: Record<string, string>; local: Record<string, string> };
+
+/** What the demo rider's page holds once signed in: the session and the persisted cache. */
+async function signedInStorage(browser: Browser, url: string): Promise<StoredPage> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, baseURL: url });
+  try {
+    const page = await context.newPage();
+    await signInFromIntro(page);
+    await onHome(page);
+    // The cache is written a moment after a change; the session at once.
+    await page.waitForTimeout(1500);
+    // A string, as for the watch below: the loader's helpers are not on the page.
+    return await page.evaluate<StoredPage>(
+      '({ session: { ...sessionStorage }, local: { ...localStorage } })',
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+// Puts the stored page back before the app's scripts run, as a reopened tab has it.
+const restoreStorage = (stored: StoredPage) => `
+  (() => {
+    const stored = ${JSON.stringify(stored)};
+    for (const [k, v] of Object.entries(stored.session)) sessionStorage.setItem(k, v);
+    for (const [k, v] of Object.entries(stored.local)) localStorage.setItem(k, v);
+  })();`;
+
+/** A first start with nothing stored draws the intro; a signed-in rider's start draws Home. */
+export type StartKind = 'signedOut' | 'signedIn';
+
+/**
+ * `runs` cold starts of a build, each in a fresh browser context (empty cache), after one warm-up.
+ * A signed-in start begins with the storage of a rider who signed in once before.
+ */
+export async function coldStarts(
+  staticDir: string,
+  runs: number,
+  kind: StartKind = 'signedOut',
+): Promise<ColdStart[]> {
   const svc = await createFakeService({ staticDir });
   const browser = await launchChromium();
+  const testId = kind === 'signedIn' ? SIGNED_IN_FIRST_SCREEN_TEST_ID : FIRST_SCREEN_TEST_ID;
   try {
+    const stored = kind === 'signedIn' ? await signedInStorage(browser, svc.url) : undefined;
     const results: ColdStart[] = [];
     // The first run warms the server and the browser's own start-up; it is not counted.
     for (let i = -1; i < runs; i++) {
       const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
       const page = await context.newPage();
-      await page.addInitScript(watchFirstScreen(FIRST_SCREEN_TEST_ID));
+      if (stored) await page.addInitScript(restoreStorage(stored));
+      await page.addInitScript(watchFirstScreen(testId));
       await page.goto(`${svc.url}/`);
-      await page.getByTestId(FIRST_SCREEN_TEST_ID).first().waitFor({ state: 'visible', timeout: 30_000 });
+      await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 30_000 });
       await page.waitForFunction(() => (window as unknown as { __firstScreen?: number }).__firstScreen);
       if (i >= 0) results.push(await measure(page));
       await context.close();

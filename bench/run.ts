@@ -37,31 +37,38 @@ async function main() {
   await buildFloor();
 
   const appRuns = await coldStarts(WEB_BUILD_DIR, runs);
+  const homeRuns = await coldStarts(WEB_BUILD_DIR, runs, 'signedIn');
   const floorRuns = await coldStarts(FLOOR_DIR, runs);
   const app = medianColdStart(appRuns);
+  const home = medianColdStart(homeRuns);
   const floor = medianColdStart(floorRuns);
 
   const total = bundleSize(WEB_BUILD_DIR);
-  const first = firstScreenCode(WEB_BUILD_DIR, appRuns[0]);
+  const codeLine = (name: string, c: ReturnType<typeof firstScreenCode>) =>
+    console.log(
+      `code before the first screen, ${name}: ${kb(c.raw)} raw, ${kb(c.gzip)} gzip (${c.files.join(', ')}); ` +
+        `goal ≤ 2500 KiB / 700 KiB`,
+    );
+  codeLine('intro', firstScreenCode(WEB_BUILD_DIR, appRuns[0]));
+  codeLine('Home', firstScreenCode(WEB_BUILD_DIR, homeRuns[0]));
   const floorCode = bundleSize(FLOOR_DIR);
-  console.log(
-    `code before the first screen: ${kb(first.raw)} raw, ${kb(first.gzip)} gzip (${first.files.join(', ')}); ` +
-      `goal ≤ 2500 KiB / 700 KiB`,
-  );
   console.log(`code in all: ${kb(total.rawBytes)} raw, ${kb(total.gzipBytes)} gzip (${total.files} files)`);
   console.log(`floor page: ${kb(floorCode.rawBytes)} raw, ${kb(floorCode.gzipBytes)} gzip`);
 
   console.log(`cold start, median of ${runs} (ms from navigation start):`);
   const row = (name: string, c: typeof app) =>
     console.log(
-      `  ${name.padEnd(6)} first screen ${ms(c.firstScreen)} | scripts loaded ${ms(c.scriptsLoaded)}, ` +
+      `  ${name.padEnd(5)} first screen ${ms(c.firstScreen)} | scripts loaded ${ms(c.scriptsLoaded)}, ` +
         `script evaluation ${ms(c.scriptEvaluation)}, then to the first screen ${ms(c.afterScripts)} | ` +
         `page's fonts ${ms(c.fontsRequested)} → ${ms(c.fontsLoaded)} | first paint ${ms(c.firstPaint)}`,
     );
-  row('app', app);
+  row('intro', app);
+  row('home', home);
   row('floor', floor);
+  const ratio = (c: typeof app) => (c.firstScreen / floor.firstScreen).toFixed(2);
   console.log(
-    `cold start ratio: ${(app.firstScreen / floor.firstScreen).toFixed(2)} × the bare page (goal ≤ 1.50)`,
+    `cold start ratio (goal ≤ 1.50 × the bare page): signed out, to the intro ${ratio(app)} ×; ` +
+      `signed in, to Home ${ratio(home)} ×`,
   );
 
   const req = await benchRequest(quick ? 50 : 500);

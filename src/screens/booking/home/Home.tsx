@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SCREEN_WIDTH } from '@/core/constants';
 import { i18n } from '@/core/locales/instance';
+import { SIGNED_IN_FIRST_SCREEN_TEST_ID } from '@/core/navigation/screenTestId';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
 import { useGlobalState } from '@/core/query/globalState';
 import { AvatarUser } from '@/screens/account/profile/AvatarUser';
@@ -27,7 +28,7 @@ export function Home() {
   const planPicture = configData?.bannerImage?.[language];
 
   return (
-    <View style={styles.root} testID="screen-Home">
+    <View style={styles.root} testID={SIGNED_IN_FIRST_SCREEN_TEST_ID}>
       <FocusAwareStatusBar backgroundColor={Colors.primary} barStyle="light-content" />
       <View style={styles.header}>
         <WImage source={Images.homeBackground} style={StyleSheet.absoluteFill} resizeMode="cover" />
