@@ -5,7 +5,7 @@ import { fr } from '../src/core/locales/fr';
 import { WEB_BUILD_DIR } from '../scripts/build-web';
 import { GENERAL_ICON_FAMILY, ICON_FONT_FAMILY } from '../src/ui/icons/iconFamilies';
 import { Fonts } from '../src/ui/theme/fonts';
-import { modulesOf, pageScripts } from '../scripts/chunkModules';
+import { builtScripts, modulesOf, pageScripts } from '../scripts/chunkModules';
 import { signInFromIntro, startE2E, type E2E } from './harness';
 
 let e2e: E2E;
@@ -118,6 +118,9 @@ const LOADED_LATER: [string, RegExp, 'page' | 'entry'][] = [
   ['the sockets', /^node_modules\/(socket\.io-client|engine\.io-client)\//, 'entry'],
 ];
 
+// What even Home, a signed-in first screen, loads only once it is needed: the news page parser.
+const AFTER_HOME = /^node_modules\/node-html-parser\//;
+
 test('the scripts of the page carry none of the code that loads later', () => {
   const scripts = pageScripts(WEB_BUILD_DIR);
   const entry = scripts.find((s) => /\/index-[0-9a-f]+\.js$/.test(s));
@@ -129,6 +132,17 @@ test('the scripts of the page carry none of the code that loads later', () => {
     (where === 'page' ? inPage : inEntry).filter((m) => pattern.test(m)).map((m) => `${what}: ${m}`),
   );
   assert.deepEqual(found, []);
+});
+
+test("Home's code leaves the news page parser to the news strip", () => {
+  const home = builtScripts(WEB_BUILD_DIR).filter((s) =>
+    modulesOf(WEB_BUILD_DIR, s).includes('src/screens/booking/home/BottomTabs.tsx'),
+  );
+  assert.ok(home.length > 0, "no script holds Home's tabs");
+  const withParser = [...pageScripts(WEB_BUILD_DIR), ...home].filter((s) =>
+    modulesOf(WEB_BUILD_DIR, s).some((m) => AFTER_HOME.test(m)),
+  );
+  assert.deepEqual(withParser, []);
 });
 
 test('the server sends compressed files, caches hashed ones for good and checks the page each time', async () => {

@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { sourceMapsDir } from './build-web';
 
@@ -6,6 +6,14 @@ import { sourceMapsDir } from './build-web';
 export function pageScripts(outDir: string): string[] {
   const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
   return [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+}
+
+/** Every script of a build, the chunks loaded later included, as served paths. */
+export function builtScripts(outDir: string): string[] {
+  const maps = sourceMapsDir(outDir);
+  return readdirSync(maps, { recursive: true, encoding: 'utf8' })
+    .filter((f) => f.endsWith('.js.map'))
+    .map((f) => `/${f.slice(0, -'.map'.length).split(path.sep).join('/')}`);
 }
 
 /** The source files a built script was made from, relative to the project (from its source map). */

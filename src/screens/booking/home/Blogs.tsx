@@ -7,7 +7,8 @@ import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
 import { WImage, WText, WTouchable } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';
 import { linking } from '@/platform/linking';
-import { fetchMetadata, type BlogEntry, type NewsItem } from './fetchMetadata';
+import { fetchMetadata, type BlogEntry } from './fetchMetadata';
+import type { NewsItem } from './newsPage';
 
 const CARD_WIDTH = SCREEN_WIDTH * 0.6;
 

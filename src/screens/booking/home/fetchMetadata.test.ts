@@ -1,4 +1,5 @@
-import { fetchMetadata, parseNewsPage } from './fetchMetadata';
+import { fetchMetadata } from './fetchMetadata';
+import { parseNewsPage } from './newsPage';
 
 const page = (head: string, body = '') =>
   `<!doctype html><html><head>${head}</head><body>${body}</body></html>`;

@@ -1,25 +1,7 @@
-import { parse } from 'node-html-parser';
-import { removeQueryParameters } from '@/core/helpers/format';
-
-/** One card of the news strip, read from the page it links to. */
-export type NewsItem = { title: string; description: string; image?: string; link: string };
+import type { NewsItem } from './newsPage';
 
 /** A news entry as the server lists it. */
 export type BlogEntry = { link?: string | null };
-
-/** The card of one page: its title, meta description and og:image (else its first picture). */
-export function parseNewsPage(html: string, link: string): NewsItem {
-  const root = parse(html);
-  const image =
-    root.querySelector('meta[property="og:image"]')?.getAttribute('content') ||
-    root.querySelector('img')?.getAttribute('src');
-  return {
-    title: root.querySelector('title')?.text.trim() ?? '',
-    description: root.querySelector('meta[name="description"]')?.getAttribute('content') ?? '',
-    image: removeQueryParameters(image),
-    link,
-  };
-}
 
 export type FetchPage = (link: string, signal?: AbortSignal) => Promise<string>;
 
@@ -39,6 +21,8 @@ export async function fetchMetadata(
   { signal, load = fetchPage }: { signal?: AbortSignal; load?: FetchPage } = {},
 ): Promise<NewsItem[]> {
   if (entries.length === 0) throw new Error('No news');
+  // The parser is most of Home's code: it loads once there is news to read, not with Home.
+  const { parseNewsPage } = await import('./newsPage');
   const items: NewsItem[] = [];
   for (const { link } of entries) {
     if (!link) throw new Error('A news entry has no link');
