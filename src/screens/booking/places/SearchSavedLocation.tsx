@@ -14,7 +14,7 @@ import type { LocationData } from '@/core/session/userData';
 import { WIcon } from '@/ui/icons/WIcon';
 import { NavHeader } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';
-import { IconChip } from '../search/IconChip';
+import { ChooseOnMapBar } from '../search/ChooseOnMapBar';
 import { PlaceResultList, type PlaceRow } from '../search/PlaceResultList';
 import { toPlace } from '../search/place';
 import { useSearchAsTyped, type SearchSource } from '../search/usePlaceSearch';
@@ -95,13 +95,7 @@ export function SearchSavedLocation({ route, navigation }: Props) {
         onPressItem={handle}
         onTouch={Keyboard.dismiss}
       />
-      <IconChip
-        testID="saved-choose-on-map"
-        icon="Outline-MapTrifold"
-        label={t('locationPicker.title')}
-        style={styles.mapBar}
-        onPress={chooseOnMap}
-      />
+      <ChooseOnMapBar testID="saved-choose-on-map" label={t('locationPicker.title')} onPress={chooseOnMap} />
     </SafeAreaView>
   );
 }
@@ -135,13 +129,4 @@ const styles = StyleSheet.create({
     ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
   },
   list: { flex: 1, paddingHorizontal: 16 },
-  mapBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 14,
-    borderTopWidth: 1,
-    borderTopColor: Colors.neutral200,
-  },
 });

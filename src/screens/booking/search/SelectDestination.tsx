@@ -1,14 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState, type RefObject } from 'react';
-import {
-  Image,
-  Keyboard,
-  Platform,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { DATE_MONTH_HOUR_FORMAT } from '@/core/constants/dateFormats';
 import { SEARCH_TYPE } from '@/core/constants/enums';
@@ -21,6 +13,7 @@ import { WIcon, type GlyphName } from '@/ui/icons/WIcon';
 import { NavHeader, WText, WTouchable } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';
 import { Images } from '@/ui/theme/images';
+import { ChooseOnMapBar } from './ChooseOnMapBar';
 import { IconChip } from './IconChip';
 import { PlaceResultList } from './PlaceResultList';
 import { useSelectDestination } from './useSelectDestination';
@@ -116,11 +109,9 @@ export function SelectDestination({ route }: Props) {
         onPressItem={s.select}
         onTouch={Keyboard.dismiss}
       />
-      <IconChip
+      <ChooseOnMapBar
         testID="choose-on-map"
-        icon="Outline-MapTrifold"
         label={t('selectDestination.chooseOnMap')}
-        style={styles.mapBar}
         onPress={s.chooseOnMap}
       />
     </SafeAreaView>
@@ -237,13 +228,4 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   list: { flex: 1, paddingHorizontal: 16, marginTop: 12 },
-  mapBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 14,
-    borderTopWidth: 1,
-    borderTopColor: Colors.neutral200,
-  },
 });
