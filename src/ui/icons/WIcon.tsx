@@ -5,8 +5,6 @@ import glyphMap from './glyphMap.json';
 import { ICON_FONT_FAMILY } from './iconFamilies';
 import { ICON_FONT } from './iconFonts';
 
-export { ICON_FONT };
-
 export type GlyphName = keyof typeof glyphMap;
 
 const IconSet = createIconSet(glyphMap as Record<GlyphName, number>, ICON_FONT_FAMILY, ICON_FONT);
