@@ -49,6 +49,25 @@ test('the first screen loads its own code and fonts only; the next screen loads 
   await page.context().close();
 });
 
+test('nothing asks for an icon font while the intro, which draws no glyph, is on its way', async () => {
+  const page = await e2e.newPage();
+  const iconFonts: string[] = [];
+  page.on('request', (r) => {
+    if (/\/(icomoon|generalIcons)\.[0-9a-f]+\.woff2$/.test(r.url())) iconFonts.push(r.url());
+  });
+  let heldBack: string[] | undefined;
+  // The app's root view (the spinner, the toast host) draws while the intro's code is held back.
+  await page.route(/\/Intro-[0-9a-f]+\.js$/, async (route) => {
+    await new Promise((r) => setTimeout(r, 500));
+    heldBack = [...iconFonts];
+    await route.continue();
+  });
+  await page.goto('/');
+  await page.getByTestId('screen-Intro').waitFor();
+  assert.deepEqual(heldBack, []);
+  await page.context().close();
+});
+
 test('the page declares each face once, and the icons draw on the first screen with a glyph', async () => {
   const page = await e2e.newPage();
   await page.goto('/');

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { openAlerts, resetAlerts } from '@/platform/alerts';
+import { GENERAL_GLYPHS } from '@/ui/icons/generalGlyphs';
 import glyphMap from '@/ui/icons/glyphMap.json';
 import { Colors } from '@/ui/theme/colors';
 import { showContentDeactivated } from '../toasts/showContentDeactivated';
@@ -52,6 +53,19 @@ describe('toast views', () => {
     expect(screen.queryByText('Saved')).toBeNull();
     const close = screen.getByTestId('custom-toast-close', { includeHiddenElements: true });
     expect(close.props.focusable).toBe(false);
+  });
+
+  it("draws no glyph in the host's empty card before its first toast, and its glyphs once it has one", () => {
+    const card = (props: object) => render(<>{toastConfig.success({ props, isVisible: false } as never)}</>);
+    const glyphs = [glyphMap['Outline-CheckCircle'], GENERAL_GLYPHS['close-outline']].map((g) =>
+      String.fromCodePoint(g),
+    );
+    const drawn = () => glyphs.filter((g) => screen.queryByText(g, { includeHiddenElements: true }));
+    card({});
+    expect(drawn()).toEqual([]);
+    // Hiding keeps the last toast's texts: it slides out with its glyphs.
+    card({ title: 'Saved' });
+    expect(drawn()).toEqual(glyphs);
   });
 
   it('has no close button when showCloseIcon is false; the loading toast ignores properties', () => {

@@ -35,6 +35,9 @@ export function CustomToast({
   const { t } = useTypeSafeTranslation();
   // Clear of the notch and the status bar; no provider (tests) means no inset.
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  // Before its first toast the host keeps an empty card off screen. Its glyphs would make the
+  // browser fetch both icon fonts before the first screen needs them, so it holds their place only.
+  const idle = !visible && !title && !content && !image;
   return (
     <View
       style={[styles.card, { marginTop: top }]}
@@ -45,6 +48,8 @@ export function CustomToast({
       <View style={styles.row}>
         {image ? (
           <WImage testID="custom-toast-image" source={image} size={18} resizeMode="contain" />
+        ) : idle ? (
+          <View style={styles.iconPlace} />
         ) : (
           <WIcon
             testID="custom-toast-icon"
@@ -67,7 +72,11 @@ export function CustomToast({
             onPress={hideToast}
             style={styles.close}
           >
-            <GeneralIcon {...DECORATIVE} name="close-outline" size={24} color={Colors.neutral600} />
+            {idle ? (
+              <View style={styles.closePlace} />
+            ) : (
+              <GeneralIcon {...DECORATIVE} name="close-outline" size={24} color={Colors.neutral600} />
+            )}
           </TouchableOpacity>
         ) : null}
       </View>
@@ -92,4 +101,6 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   close: { marginLeft: 'auto' },
+  iconPlace: { width: 20, height: 20 },
+  closePlace: { width: 24, height: 24 },
 });
