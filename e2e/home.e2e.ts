@@ -63,6 +63,18 @@ for (const [locale, texts, lang] of [
   });
 }
 
+test('Home stays in view under a dialog, and leaves the view and the tab order for another tab', async () => {
+  const page = setup.watch(await setup.e2e.newPage());
+  await signInFromIntro(page);
+  // The update prompt, a dialog over Main: no tab is focused under it, yet Home is the one selected.
+  await page.getByTestId('action-modal').waitFor();
+  await page.getByTestId('home-greeting').waitFor({ state: 'visible' });
+  await page.getByTestId('action-modal-cancel').click();
+  await page.getByTestId('tab-ActivitiesTab').click();
+  await page.getByTestId('screen-Activities').waitFor({ state: 'visible' });
+  await page.getByTestId('home-greeting').waitFor({ state: 'hidden' });
+});
+
 test('the phone gate on the search bar: the dialog checks the number, a saved one opens the search', async () => {
   const page = await signInToHome(NO_PHONE_RIDER_EMAIL);
   await page.getByTestId('home-search').click();

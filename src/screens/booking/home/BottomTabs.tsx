@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigationState } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import {
@@ -71,10 +71,13 @@ const TABS: { name: TabName; component: ComponentType; Icon: ComponentType<TabIc
     },
   ];
 
-/** On the web a tab in the background is hidden from view, focus and screen readers alike. */
-function TabScene({ children }: { children: ReactNode }) {
-  const focused = useIsFocused();
-  return <View style={[styles.root, Platform.OS === 'web' && !focused && styles.hidden]}>{children}</View>;
+/**
+ * On the web a tab in the background is hidden from view, focus and screen readers alike. The
+ * selected tab stays in view under a dialog of the root stack, though no tab is focused then.
+ */
+function TabScene({ routeKey, children }: { routeKey: string; children: ReactNode }) {
+  const selected = useNavigationState((s) => s.routes[s.index]?.key === routeKey);
+  return <View style={[styles.root, Platform.OS === 'web' && !selected && styles.hidden]}>{children}</View>;
 }
 
 /** "Main": the four tabs, Home first. */
@@ -84,7 +87,7 @@ export function BottomTabs() {
     <View style={styles.root} testID="screen-Main">
       <Tab.Navigator
         initialRouteName="HomeTab"
-        screenLayout={({ children }) => <TabScene>{children}</TabScene>}
+        screenLayout={({ children, route }) => <TabScene routeKey={route.key}>{children}</TabScene>}
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: Colors.primary,
