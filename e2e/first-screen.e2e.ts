@@ -94,7 +94,7 @@ test('the page declares each face once, and the icons draw on the first screen w
   await page.context().close();
 });
 
-test('a signed-in start shows Home with its icon font already loaded', async () => {
+test('a signed-in start asks for the icon font with the page and shows Home with it loaded', async () => {
   const page = await e2e.newPage();
   await signInFromIntro(page);
   await page.getByTestId('screen-Main').waitFor();
@@ -117,6 +117,13 @@ test('a signed-in start shows Home with its icon font already loaded', async () 
   await page.reload();
   const status = await page.waitForFunction(() => (window as unknown as { __iconFont?: string }).__iconFont);
   assert.equal(await status.jsonValue(), 'loaded');
+  // Not a first start: the page itself asked for the icon font, before its scripts had run.
+  const asked = await page.evaluate(`(() => {
+    const [nav] = performance.getEntriesByType('navigation');
+    const font = performance.getEntriesByType('resource').find((r) => r.name.includes('/${ICON_FONT_FAMILY}.'));
+    return font && { by: font.initiatorType, beforeScripts: font.startTime < nav.domContentLoadedEventStart };
+  })()`);
+  assert.deepEqual(asked, { by: 'link', beforeScripts: true });
   await page.context().close();
 });
 

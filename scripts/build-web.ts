@@ -132,8 +132,19 @@ export function declareFonts(dir: string): void {
   const style = `<style id="${EXPO_FONT_STYLE_ID}">${faces.join('')}</style>`;
   const index = path.join(dir, 'index.html');
   const html = readFileSync(index, 'utf8');
-  writeFileSync(index, html.replace('</title>', `</title>\n    ${[...links, style].join('\n    ')}`));
+  const head = [...links, preloadIconFontAfterFirstStart(hrefOf(ICON_FONT_FILE)), style];
+  writeFileSync(index, html.replace('</title>', `</title>\n    ${head.join('\n    ')}`));
 }
+
+/**
+ * Only a first start, with nothing stored yet, opens on the intro, which draws no glyph. Any
+ * other start opens on a screen with icons (sign-in, Home), so the page asks for the icon font
+ * at once, beside the scripts, instead of once they have run.
+ */
+const preloadIconFontAfterFirstStart = (href: string) =>
+  '<script>try{if(localStorage.length||sessionStorage.length){' +
+  'var l=document.createElement("link");l.rel="preload";l.as="font";l.type="font/woff2";' +
+  `l.crossOrigin="anonymous";l.href=${JSON.stringify(href)};document.head.appendChild(l)}}catch(e){}</script>`;
 
 const COMPRESSIBLE = /\.(js|html|json|css|svg|ttf|map)$/;
 
