@@ -63,7 +63,7 @@ for (const [locale, texts, lang] of [
   });
 }
 
-test('Home stays in view under a dialog, and leaves the view and the tab order for another tab', async () => {
+test('Home stays in view under a dialog, and leaves the view for another tab', async () => {
   const page = setup.watch(await setup.e2e.newPage());
   await signInFromIntro(page);
   // The update prompt, a dialog over Main: no tab is focused under it, yet Home is the one selected.
