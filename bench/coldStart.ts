@@ -4,30 +4,54 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium, onHome, PHONE_VIEWPORT, signInFromIntro } from '../e2e/harness';
 import { createFakeService } from '../fake-service/server';
+import { precompress } from '../scripts/build-web';
 import { FIRST_SCREEN_TEST_ID, SIGNED_IN_FIRST_SCREEN_TEST_ID } from '../src/core/navigation/screenTestId';
 
 export const FLOOR_DIR = path.resolve(__dirname, 'out', 'floor');
 
-/** Builds the bare react-native-web page that the app's cold start is compared with. */
-export async function buildFloor(): Promise<void> {
-  mkdirSync(FLOOR_DIR, { recursive: true });
+/** The stack's floor: the libraries the root view draws with, and one plain screen. */
+export const STACK_FLOOR_DIR = path.resolve(__dirname, 'out', 'stack-floor');
+
+// The app's page reset: a full-height root that lays its child out as a flex box.
+const FLOOR_PAGE =
+  '<!doctype html><html><head><style>html,body{height:100%;margin:0}body{overflow:hidden}' +
+  '#root{display:flex;height:100%;flex:1}</style></head>' +
+  '<body><div id="root"></div><script src="/floor.js" defer></script></body></html>';
+
+async function buildFloorPage(entry: string, dir: string): Promise<void> {
+  mkdirSync(dir, { recursive: true });
   await build({
-    entryPoints: [path.resolve(__dirname, 'floor', 'index.tsx')],
+    entryPoints: [path.resolve(__dirname, 'floor', entry)],
     bundle: true,
     minify: true,
     format: 'iife',
     jsx: 'automatic',
-    outfile: path.join(FLOOR_DIR, 'floor.js'),
-    alias: { 'react-native': 'react-native-web' },
+    outfile: path.join(dir, 'floor.js'),
+    alias: {
+      'react-native': 'react-native-web',
+      // The stack asks for the screens library with require(), and esbuild would then take its
+      // CommonJS build and with it all of react-native-web's; the app's bundler takes the modules.
+      'react-native-screens': 'react-native-screens/lib/module/index',
+    },
     define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
     resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js'],
+    // The toast library ships JSX in .js files, and its icons as pictures.
+    loader: { '.js': 'jsx', '.png': 'file' },
+    publicPath: '/',
     logLevel: 'warning',
   });
-  writeFileSync(
-    path.join(FLOOR_DIR, 'index.html'),
-    '<!doctype html><html><head><style>html,body,#root{height:100%;margin:0}</style></head>' +
-      '<body><div id="root"></div><script src="/floor.js" defer></script></body></html>',
-  );
+  writeFileSync(path.join(dir, 'index.html'), FLOOR_PAGE);
+  // Served compressed, as the app's build is.
+  precompress(dir);
+}
+
+/**
+ * Builds the pages the app's cold start is compared with: the bare react-native-web page (the
+ * goal's measure) and the stack's floor (what the pinned libraries cost before any app code).
+ */
+export async function buildFloor(): Promise<void> {
+  await buildFloorPage('index.tsx', FLOOR_DIR);
+  await buildFloorPage('stack.tsx', STACK_FLOOR_DIR);
 }
 
 /** One cold start, in milliseconds from navigation start (the page's own clock). */

@@ -3,7 +3,14 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildWeb, WEB_BUILD_DIR } from '../scripts/build-web';
 import { bundleSize } from './bundleSize';
-import { buildFloor, coldStarts, FLOOR_DIR, medianColdStart, type ColdStart } from './coldStart';
+import {
+  buildFloor,
+  coldStarts,
+  FLOOR_DIR,
+  medianColdStart,
+  STACK_FLOOR_DIR,
+  type ColdStart,
+} from './coldStart';
 import { lighthouse } from './lighthouse';
 import { benchRequest } from './request.bench';
 
@@ -39,9 +46,11 @@ async function main() {
   const appRuns = await coldStarts(WEB_BUILD_DIR, runs);
   const homeRuns = await coldStarts(WEB_BUILD_DIR, runs, 'signedIn');
   const floorRuns = await coldStarts(FLOOR_DIR, runs);
+  const stackFloorRuns = await coldStarts(STACK_FLOOR_DIR, runs);
   const app = medianColdStart(appRuns);
   const home = medianColdStart(homeRuns);
   const floor = medianColdStart(floorRuns);
+  const stackFloor = medianColdStart(stackFloorRuns);
 
   const total = bundleSize(WEB_BUILD_DIR);
   const codeLine = (name: string, c: ReturnType<typeof firstScreenCode>) =>
@@ -51,24 +60,35 @@ async function main() {
     );
   codeLine('intro', firstScreenCode(WEB_BUILD_DIR, appRuns[0]));
   codeLine('Home', firstScreenCode(WEB_BUILD_DIR, homeRuns[0]));
-  const floorCode = bundleSize(FLOOR_DIR);
   console.log(`code in all: ${kb(total.rawBytes)} raw, ${kb(total.gzipBytes)} gzip (${total.files} files)`);
-  console.log(`floor page: ${kb(floorCode.rawBytes)} raw, ${kb(floorCode.gzipBytes)} gzip`);
+  for (const [name, dir] of [
+    ['bare page', FLOOR_DIR],
+    ['stack floor', STACK_FLOOR_DIR],
+  ]) {
+    const code = bundleSize(dir);
+    console.log(`${name}: ${kb(code.rawBytes)} raw, ${kb(code.gzipBytes)} gzip`);
+  }
 
   console.log(`cold start, median of ${runs} (ms from navigation start):`);
   const row = (name: string, c: typeof app) =>
     console.log(
-      `  ${name.padEnd(5)} first screen ${ms(c.firstScreen)} | scripts loaded ${ms(c.scriptsLoaded)}, ` +
+      `  ${name.padEnd(11)} first screen ${ms(c.firstScreen)} | scripts loaded ${ms(c.scriptsLoaded)}, ` +
         `script evaluation ${ms(c.scriptEvaluation)}, then to the first screen ${ms(c.afterScripts)} | ` +
         `page's fonts ${ms(c.fontsRequested)} → ${ms(c.fontsLoaded)} | first paint ${ms(c.firstPaint)}`,
     );
   row('intro', app);
   row('home', home);
-  row('floor', floor);
-  const ratio = (c: typeof app) => (c.firstScreen / floor.firstScreen).toFixed(2);
+  row('bare page', floor);
+  row('stack floor', stackFloor);
+  const ratio = (c: typeof app, to = floor) => (c.firstScreen / to.firstScreen).toFixed(2);
   console.log(
     `cold start ratio (goal ≤ 1.50 × the bare page): signed out, to the intro ${ratio(app)} ×; ` +
       `signed in, to Home ${ratio(home)} ×`,
+  );
+  // What the pinned libraries cost by themselves, and what the app adds to them.
+  console.log(
+    `stack floor (the root view's libraries, one plain screen): ${ratio(stackFloor)} × the bare page; ` +
+      `the intro ${ratio(app, stackFloor)} ×, Home ${ratio(home, stackFloor)} × the stack floor`,
   );
 
   const req = await benchRequest(quick ? 50 : 500);
