@@ -14,8 +14,8 @@ import { fr } from '../../src/core/locales/fr';
 
 // The stack's floor: the libraries the app's root view draws with (the navigation container and
 // its stack, the persisted query cache, the text tables, the toast host) and one plain screen.
-// No code of the app's own runs here, so the app's cold start can be read against what these
-// libraries cost by themselves.
+// Of the app it takes only its text tables and the first screen's test id, so the app's cold
+// start can be read against what these libraries cost by themselves.
 
 const i18n = createInstance();
 void i18n.use(initReactI18next).init({
