@@ -3,7 +3,8 @@ import { after, before, test } from 'node:test';
 import { en } from '../src/core/locales/en';
 import { fr } from '../src/core/locales/fr';
 import { WEB_BUILD_DIR } from '../scripts/build-web';
-import { GENERAL_ICON_FAMILY, ICON_FONT_FAMILY } from '../src/ui/icons/iconFamilies';
+import { GENERAL_ICON_FAMILY, GENERAL_ICON_FILE, ICON_FONT_FAMILY } from '../src/ui/icons/iconFamilies';
+import { FIRST_SCREEN_TEST_ID } from '../src/core/navigation/screenTestId';
 import { Fonts } from '../src/ui/theme/fonts';
 import { builtScripts, modulesOf, pageScripts } from '../scripts/chunkModules';
 import { signInFromIntro, startE2E, type E2E } from './harness';
@@ -20,7 +21,7 @@ test('the app opens on its first screen in the browser', async () => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/');
-  await page.getByTestId('screen-Intro').waitFor();
+  await page.getByTestId(FIRST_SCREEN_TEST_ID).waitFor();
   assert.deepEqual(errors, []);
 });
 
@@ -29,7 +30,7 @@ test('the first screen loads its own code and fonts only; the next screen loads 
   const requested: string[] = [];
   page.on('request', (r) => requested.push(new URL(r.url()).pathname));
   await page.goto('/');
-  await page.getByTestId('screen-Intro').waitFor();
+  await page.getByTestId(FIRST_SCREEN_TEST_ID).waitFor();
   const names = () => requested.map((p) => p.split('/').pop() ?? '');
   const chunks = () => names().filter((n) => n.endsWith('.js'));
   assert.ok(
@@ -52,8 +53,9 @@ test('the first screen loads its own code and fonts only; the next screen loads 
 test('nothing asks for an icon font while the intro, which draws no glyph, is on its way', async () => {
   const page = await e2e.newPage();
   const iconFonts: string[] = [];
+  const iconFontFile = new RegExp(`/(${ICON_FONT_FAMILY}|${GENERAL_ICON_FILE})\\.[0-9a-f]+\\.woff2$`);
   page.on('request', (r) => {
-    if (/\/(icomoon|generalIcons)\.[0-9a-f]+\.woff2$/.test(r.url())) iconFonts.push(r.url());
+    if (iconFontFile.test(r.url())) iconFonts.push(r.url());
   });
   let heldBack: string[] | undefined;
   // The app's root view (the spinner, the toast host) draws while the intro's code is held back.
@@ -63,7 +65,7 @@ test('nothing asks for an icon font while the intro, which draws no glyph, is on
     await route.continue();
   });
   await page.goto('/');
-  await page.getByTestId('screen-Intro').waitFor();
+  await page.getByTestId(FIRST_SCREEN_TEST_ID).waitFor();
   assert.deepEqual(heldBack, []);
   await page.context().close();
 });
@@ -71,7 +73,7 @@ test('nothing asks for an icon font while the intro, which draws no glyph, is on
 test('the page declares each face once, and the icons draw on the first screen with a glyph', async () => {
   const page = await e2e.newPage();
   await page.goto('/');
-  await page.getByTestId('screen-Intro').waitFor();
+  await page.getByTestId(FIRST_SCREEN_TEST_ID).waitFor();
   await page.getByTestId('intro-get-started').click();
   await page.getByTestId('screen-Login').waitFor();
   const fonts = await page.evaluate(async () => {
