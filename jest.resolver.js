@@ -1,5 +1,5 @@
 // Ports run as their web stand-ins under Jest, as in the browser: `@/platform/x` resolves to
-// `x.web` when there is one, else to the single shared `x`. The request may already have been
+// `x/index.web` when there is one, else to the shared `x/index`. The request may already have been
 // mapped to an absolute path (the preset maps tsconfig paths), so both forms are matched.
 const path = require('node:path');
 
@@ -10,9 +10,9 @@ module.exports = (request, options) => {
     /^@\/platform\/([A-Za-z]+)$/.exec(request) ?? new RegExp(`^${platformDir}/([A-Za-z]+)$`).exec(request);
   if (m) {
     try {
-      return options.defaultResolver(path.join(platformDir, `${m[1]}.web`), options);
+      return options.defaultResolver(path.join(platformDir, m[1], 'index.web'), options);
     } catch {
-      return options.defaultResolver(path.join(platformDir, m[1]), options);
+      return options.defaultResolver(path.join(platformDir, m[1], 'index'), options);
     }
   }
   return options.defaultResolver(request, options);

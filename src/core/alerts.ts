@@ -1,7 +1,7 @@
 import { config } from '@/core/config';
 import { t } from '@/core/locales/i18n';
 import { alerts } from '@/platform/alerts';
-import type { AlertButton, AlertOptions } from '@/platform/alerts.types';
+import type { AlertButton, AlertOptions } from '@/platform/alerts/types';
 
 /** The platform's alert at once; the app name is the title when none is given. */
 export function showErrorAlert({

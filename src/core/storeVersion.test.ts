@@ -1,6 +1,6 @@
 import { config } from '@/core/config';
 import { device } from '@/platform/device';
-import { failLinking, openedUrls, resetLinking } from '@/platform/linking.web';
+import { failLinking, openedUrls, resetLinking } from '@/platform/linking/index.web';
 import { createFakeService, type FakeService } from '../../fake-service/server';
 import { storeRequests } from '../../fake-service/routes/store';
 import { getStoreVersion, onRedirectToStore } from './storeVersion';

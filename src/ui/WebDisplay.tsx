@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
-import type { HtmlViewProps } from '@/platform/htmlView.types';
+import type { HtmlViewProps } from '@/platform/htmlView/types';
 import { WSpinner } from './kit/WSpinner';
 import { Colors } from './theme/colors';
 

@@ -1,7 +1,7 @@
 import { config, isReleaseMode } from '@/core/config';
 import { DeepLinkHandler } from '@/core/deeplink/deepLinkHandler';
 import { attribution } from '@/platform/attribution';
-import type { AttributionResult } from '@/platform/attribution.types';
+import type { AttributionResult } from '@/platform/attribution/types';
 import {
   ATTRIBUTION_EVENT_PREFIX,
   withSource,

@@ -1,5 +1,5 @@
 import { device } from '@/platform/device';
-import type { EventValues } from '@/platform/analytics.types';
+import type { EventValues } from '@/platform/analytics/types';
 
 export type { EventValues };
 

@@ -3,7 +3,7 @@ import { navigationRef } from '@/core/navigation/navigationRef';
 import { getGlobalState } from '@/core/query/globalState';
 import { queryClient } from '@/core/query/queryClient';
 import { readSession } from '@/core/session/session';
-import { deliverAppOpenAttribution, deliverDeepLink } from '@/platform/attribution.web';
+import { deliverAppOpenAttribution, deliverDeepLink } from '@/platform/attribution/index.web';
 import { DeepLinkHandler } from './deepLinkHandler';
 
 jest.mock('@/core/session/session', () => ({ readSession: jest.fn() }));

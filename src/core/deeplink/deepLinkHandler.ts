@@ -2,7 +2,7 @@ import { REFERRAL_CODE_REGEX } from '@/core/constants/regex';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { setGlobalState } from '@/core/query/globalState';
 import { readSession } from '@/core/session/session';
-import type { DeepLinkData } from '@/platform/attribution.types';
+import type { DeepLinkData } from '@/platform/attribution/types';
 
 /** The link's referral code, trimmed and upper-cased, or undefined when it is not a valid code. */
 export function normaliseReferralCode(code: unknown): string | undefined {

@@ -7,8 +7,8 @@ import { getGlobalState } from '@/core/query/globalState';
 import { queryClient } from '@/core/query/queryClient';
 import { openAlerts } from '@/platform/alerts';
 import { trackedEvents } from '@/platform/analytics';
-import { scriptAppleSignIn, type AppleScript } from '@/platform/appleSignIn.web';
-import { googleSignInCalls, scriptGoogleSignIn, type GoogleScript } from '@/platform/googleSignIn.web';
+import { scriptAppleSignIn, type AppleScript } from '@/platform/appleSignIn/index.web';
+import { googleSignInCalls, scriptGoogleSignIn, type GoogleScript } from '@/platform/googleSignIn/index.web';
 import { renderRoot, stackNames, setUpSignInTests } from './testing/renderRoot';
 import { useSocialLogin } from './useSocialLogin';
 

@@ -8,7 +8,7 @@ import { changeLanguage } from '@/core/locales/i18n';
 import { isLanguageCode, type LanguageCode } from '@/core/locales/languages';
 import { USER_FETCH_KEY_TAIL, writeSession } from '@/core/session/signIn';
 import { LOGIN_FORM_DEFAULTS, loginSchema, type LoginForm } from './loginForm';
-import { resetToMain, SIGN_IN_RESET_DELAY_MS } from './session/resetTo';
+import { resetToMain, SIGN_IN_RESET_DELAY_MS } from '../../core/session/resetTo';
 
 const resolver = yupResolver(loginSchema);
 

@@ -9,7 +9,7 @@ import { EventTracker, userEventValues } from '@/core/analytics';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
 import { useGlobalState } from '@/core/query/globalState';
-import { resetToMain } from './session/resetTo';
+import { resetToMain } from '../../core/session/resetTo';
 
 export const REFERRAL_PROMPT_DELAY_MS = 300;
 

@@ -13,9 +13,9 @@ import { IS_IOS } from '@/core/constants';
 import { useTypeSafeTranslation } from '@/core/locales/i18n';
 import { appleSignIn } from '@/platform/appleSignIn';
 import { googleSignIn } from '@/platform/googleSignIn';
-import { GOOGLE_SIGN_IN_ERROR, type GoogleSignInError } from '@/platform/googleSignIn.types';
+import { GOOGLE_SIGN_IN_ERROR, type GoogleSignInError } from '@/platform/googleSignIn/types';
 import { USER_FETCH_KEY_TAIL, writeSession } from '@/core/session/signIn';
-import { resetToMain, resetToReferralCode, SIGN_IN_RESET_DELAY_MS } from './session/resetTo';
+import { resetToMain, resetToReferralCode, SIGN_IN_RESET_DELAY_MS } from '../../core/session/resetTo';
 
 /** The name Apple gives only on a first sign-in, as one trimmed text ("" when there is none). */
 export function appleFullName(

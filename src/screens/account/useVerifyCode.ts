@@ -14,7 +14,7 @@ import { AttributionService, EventTracker, userEventValues } from '@/core/analyt
 import { t } from '@/core/locales/i18n';
 import { showToast, TOAST_TYPE } from '@/core/toasts';
 import { USER_FETCH_KEY_TAIL, writeSession } from '@/core/session/signIn';
-import { resetToMain } from './session/resetTo';
+import { resetToMain } from '../../core/session/resetTo';
 
 export const REFERRAL_BONUS_TOAST_MS = 4000;
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { device } from '@/platform/device';
-import type { PhonePlatform } from '@/platform/device.types';
+import type { PhonePlatform } from '@/platform/device/types';
 
 export const PADDING = 20;
 export const BORDER_RADIUS = 10;

@@ -1,11 +1,11 @@
 import { config } from '@/core/config';
-import { failAnalytics, analyticsToken, resetAnalytics, trackedEvents } from '@/platform/analytics.web';
+import { failAnalytics, analyticsToken, resetAnalytics, trackedEvents } from '@/platform/analytics/index.web';
 import {
   attributionEvents,
   attributionSetup,
   failAttribution,
   resetAttribution,
-} from '@/platform/attribution.web';
+} from '@/platform/attribution/index.web';
 import { device } from '@/platform/device';
 import { AttributionService, EventTracker } from '..';
 

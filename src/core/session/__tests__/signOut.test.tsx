@@ -92,7 +92,7 @@ describe('the rider’s sign-out', () => {
   it('without a registered push token sends only the logout, and a failing push step stops nothing', async () => {
     await signedInWithPushToken();
     setGlobalState('fcmData', null as never);
-    const { scriptPush } = jest.requireActual<typeof import('@/platform/push.web')>('@/platform/push.web');
+    const { scriptPush } = jest.requireActual<typeof import('@/platform/push/index.web')>('@/platform/push/index.web');
     scriptPush({ failDeleteToken: true });
     await signOut({ keepAppState: true, logout: true });
     expect(calls('DELETE', '/notification-tokens/')).toHaveLength(0);

@@ -3,7 +3,7 @@ import { i18nReady, initI18n } from '@/core/locales/i18n';
 import { openAlerts, pressAlertButton, resetAlerts } from '@/platform/alerts';
 import { device } from '@/platform/device';
 import { photos, photosStandIn } from '@/platform/photos';
-import { PICKER_CANCELLED, type PickedImage } from '@/platform/photos.types';
+import { PICKER_CANCELLED, type PickedImage } from '@/platform/photos/types';
 import { pickFrom, PHOTO_FIRST_REQUESTED, CAMERA_FIRST_REQUESTED } from './choosePhoto';
 
 const MIB = 1_048_576;

@@ -4,7 +4,7 @@ import { alerts } from '@/platform/alerts';
 import { choiceMenu } from '@/platform/choiceMenu';
 import { device } from '@/platform/device';
 import { photos } from '@/platform/photos';
-import { PICKER_CANCELLED, type PickedImage, type PermissionState } from '@/platform/photos.types';
+import { PICKER_CANCELLED, type PickedImage, type PermissionState } from '@/platform/photos/types';
 import { storage } from '@/platform/storage';
 import { checkMaximumSize, MAX_PHOTO_MB, photoPermission } from './photoRules';
 

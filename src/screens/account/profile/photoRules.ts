@@ -1,6 +1,6 @@
 import { config, isReleaseMode } from '@/core/config';
-import type { PhonePlatform } from '@/platform/device.types';
-import type { MediaPermission } from '@/platform/photos.types';
+import type { PhonePlatform } from '@/platform/device/types';
+import type { MediaPermission } from '@/platform/photos/types';
 
 /** The avatar size limit in MiB: a photo passes only below it. */
 export const MAX_PHOTO_MB = 3;

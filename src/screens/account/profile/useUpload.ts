@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { CreateUploadPresignedUrlDto } from '@/api/models';
 import { useStoragesServiceStorageControllerGenerateS3PresignedUrl } from '@/api/queries/StoragesService';
 import { photos } from '@/platform/photos';
-import type { PickedImage } from '@/platform/photos.types';
+import type { PickedImage } from '@/platform/photos/types';
 import { choosePhoto } from './choosePhoto';
 import { isUploadAllowed, uploadFileName } from './photoRules';
 

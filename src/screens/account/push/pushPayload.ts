@@ -1,5 +1,5 @@
 import type { RemoteMessage } from '@/core/notifications';
-import type { PushMessage } from '@/platform/push.types';
+import type { PushMessage } from '@/platform/push/types';
 
 type PushData = NonNullable<RemoteMessage['data']>;
 

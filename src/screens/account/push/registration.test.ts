@@ -5,7 +5,7 @@ import { queryClient } from '@/core/query/queryClient';
 import { openAlerts } from '@/platform/alerts';
 import { device } from '@/platform/device';
 import { pushCalls, resetPush, scriptPush } from '@/platform/push';
-import type { PushAuthorization } from '@/platform/push.types';
+import type { PushAuthorization } from '@/platform/push/types';
 import { registerForPush, resetRegistrationRun, TOKEN_RETRY_MS } from './registration';
 
 const api = startFakeApi();

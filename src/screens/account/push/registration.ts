@@ -2,7 +2,7 @@ import { NotificationTokensService } from '@/api/services/NotificationTokensServ
 import { getGlobalState, setGlobalState } from '@/core/query/globalState';
 import { device } from '@/platform/device';
 import { push } from '@/platform/push';
-import type { PushAuthorization } from '@/platform/push.types';
+import type { PushAuthorization } from '@/platform/push/types';
 
 export const TOKEN_RETRY_MS = 2000;
 const MAX_TOKEN_FAILURES = 3;

@@ -13,7 +13,7 @@ import { queryClient } from '@/core/query/queryClient';
 import { device } from '@/platform/device';
 import { emitLocalNotificationEvent } from '@/platform/localNotifications';
 import { deliverPush, openPush, resetPush, scriptPush } from '@/platform/push';
-import type { PushMessage } from '@/platform/push.types';
+import type { PushMessage } from '@/platform/push/types';
 import { readPushData } from './pushPayload';
 import { useFirebase } from './useFirebase';
 

@@ -4,7 +4,7 @@ import { handleNavigateNotification, handleNavigateOnClick } from '@/core/notifi
 import { useGlobalState } from '@/core/query/globalState';
 import { device } from '@/platform/device';
 import { push } from '@/platform/push';
-import type { PushMessage } from '@/platform/push.types';
+import type { PushMessage } from '@/platform/push/types';
 import { handleForegroundMessage } from './foregroundMessage';
 import { toRemoteMessage } from './pushPayload';
 import { registerForPush } from './registration';

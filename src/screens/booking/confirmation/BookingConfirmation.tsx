@@ -20,7 +20,7 @@ import { Colors } from '@/ui/theme/colors';
 import { Images } from '@/ui/theme/images';
 import { PaymentIcon } from '@/screens/booking/payment/PaymentIcon';
 import { isCash, isSavedCard, isWallet } from '@/screens/booking/payment/paymentChoice';
-import { couponShownOnCar, estimateFor } from '../booking/bookingRules';
+import { couponShownOnCar, estimateFor } from '../bookRide/bookingRules';
 import { CarTypeItem } from './CarTypeItem';
 import { ModalNoteToDriver } from './ModalNoteToDriver';
 import { SHEET_CARS, useBookingConfirmation } from './useBookingConfirmation';

@@ -7,7 +7,7 @@ import { WImage } from '@/ui/kit/WImage';
 import { WText } from '@/ui/kit/WText';
 import { Colors } from '@/ui/theme/colors';
 import { Images } from '@/ui/theme/images';
-import type { BookingCoupon } from '../booking/bookingRules';
+import type { BookingCoupon } from '../bookRide/bookingRules';
 
 export type CarTypeItemProps = {
   car: Readonly<CarData>;

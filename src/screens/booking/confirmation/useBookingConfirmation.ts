@@ -5,9 +5,9 @@ import { BOOKING_TYPE, CARS, FORMAT_DATE_TIME_PICKER, SCHEDULE_LEAD_MINUTES } fr
 import dayjs from '@/core/helpers/dayjs';
 import { t } from '@/core/locales/i18n';
 import { getGlobalState, setGlobalState, useGlobalState } from '@/core/query/globalState';
-import { estimateFor } from '../booking/bookingRules';
+import { estimateFor } from '../bookRide/bookingRules';
 import { useSubmitOnce } from '@/core/hooks/useSubmitOnce';
-import { useBooking } from '../booking/useBooking';
+import { useBooking } from '../bookRide/useBooking';
 import { readDraftDate } from '../schedule/scheduleRules';
 
 const RESCHEDULE_DELAY_MS = 200;

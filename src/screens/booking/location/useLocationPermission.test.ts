@@ -1,6 +1,6 @@
 import { setGlobalState, getGlobalState } from '@/core/query/globalState';
 import type { UserData } from '@/core/session/userData';
-import type { LocationPermissionStatus, LocationRequestResult } from '@/platform/location.types';
+import type { LocationPermissionStatus, LocationRequestResult } from '@/platform/location/types';
 import { startMapsFake } from '@/api/__tests__/mapsFake';
 import * as controller from './useLocationPermission';
 import { device } from '@/platform/device';

@@ -3,7 +3,7 @@ import { reverseGeocode } from '@/api/google/googleMaps';
 import { getGlobalState, setGlobalState, useGlobalState } from '@/core/query/globalState';
 import { device } from '@/platform/device';
 import { location } from '@/platform/location';
-import type { DevicePosition } from '@/platform/location.types';
+import type { DevicePosition } from '@/platform/location/types';
 import { bestFormattedAddress, placeFromAddress } from './placeText';
 
 // Read at each call (the web emulates either phone).

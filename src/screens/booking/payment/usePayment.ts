@@ -3,7 +3,7 @@ import { useUsersServiceUserControllerListCards } from '@/api/queries/UsersServi
 import { showErrorAlert } from '@/core/alerts';
 import { t } from '@/core/locales/i18n';
 import { payments } from '@/platform/payments';
-import type { PaymentError, PaymentResult } from '@/platform/payments.types';
+import type { PaymentError, PaymentResult } from '@/platform/payments/types';
 import { defaultPaymentMethod, type PaymentChoice } from './paymentChoice';
 import { useLoading } from './useLoading';
 import { checkPlatformPaySupport } from './walletProbe';

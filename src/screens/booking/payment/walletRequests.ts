@@ -1,5 +1,5 @@
 import { config, isReleaseMode } from '@/core/config';
-import type { ApplePayRequest, GooglePayRequest } from '@/platform/payments.types';
+import type { ApplePayRequest, GooglePayRequest } from '@/platform/payments/types';
 
 const CURRENCY = 'CAD';
 const COUNTRY = 'CA';

@@ -1,8 +1,0 @@
-import * as Clipboard from 'expo-clipboard';
-import type { ClipboardPort } from './clipboard.types';
-
-export const clipboard: ClipboardPort = {
-  async copy(text) {
-    await Clipboard.setStringAsync(text).catch(() => undefined);
-  },
-};

@@ -1,5 +1,0 @@
-// Importing the library installs its native handlers, which must happen before the first view.
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import type { GestureRootComponent } from './gestureRoot.types';
-
-export const GestureRoot: GestureRootComponent = GestureHandlerRootView;

@@ -1,8 +1,0 @@
-import * as Linking from 'expo-linking';
-import type { LinkingPort } from './linking.types';
-
-export const linking: LinkingPort = {
-  openURL: async (url) => {
-    await Linking.openURL(url);
-  },
-};

@@ -1,7 +1,0 @@
-import { getLocales } from 'expo-localization';
-import type { LocalePort } from './locale.types';
-
-export const locale: LocalePort = {
-  // The first entry is the user's preferred language with its region ("fr-CA").
-  getLocaleIdentifier: () => getLocales()[0]?.languageTag || undefined,
-};

@@ -1,9 +1,0 @@
-import { Share } from 'react-native';
-import type { SharePort } from './share.types';
-
-export const share: SharePort = {
-  async share({ title, message, url }) {
-    // iOS shows the link beside the message; Android only shares the message.
-    await Share.share({ title, message, url }, { dialogTitle: title, subject: title });
-  },
-};
