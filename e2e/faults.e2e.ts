@@ -5,7 +5,7 @@ import type { Fault } from '../fake-service/faults';
 import { FAKE_VERIFY_CODE } from '../fake-service/routes/auth';
 import { DEMO_RIDER_EMAIL, DEMO_RIDER_PASSWORD } from '../fake-service/routes/users';
 import { en } from '../src/core/locales/en';
-import { PHONE_VIEWPORT, startE2E, type E2E } from './harness';
+import { PHONE_VIEWPORT, sliceOf, startE2E, type E2E } from './harness';
 
 // The fault suite: each row injects a fault through the control API, does what a rider does,
 // and checks the end as a rider sees it: one clear message or a quiet recovery, signed in or
@@ -557,7 +557,8 @@ const describeOutcome = ({ message, signedIn, screen, requests }: Outcome) =>
     ...Object.entries(requests).map(([k, n]) => `${n}× ${k.replace(' /v1', ' ')}`),
   ].join('; ');
 
-for (const row of rows) {
+// The runner splits the table over several processes (each row waits for a quiet service).
+for (const row of sliceOf(rows)) {
   test(`${row.fault} → ${row.action}`, async () => {
     const context = await e2e.browser.newContext({
       baseURL: e2e.svc.url,

@@ -7,6 +7,8 @@ import { createFakeService, type FakeService } from '../fake-service/server';
 import { DEMO_RIDER_EMAIL, DEMO_RIDER_PASSWORD } from '../fake-service/routes/users';
 import { WEB_BUILD_DIR } from '../scripts/build-web';
 
+export { E2E_SLICE_ENV, sliceOf } from './slice';
+
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
 /** The Chromium to drive: CHROMIUM_PATH, else the first one on PATH. */
