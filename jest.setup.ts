@@ -1,9 +1,43 @@
+import { loadAsync } from 'expo-font';
+import { NativeModules } from 'react-native';
+import { version as reactNativeVersion } from 'react-native/package.json';
+import { GENERAL_ICON_FAMILY, ICON_FONT_FAMILY } from '@/ui/icons/iconFamilies';
+import { GENERAL_ICON_FONT, ICON_FONT } from '@/ui/icons/iconFonts';
+import { notifyManager } from '@tanstack/react-query';
+import { act } from '@testing-library/react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { guardLogs } from './scripts/jest/logGuard';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// The preset's native constants claim React Native 1000.0; libraries that branch on the version
+// (the stack navigator leaves the deprecated InteractionManager alone from 0.82) see the installed one.
+const platformConstants = NativeModules.PlatformConstants as { getConstants(): Record<string, unknown> };
+const presetConstants = platformConstants.getConstants.bind(platformConstants);
+const [major, minor, patch] = reactNativeVersion.split('.').map(Number);
+platformConstants.getConstants = () => ({
+  ...presetConstants(),
+  reactNativeVersion: { major, minor, patch, prerelease: undefined },
+});
 
 // Real HTTP in tests (see jest.env.js).
 const kept = (globalThis as unknown as { __nodeHttpGlobals: Record<string, unknown> }).__nodeHttpGlobals;
 for (const [name, value] of Object.entries(kept)) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }
+
+// The app draws no screen before its icon fonts are loaded; neither does a test, or every icon
+// would update itself once the font arrives, after the test's last act().
+beforeAll(() => loadAsync({ [ICON_FONT_FAMILY]: ICON_FONT, [GENERAL_ICON_FAMILY]: GENERAL_ICON_FONT }));
+
+// The query cache tells its screens of an answer from a timer of its own: within act(), as React
+// asks of every update in a test.
+notifyManager.setNotifyFunction((notify) => act(notify));
+
+// A test that logs an error or a warning fails, saying what was logged, so no new noise (or a
+// failure only logged) goes unseen in a green run. A test that expects a log spies on it itself.
+// The testing library's own clean-up (registered when imported above, so it runs first) unmounts the test's
+// tree before the check: nothing left of one test logs in the next.
+const logs = guardLogs(console);
+afterEach(() => logs.check());
+afterAll(() => logs.check());

@@ -17,7 +17,9 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
     import('@/screens/trip/activities/ActivitiesDetail').then((m) => m.ActivitiesDetail),
   ),
   AddBusinessCodeModal: lazyScreen(() => import('@/screens/formScreens').then((m) => m.AddBusinessCodeModal)),
-  AddCouponModal: lazyScreen(() => import('@/screens/rewards/coupon/AddCouponModal').then((m) => m.AddCouponModal)),
+  AddCouponModal: lazyScreen(() =>
+    import('@/screens/rewards/coupon/AddCouponModal').then((m) => m.AddCouponModal),
+  ),
   BookingCancel: lazyScreen(() => import('@/screens/trip/cancel/BookingCancel').then((m) => m.BookingCancel)),
   BusinessConfigModal: lazyScreen(() =>
     import('@/screens/rewards/business/BusinessConfigModal').then((m) => m.BusinessConfigModal),
@@ -66,17 +68,19 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   BookingProgress: lazyScreen(() =>
     import('@/screens/trip/sheets/BookingProgressRoute').then((m) => m.BookingProgressRoute),
   ),
-  CancelPlan: lazyScreen(() =>
-    import('@/screens/rewards/subscription/CancelPlan').then((m) => m.CancelPlan),
-  ),
+  CancelPlan: lazyScreen(() => import('@/screens/rewards/subscription/CancelPlan').then((m) => m.CancelPlan)),
   CancelReasonList: lazyScreen(() =>
     import('@/screens/trip/cancel/CancelReasonList').then((m) => m.CancelReasonList),
   ),
-  ChangeLanguage: lazyScreen(() => import('@/screens/account/settings/ChangeLanguage').then((m) => m.ChangeLanguage)),
+  ChangeLanguage: lazyScreen(() =>
+    import('@/screens/account/settings/ChangeLanguage').then((m) => m.ChangeLanguage),
+  ),
   ChangePassword: lazyScreen(() => import('@/screens/formScreens').then((m) => m.ChangePassword)),
   Coupon: lazyScreen(() => import('@/screens/rewards/coupon/Coupon').then((m) => m.Coupon)),
   CouponDetail: lazyScreen(() => import('@/screens/rewards/coupon/CouponDetail').then((m) => m.CouponDetail)),
-  DeleteAccount: lazyScreen(() => import('@/screens/account/settings/DeleteAccount').then((m) => m.DeleteAccount)),
+  DeleteAccount: lazyScreen(() =>
+    import('@/screens/account/settings/DeleteAccount').then((m) => m.DeleteAccount),
+  ),
   EditProfile: lazyScreen(() => import('@/screens/formScreens').then((m) => m.EditProfile)),
   ForgotPassword: lazyScreen(() => import('@/screens/formScreens').then((m) => m.ForgotPassword)),
   HistoryMivraPoint: lazyScreen(() =>
@@ -92,11 +96,11 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   LocationMarkerSelector: lazyScreen(() =>
     import('@/screens/booking/location/LocationMarkerSelector').then((m) => m.LocationMarkerSelector),
   ),
-  ManagePlan: lazyScreen(() =>
-    import('@/screens/rewards/subscription/ManagePlan').then((m) => m.ManagePlan),
-  ),
+  ManagePlan: lazyScreen(() => import('@/screens/rewards/subscription/ManagePlan').then((m) => m.ManagePlan)),
   MivraPoint: lazyScreen(() => import('@/screens/rewards/points/MivraPoint').then((m) => m.MivraPoint)),
-  NetworkMonitor: lazyScreen(() => import('@/screens/account/settings/NetworkMonitor').then((m) => m.NetworkMonitor)),
+  NetworkMonitor: lazyScreen(() =>
+    import('@/screens/account/settings/NetworkMonitor').then((m) => m.NetworkMonitor),
+  ),
   NotificationDetail: lazyScreen(() =>
     import('@/screens/account/notifications/NotificationDetail').then((m) => m.NotificationDetail),
   ),
@@ -123,7 +127,9 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
     import('@/screens/rewards/subscription/SubscriptionHistory').then((m) => m.SubscriptionHistory),
   ),
   SubscriptionHistoryDetail: lazyScreen(() =>
-    import('@/screens/rewards/subscription/SubscriptionHistoryDetail').then((m) => m.SubscriptionHistoryDetail),
+    import('@/screens/rewards/subscription/SubscriptionHistoryDetail').then(
+      (m) => m.SubscriptionHistoryDetail,
+    ),
   ),
   VerifyCode: lazyScreen(() => import('@/screens/account/VerifyCode').then((m) => m.VerifyCode)),
 };

@@ -91,7 +91,8 @@ async function runSignOut({ keepAppState, logout = false, appState }: SignOutOpt
   const kept = keepAppState
     ? KEPT_ENTRIES.map((name) => {
         if (appState && name === 'configData') return [name, appState.configData ?? undefined] as const;
-        if (appState && name === 'mivraPointConfig') return [name, appState.mivraPointConfig ?? undefined] as const;
+        if (appState && name === 'mivraPointConfig')
+          return [name, appState.mivraPointConfig ?? undefined] as const;
         return [name, getGlobalState(name)] as const;
       })
     : [];

@@ -1,11 +1,6 @@
 import * as Location from 'expo-location';
 import { device } from '../device';
-import type {
-  DevicePosition,
-  LocationPermissionStatus,
-  LocationPort,
-  LocationRequestResult,
-} from './types';
+import type { DevicePosition, LocationPermissionStatus, LocationPort, LocationRequestResult } from './types';
 
 // Read at each call: the web emulates either phone.
 const isIOS = () => device.platform === 'ios';

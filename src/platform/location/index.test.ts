@@ -1,6 +1,7 @@
 import * as Location from 'expo-location';
 import { location as phone } from './index.native';
 import { location as browser } from './index.web';
+import { device as browserDevice } from '@/platform/device';
 import { device } from '../device';
 
 jest.mock('expo-location', () => ({
@@ -64,10 +65,10 @@ function fakeBrowser(state: State, onPrompt: 'allow' | 'deny' | 'dismiss') {
 
 describe('location port in the browser', () => {
   const kept = globalThis.navigator;
-  const emulated = device.platform;
+  const emulated = browserDevice.platform;
   afterAll(() => {
     Object.defineProperty(globalThis, 'navigator', { value: kept, configurable: true });
-    device.platform = emulated;
+    browserDevice.platform = emulated;
   });
 
   it.each`
@@ -79,7 +80,7 @@ describe('location port in the browser', () => {
     ${'android'} | ${'denied'}  | ${'allow'}   | ${'blocked'} | ${'never_ask_again'}
     ${'ios'}     | ${'denied'}  | ${'allow'}   | ${'blocked'} | ${'denied'}
   `('$platform, $state, prompt $onPrompt: checks $check, answers $request', async (c) => {
-    device.platform = c.platform;
+    browserDevice.platform = c.platform;
     fakeBrowser(c.state, c.onPrompt);
     await expect(browser.checkPermission()).resolves.toBe(c.check);
     await expect(browser.requestPermission()).resolves.toBe(c.request);

@@ -1,10 +1,6 @@
-import { device } from '../device';
-import type {
-  DevicePosition,
-  LocationPermissionStatus,
-  LocationPort,
-  LocationRequestResult,
-} from './types';
+// By its alias: under Jest a relative import would get the native device, not the browser's.
+import { device } from '@/platform/device';
+import type { DevicePosition, LocationPermissionStatus, LocationPort, LocationRequestResult } from './types';
 
 // The browser's own Geolocation and Permissions APIs. A refusal in the browser lasts (it never
 // asks again by itself), which is Android's "never ask again" and iOS's "denied".

@@ -5,6 +5,7 @@ import { OpenAPI } from '@/api/request/OpenAPI';
 import { en } from '@/core/locales/en';
 import { getGlobalState } from '@/core/query/globalState';
 import { queryClient } from '@/core/query/queryClient';
+import { screensSettled } from '@/core/navigation/testing/settled';
 import { openAlerts } from '@/platform/alerts';
 import { trackedEvents } from '@/platform/analytics';
 import { scriptAppleSignIn, type AppleScript } from '@/platform/appleSignIn/index.web';
@@ -80,6 +81,8 @@ describe('Google', () => {
     expect(OpenAPI.HEADERS).toEqual({ 'Accept-Language': 'fr' });
     expect(calls('PUT', '/v1/users/me/update-locale')).toHaveLength(0);
     expect(trackedEvents()).toEqual([]);
+    // Home's first calls end here, not in the next test, under the tokens it resets.
+    await screensSettled();
   });
 });
 

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { queryClient } from '@/core/query/queryClient';
 import { quietHome } from '@/screens/booking/home/testing/quietHome';
 import { navigationRef } from '../navigationRef';
+import { screensSettled } from '../testing/settled';
 import { AppStackScreen } from '../RootStack';
 import type { RouteName } from '../routes';
 
@@ -89,11 +90,14 @@ async function mountStack() {
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   // "Main" loads on first use.
   await screen.findByTestId('screen-Main', {}, { timeout: 5000 });
+  await screensSettled();
 }
 
 const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
-const go = (name: string, params?: object) =>
-  act(() => (navigationRef.navigate as (n: string, p?: object) => void)(name, params));
+async function go(name: string, params?: object) {
+  await act(() => (navigationRef.navigate as (n: string, p?: object) => void)(name, params));
+  await screensSettled();
+}
 
 describe('navigationRef before the container is ready', () => {
   it('drops every call without a message', () => {

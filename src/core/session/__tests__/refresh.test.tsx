@@ -6,12 +6,14 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { OpenAPI } from '@/api/request/OpenAPI';
 import { config } from '@/core/config';
 import { navigationRef } from '@/core/navigation/navigationRef';
+import { screensSettled } from '@/core/navigation/testing/settled';
 import { AppStackScreen } from '@/core/navigation/RootStack';
 import { getGlobalState, setGlobalState } from '@/core/query/globalState';
 import { queryClient } from '@/core/query/queryClient';
 import { PERSISTED_CACHE_KEY } from '@/core/query/storedRecord';
 import { connectLayers } from '@/core/startup/connectLayers';
 import { openAlerts, pressAlertButton, resetAlerts } from '@/platform/alerts';
+import { quietHome } from '@/screens/booking/home/testing/quietHome';
 import { createFakeService, type FakeService } from '../../../../fake-service/server';
 import { getNewToken } from '../refresh';
 import { readSession, signOut } from '../session';
@@ -164,6 +166,11 @@ describe('refresh answers', () => {
 
 describe('a failed refresh', () => {
   it('shows one session alert; its Ok wipes storage, tokens and cache and leaves only "Login"', async () => {
+    // A rider signed in on Home, whose start is over before the session goes stale.
+    quietHome();
+    const signedIn = svc.state.tokens.issue('usr_demo_rider');
+    OpenAPI.TOKEN = signedIn.accessToken;
+    setGlobalState('userData', { ...signedIn, user: { id: 'usr_demo_rider' } });
     render(
       // The screens read the cache, as under the app's own provider.
       <QueryClientProvider client={queryClient}>
@@ -173,26 +180,31 @@ describe('a failed refresh', () => {
       </QueryClientProvider>,
     );
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-    act(() => navigationRef.navigate('About'));
+    await screensSettled();
+    await act(() => navigationRef.navigate('About'));
+    await screensSettled();
 
     await saveSession({ accessToken: 'at_old', refreshToken: 'rt_unknown' });
     OpenAPI.TOKEN = 'at_old';
-    setGlobalState('userData', {
-      accessToken: 'at_old',
-      refreshToken: 'rt_unknown',
-      user: { id: 'usr_demo_rider' },
+    // Home, under "About", draws from these.
+    act(() => {
+      setGlobalState('userData', {
+        accessToken: 'at_old',
+        refreshToken: 'rt_unknown',
+        user: { id: 'usr_demo_rider' },
+      });
+      setGlobalState('currentBooking', { id: 'b1' });
+      setGlobalState('configData', { autoCancelTime: 600 });
+      setGlobalState('language', 'fr');
     });
-    setGlobalState('currentBooking', { id: 'b1' });
-    setGlobalState('configData', { autoCancelTime: 600 });
-    setGlobalState('language', 'fr');
     await AsyncStorage.multiSet([
       [PERSISTED_CACHE_KEY, '{}'],
       ['CAMERA_FIRSTIME_REQUESTED', 'true'],
       ['PHOTO_FIRSTIME_REQUESTED', 'true'],
     ]);
 
-    await getNewToken();
-    await getNewToken();
+    await act(() => getNewToken());
+    await act(() => getNewToken());
     expect(calls('POST', '/auth/refresh-token')).toHaveLength(2);
     expect(openAlerts()).toEqual([
       expect.objectContaining({ title: config.APP_NAME, message: 'login.loginSession' }),
@@ -200,6 +212,7 @@ describe('a failed refresh', () => {
 
     await act(async () => pressAlertButton('Ok'));
     await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']));
+    await screensSettled();
     // Only the record is left on the device, holding nothing but the entries a sign-out keeps.
     expect(await AsyncStorage.getAllKeys()).toEqual([PERSISTED_CACHE_KEY]);
     const record = JSON.parse((await AsyncStorage.getItem(PERSISTED_CACHE_KEY))!) as {

@@ -2,15 +2,17 @@ import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { OpenAPI } from '@/api/request/OpenAPI';
 import { navigationRef } from '@/core/navigation/navigationRef';
+import { screensSettled } from '@/core/navigation/testing/settled';
 import { AppStackScreen } from '@/core/navigation/RootStack';
 import { getGlobalState, setGlobalState } from '@/core/query/globalState';
 import { queryClient } from '@/core/query/queryClient';
 import { connectLayers } from '@/core/startup/connectLayers';
 import { resetGoogleSignIn, googleSignInCalls, googleSignIn } from '@/platform/googleSignIn';
 import { pushCalls, resetPush } from '@/platform/push';
+import { quietHome } from '@/screens/booking/home/testing/quietHome';
 import { createFakeService, type FakeService } from '../../../../fake-service/server';
 import { readSession, signOut } from '../session';
 import { saveSession } from '../tokenStore';
@@ -24,11 +26,13 @@ beforeAll(async () => {
 });
 afterAll(() => svc.close());
 beforeEach(() => {
+  quietHome();
   svc.reset();
   queryClient.clear();
   resetPush();
   resetGoogleSignIn();
 });
+afterEach(() => jest.restoreAllMocks());
 
 const calls = (method: string, path: string) =>
   svc.log.all().filter((r) => r.method === method && r.path.startsWith(`/v1${path}`));
@@ -55,7 +59,14 @@ async function signedInWithPushToken() {
     </QueryClientProvider>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await screensSettled();
   return pair;
+}
+
+/** Login has replaced Home: the stack's transition is over and "Main" is gone. */
+async function onLoginAlone() {
+  await waitFor(() => expect(screen.queryByTestId('screen-Main')).toBeNull());
+  await screensSettled();
 }
 
 describe('the rider’s sign-out', () => {
@@ -63,26 +74,30 @@ describe('the rider’s sign-out', () => {
     const pair = await signedInWithPushToken();
     await googleSignIn.signIn();
 
-    const done = signOut({ keepAppState: true, logout: true, appState: { configData: { autoCancelTime: 600 } } });
+    let done: Promise<void> | undefined;
+    act(() => {
+      done = signOut({ keepAppState: true, logout: true, appState: { configData: { autoCancelTime: 600 } } });
+    });
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']);
-    await done;
+    await act(() => done);
+    await onLoginAlone();
 
     const sent = [...calls('DELETE', '/notification-tokens/'), ...calls('POST', '/auth/logout')];
     expect(sent.map((r) => [r.method, r.headers.authorization])).toEqual([
       ['DELETE', `Bearer ${pair.accessToken}`],
       ['POST', `Bearer ${pair.accessToken}`],
     ]);
-    expect([pushCalls.deleteToken, googleSignInCalls.revokeAccess, googleSignInCalls.signOut]).toEqual([1, 1, 1]);
+    expect([pushCalls.deleteToken, googleSignInCalls.revokeAccess, googleSignInCalls.signOut]).toEqual([
+      1, 1, 1,
+    ]);
     expect(OpenAPI.TOKEN).toBeUndefined();
     expect(await readSession()).toBeNull();
     expect(getGlobalState('userData')).toBeUndefined();
     expect(getGlobalState('currentBooking')).toBeUndefined();
     expect(getGlobalState('fcmData')).toBeUndefined();
-    expect([getGlobalState('configData'), getGlobalState('language'), getGlobalState('isSkipIntro')]).toEqual([
-      { autoCancelTime: 600 },
-      'fr',
-      true,
-    ]);
+    expect([getGlobalState('configData'), getGlobalState('language'), getGlobalState('isSkipIntro')]).toEqual(
+      [{ autoCancelTime: 600 }, 'fr', true],
+    );
     // The device store holds only what the persister writes back.
     for (const key of await AsyncStorage.getAllKeys()) {
       expect(await AsyncStorage.getItem(key)).not.toContain(pair.accessToken);
@@ -91,10 +106,14 @@ describe('the rider’s sign-out', () => {
 
   it('without a registered push token sends only the logout, and a failing push step stops nothing', async () => {
     await signedInWithPushToken();
-    setGlobalState('fcmData', null as never);
-    const { scriptPush } = jest.requireActual<typeof import('@/platform/push/index.web')>('@/platform/push/index.web');
+    act(() => setGlobalState('fcmData', null as never));
+    const { scriptPush } =
+      jest.requireActual<typeof import('@/platform/push/index.web')>('@/platform/push/index.web');
     scriptPush({ failDeleteToken: true });
-    await signOut({ keepAppState: true, logout: true });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await act(() => signOut({ keepAppState: true, logout: true }));
+    await onLoginAlone();
+    expect(warn).toHaveBeenCalledWith('Revoking third-party access failed', expect.any(Error));
     expect(calls('DELETE', '/notification-tokens/')).toHaveLength(0);
     expect(calls('POST', '/auth/logout')).toHaveLength(1);
     expect(OpenAPI.TOKEN).toBeUndefined();

@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { screensSettled } from '@/core/navigation/testing/settled';
 import { LocaleConfig } from '@/ui/kit/calendar';
 import { OpenAPI } from '@/api/request/OpenAPI';
 import { navigationRef } from '@/core/navigation/navigationRef';
@@ -55,6 +56,7 @@ describe('App start-up', () => {
     expect(screen.getByTestId('startup-loading')).toBeTruthy();
     // "Main" loads on first use, which a busy machine may take a while to do.
     expect(await screen.findByTestId('screen-Main', {}, { timeout: 5000 })).toBeTruthy();
+    await screensSettled();
 
     expect(OpenAPI.TOKEN).toBe('at_1');
     expect(OpenAPI.HEADERS).toEqual({ 'Accept-Language': 'fr' });
@@ -68,6 +70,7 @@ describe('App start-up', () => {
 
     await act(async () => navigationRef.navigate('BookingMaps', { isTopBarEnable: false }));
     expect(getGlobalState('currentListScreen')).toEqual(['Main', 'BookingMaps']);
+    await screensSettled();
   });
 
   it('opens "Intro" over a corrupt record, with no token and no language header', async () => {

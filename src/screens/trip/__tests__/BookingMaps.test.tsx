@@ -53,7 +53,12 @@ let homeObservers = new Map<string, number>();
 async function openMap(params: object) {
   renderRoot('Main');
   await act(async () => new Promise((r) => setTimeout(r, 50)));
-  homeObservers = new Map(queryClient.getQueryCache().findAll().map((q) => [q.queryHash, q.getObserversCount()]));
+  homeObservers = new Map(
+    queryClient
+      .getQueryCache()
+      .findAll()
+      .map((q) => [q.queryHash, q.getObserversCount()]),
+  );
   await act(async () => navigationRef.navigate('BookingMaps', params));
   await screen.findByTestId('screen-BookingMaps');
   layOutMap();
@@ -105,7 +110,9 @@ describe('the trip map', () => {
       .findAll()
       .filter((q) => /CurrentLocation|CurrentBooking|NearbyVehicles|GetBooking$/.test(String(q.queryKey[0])));
     expect(polled.length).toBeGreaterThan(0);
-    expect(polled.map((q) => q.getObserversCount())).toEqual(polled.map((q) => homeObservers.get(q.queryHash) ?? 0));
+    expect(polled.map((q) => q.getObserversCount())).toEqual(
+      polled.map((q) => homeObservers.get(q.queryHash) ?? 0),
+    );
     expect([...intervals.set].filter((id) => !intervals.cleared.has(id))).toEqual([]);
   });
 
@@ -126,28 +133,34 @@ describe('the trip map', () => {
 
   it('draws the map again after the first confirmation, even when the next status follows at once', async () => {
     // The spinner's end is held until the test lets it go, so a slow machine cannot miss it.
+    // A plain wrapper, not a mock: a mocked setTimeout makes the testing library's waits drive
+    // fake timers that are not there.
     const held: (() => void)[] = [];
     const realSetTimeout = global.setTimeout;
-    jest.spyOn(global, 'setTimeout').mockImplementation(((fn: () => void, ms?: number) => {
+    global.setTimeout = ((fn: () => void, ms?: number) => {
       if (ms !== SPINNER_MS) return realSetTimeout(fn, ms);
       held.push(fn);
       return 0;
-    }) as typeof setTimeout);
-    api.svc.driver.setStatus(booking, 'VEHICLE_CONFIRMED');
-    renderRoot('Main');
-    await act(async () =>
-      navigationRef.navigate('BookingMaps', { defaultBookingDetail: publicBooking(booking) }),
-    );
-    await screen.findByTestId('trip-map-spinner');
-    expect(screen.queryByTestId('trip-map')).toBeNull();
-    await waitFor(() => expect(bookingsSockets()).toBe(1));
-    await step('ARRIVAL_AT_CLIENT');
-    // A status right after the first confirmation leaves the spinner's own timer to end it.
-    expect(screen.getByTestId('trip-map-spinner')).toBeTruthy();
-    expect(held).toHaveLength(1);
-    await act(async () => held.forEach((end) => end()));
-    await screen.findByTestId('trip-map');
-    expect(screen.queryByTestId('trip-map-spinner')).toBeNull();
+    }) as typeof setTimeout;
+    try {
+      api.svc.driver.setStatus(booking, 'VEHICLE_CONFIRMED');
+      renderRoot('Main');
+      await act(async () =>
+        navigationRef.navigate('BookingMaps', { defaultBookingDetail: publicBooking(booking) }),
+      );
+      await screen.findByTestId('trip-map-spinner');
+      expect(screen.queryByTestId('trip-map')).toBeNull();
+      await waitFor(() => expect(bookingsSockets()).toBe(1));
+      await step('ARRIVAL_AT_CLIENT');
+      // A status right after the first confirmation leaves the spinner's own timer to end it.
+      expect(screen.getByTestId('trip-map-spinner')).toBeTruthy();
+      expect(held).toHaveLength(1);
+      await act(async () => held.forEach((end) => end()));
+      await screen.findByTestId('trip-map');
+      expect(screen.queryByTestId('trip-map-spinner')).toBeNull();
+    } finally {
+      global.setTimeout = realSetTimeout;
+    }
   });
 
   it('stays disconnected while the network is unreachable, and connects once it is back', async () => {
