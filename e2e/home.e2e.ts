@@ -63,6 +63,52 @@ for (const [locale, texts, lang] of [
   });
 }
 
+/** The GET calls the fake has heard, counted by path and query, once it has heard nothing for 1.5 s. */
+async function quietGets(): Promise<Record<string, number>> {
+  let seen = -1;
+  while (setup.e2e.svc.log.all().length !== seen) {
+    seen = setup.e2e.svc.log.all().length;
+    await new Promise((r) => setTimeout(r, 1500));
+  }
+  const tally: Record<string, number> = {};
+  for (const r of setup.e2e.svc.log.all().filter((r) => r.method === 'GET')) {
+    const key = `${r.path}${r.rawQuery ? `?${r.rawQuery}` : ''}`;
+    tally[key] = (tally[key] ?? 0) + 1;
+  }
+  return tally;
+}
+
+test("Home's start asks for the rider once, after a sign-in and after a reload", async () => {
+  // Each call of the start, with how often it may come: the sign-in's user fetch is the one Home
+  // reads. Home's focus refresh asks for the unseen flag again, and its in-booking judgement may
+  // ask for the newest booking again, as their own rules say.
+  const start: Record<string, [min: number, max: number]> = {
+    '/v1/configs': [1, 1],
+    '/v1/mivra-point-configs/app': [1, 1],
+    '/v1/users/me': [1, 1],
+    '/v1/users/me/cards': [1, 1],
+    '/v1/users/me/bookings?limit=1&offset=0': [1, 2],
+    '/v1/users/me/current-bookings': [1, 1],
+    '/v1/users/me/subscriptions': [1, 1],
+    '/v1/notifications/check/has-unseen': [1, 2],
+    '/v1/version-app/check-version?version=1.0.0&platform=ANDROID': [1, 1],
+    '/v1/configs/blogs': [1, 1],
+  };
+  const check = (sent: Record<string, number>, when: string) => {
+    assert.deepEqual(Object.keys(sent).sort(), Object.keys(start).sort(), `${when}: the calls sent`);
+    for (const [call, [min, max]] of Object.entries(start)) {
+      const n = sent[call]!;
+      assert.ok(n >= min && n <= max, `${when}: ${call} sent ${n} times, expected ${min}–${max}`);
+    }
+  };
+  const page = await signInToHome(DEMO_RIDER_EMAIL);
+  check(await quietGets(), 'after the sign-in');
+  setup.e2e.svc.log.clear();
+  await page.reload();
+  await onHome(page);
+  check(await quietGets(), 'after a reload');
+});
+
 test('Home stays in view under a dialog, and leaves the view for another tab', async () => {
   const page = setup.watch(await setup.e2e.newPage());
   await signInFromIntro(page);

@@ -46,6 +46,8 @@ export async function writeSession(
       retry: retryUnlessAccountDisabled,
     });
     user = answer?.data ?? undefined;
+    // Also under the screens' own key, where Home finds it fresh (SIGNED_IN_USER_FRESH_MS).
+    if (user) queryClient.setQueryData([USER_KEY], answer);
   } catch {
     // The pipeline has reported it; a failed sign-in writes nothing and keeps no token.
     user = undefined;

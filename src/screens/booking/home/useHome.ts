@@ -20,7 +20,7 @@ import {
 import { refetchByKey } from '@/api/queries/support';
 import { showErrorAlert } from '@/core/alerts';
 import { AttributionService, EventTracker, userEventValues } from '@/core/analytics';
-import { isReleaseMode } from '@/core/constants';
+import { isReleaseMode, SIGNED_IN_USER_FRESH_MS } from '@/core/constants';
 import { useAppState } from '@/core/hooks/useAppState';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
 import { navigationRef } from '@/core/navigation/navigationRef';
@@ -48,7 +48,8 @@ export function useHome() {
   const user = userData?.user as UserEntity | undefined;
 
   const cards = useUsersServiceUserControllerListCards([useUsersServiceUserControllerListCardsKey]);
-  const userQuery = useUsersServiceUserControllerGetUser();
+  // Right after a sign-in, the record it fetched: the rider is asked for once.
+  const userQuery = useUsersServiceUserControllerGetUser(undefined, { staleTime: SIGNED_IN_USER_FRESH_MS });
   const newest = useBookingsServiceBookingControllerGetBookingOfMe({ limit: 1, offset: 0 });
   useVersionCheck();
 
