@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { buildNative, NATIVE_BUILD_DIR, nativeBundleSizes, PHONE_PLATFORMS } from '../scripts/build-native';
 import { buildWeb, WEB_BUILD_DIR } from '../scripts/build-web';
 import { bundleSize } from './bundleSize';
 import {
@@ -30,6 +31,23 @@ function firstScreenCode(dir: string, run: ColdStart) {
   }
   if (raw === 0) throw new Error('bench: no script fetched before the first screen');
   return { raw, gzip, files: run.scripts.map((s) => path.basename(s.path)) };
+}
+
+/** Android's Hermes bytecode goal, in bytes. */
+const ANDROID_BYTECODE_GOAL = 6_000_000;
+
+/** The phone bundles' sizes in bytes: a new export unless `--quick` finds one (CI exports before). */
+function phoneBundles(quick: boolean) {
+  const haveExport = existsSync(path.join(NATIVE_BUILD_DIR, 'metadata.json'));
+  if (process.env.SKIP_BUILD !== '1' && !(quick && haveExport)) buildNative();
+  const sizes = nativeBundleSizes();
+  const mb = (n: number) => `${(n / 1e6).toFixed(2)} MB`;
+  console.log(
+    `phone bundles (Hermes bytecode): ` +
+      PHONE_PLATFORMS.map((p) => `${p} ${sizes[p]} bytes (${mb(sizes[p])})`).join(', ') +
+      `; goal: Android ≤ ${mb(ANDROID_BYTECODE_GOAL)}` +
+      (sizes.android > ANDROID_BYTECODE_GOAL ? ', not met' : ', met'),
+  );
 }
 
 /**
@@ -95,6 +113,8 @@ async function main() {
   console.log(
     `request pipeline: ${req.requestMs.toFixed(0)} ms vs plain fetch ${req.fetchMs.toFixed(0)} ms, ratio ${req.ratio.toFixed(2)} (goal ≤ 1.10)`,
   );
+
+  phoneBundles(quick);
 
   if (quick) return;
   const lh = await lighthouse(WEB_BUILD_DIR);

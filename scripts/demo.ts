@@ -1,28 +1,72 @@
+import {
+  existsSync,
+  lstatSync,
+  mkdirSync,
+  readdirSync,
+  realpathSync,
+  renameSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import path from 'node:path';
 import { FAKE_VERIFY_CODE } from '../fake-service/routes/auth';
-import { createBooking } from '../fake-service/routes/bookings';
 import { DEMO_CARDS, seedCards } from '../fake-service/routes/cards';
 import { MEMBER_CARDS } from '../fake-service/routes/subscriptions';
-import { DEMO_RIDER_EMAIL, DEMO_RIDER_ID, DEMO_RIDER_PASSWORD, MEMBER_RIDER_ID } from '../fake-service/routes/users';
+import {
+  DEMO_RIDER_EMAIL,
+  DEMO_RIDER_ID,
+  DEMO_RIDER_PASSWORD,
+  MEMBER_RIDER_ID,
+} from '../fake-service/routes/users';
 import { createFakeService } from '../fake-service/server';
 import { buildWeb, DEMO_BUILD_DIR } from './build-web';
+
+/** Every demo build, one folder each; `dist-demo` links to the latest complete one. */
+const BUILDS_DIR = `${DEMO_BUILD_DIR}-builds`;
+
+/**
+ * Builds into a new folder, then points `dist-demo` at it in one step (a link renamed over the
+ * old one). A demo already running keeps the folder it started on, so it never loses a file;
+ * the two latest builds are kept.
+ */
+function buildDemo(): void {
+  mkdirSync(BUILDS_DIR, { recursive: true });
+  const next = path.join(BUILDS_DIR, `${Date.now()}`);
+  buildWeb({}, { outDir: next, quiet: true });
+  const link = `${DEMO_BUILD_DIR}.next-${process.pid}`;
+  rmSync(link, { force: true });
+  symlinkSync(path.relative(path.dirname(DEMO_BUILD_DIR), next), link);
+  // A demo folder of the earlier layout (a plain folder) gives way once.
+  if (lstatSync(DEMO_BUILD_DIR, { throwIfNoEntry: false })?.isDirectory())
+    rmSync(DEMO_BUILD_DIR, { recursive: true });
+  renameSync(link, DEMO_BUILD_DIR);
+  const builds = readdirSync(BUILDS_DIR)
+    .filter((name) => /^\d+$/.test(name))
+    .sort((a, b) => Number(b) - Number(a));
+  for (const old of builds.slice(2)) {
+    rmSync(path.join(BUILDS_DIR, old), { recursive: true, force: true });
+    rmSync(path.join(BUILDS_DIR, `${old}-maps`), { recursive: true, force: true });
+  }
+}
 
 /** `npm run demo`: builds the web app and serves it with the fake service on one port. */
 async function main() {
   const port = Number(process.env.DEMO_PORT ?? 8085);
   if (process.env.SKIP_BUILD !== '1') {
     const platform = process.env.WEB_PLATFORM === 'ios' ? 'iOS' : 'Android';
-    console.log(`Building the web app (emulating ${platform}; about half a minute)...`);
+    console.log(`Building the web app (emulating ${platform}; about a minute and a half)...`);
     const started = Date.now();
-    buildWeb({}, { outDir: DEMO_BUILD_DIR, quiet: true });
+    buildDemo();
     console.log(`Built in ${Math.round((Date.now() - started) / 1000)} s.`);
   }
   const rideSeconds = process.env.RIDE_SECONDS ? Number(process.env.RIDE_SECONDS) : undefined;
-  const svc = await createFakeService({ port, staticDir: DEMO_BUILD_DIR, rideSeconds, playRides: true });
+  // The build's own folder, not the link: a later build moves the link, never this demo's files.
+  if (!existsSync(DEMO_BUILD_DIR))
+    throw new Error('No demo build yet: run `npm run demo` without SKIP_BUILD once.');
+  const staticDir = realpathSync(DEMO_BUILD_DIR);
+  const svc = await createFakeService({ port, staticDir, rideSeconds, playRides: true });
   seedCards(svc.state, DEMO_RIDER_ID, DEMO_CARDS);
   seedCards(svc.state, MEMBER_RIDER_ID, MEMBER_CARDS);
-  // The history's open ride: the timed driver plays it to the end, so it lands in the history
-  // as any ride does.
-  svc.driver.play(createBooking(svc.state, { userId: DEMO_RIDER_ID }).id);
   console.log(
     [
       '',

@@ -162,6 +162,21 @@ describe('bad input answers 400 in the error body', () => {
   });
 });
 
+it.each<[string, number, string | undefined]>([
+  ['no body', 400, undefined],
+  ['an empty object', 400, '{}'],
+  ['no amount', 400, '{"userId":"usr_demo_rider"}'],
+  ['a zero amount', 400, '{"userId":"usr_demo_rider","amount":0}'],
+  ['a rider and an amount', 200, '{"userId":"usr_demo_rider","amount":500}'],
+])('the control call for a payment intent with %s answers %i', async (_what, status, body) => {
+  const res = await fetch(`${svc.url}/__control/payment-intents`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body,
+  });
+  expect(res.status).toBe(status);
+});
+
 it('says why in French to a French caller', async () => {
   const res = await fetch(`${svc.url}/v1/auth/register`, {
     method: 'POST',

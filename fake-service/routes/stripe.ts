@@ -143,10 +143,21 @@ export function registerStripeRoutes(app: FastifyInstance, ctx: FakeContext): vo
   );
 
   // Tests stand in for a charge the service creates (ride, tip, plan).
-  app.post<{ Body: { userId?: string; amount?: number } }>(
+  // Both fields are needed: an intent of nobody's, for nothing, would only fail later.
+  app.post<{ Body: { userId: string; amount: number } }>(
     `${CONTROL_PREFIX}/payment-intents`,
+    {
+      schema: {
+        body: {
+          type: 'object',
+          additionalProperties: false,
+          required: ['userId', 'amount'],
+          properties: { userId: { type: 'string', minLength: 1 }, amount: { type: 'integer', minimum: 1 } },
+        },
+      },
+    },
     async (req) => {
-      const intent = createPaymentIntent(ctx.state, String(req.body?.userId), Number(req.body?.amount) || 0);
+      const intent = createPaymentIntent(ctx.state, req.body.userId, req.body.amount);
       return ok({ id: intent.id, clientSecret: intent.clientSecret });
     },
   );
