@@ -37,7 +37,7 @@ import { useVersionCheck } from './useVersionCheck';
 const ENDED_STATUSES = ['COMPLETED', 'CANCELLED'];
 
 export const isOpenBooking = (booking: BookingEntity | null | undefined): boolean =>
-  !!booking && !ENDED_STATUSES.includes(booking.status);
+  !!booking && !ENDED_STATUSES.includes(booking.status ?? '');
 
 /** Everything Home keeps up to date and every road out of it. */
 export function useHome() {
