@@ -112,16 +112,6 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
   };
   app.addHook('onSend', async (req) => logCall(req));
 
-  // A query value given twice is refused, as the real service's validation does, before any route reads it.
-  app.addHook('preValidation', async (req, reply) => {
-    const query = (req.query ?? {}) as Record<string, unknown>;
-    const repeated = Object.keys(query).find((name) => Array.isArray(query[name]));
-    if (repeated === undefined) return;
-    return reply
-      .code(400)
-      .send(errorBody(req, 400, 'BAD_REQUEST', '{name} must be given once', { name: repeated }));
-  });
-
   // Which calls came in, and which the client closed before its answer (an aborted request).
   app.addHook('onRequest', async (req, reply) => {
     if (!req.url.startsWith(API_PREFIX)) return;
@@ -155,6 +145,17 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
         .code(fault.status)
         .send(fault.body ?? errorBody(req, fault.status, 'INJECTED_FAULT', 'Injected fault'));
     }
+  });
+
+  // A query value given twice is refused, as the real service's validation does, before any route
+  // reads it (an injected fault above stands in for that check too).
+  app.addHook('preValidation', async (req, reply) => {
+    const query = (req.query ?? {}) as Record<string, unknown>;
+    const repeated = Object.keys(query).find((name) => Array.isArray(query[name]));
+    if (repeated === undefined) return;
+    return reply
+      .code(400)
+      .send(errorBody(req, 400, 'BAD_REQUEST', '{name} must be given once', { name: repeated }));
   });
 
   app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req, reply) => {
