@@ -3,9 +3,11 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { Fault } from '../fake-service/faults';
 import { FAKE_VERIFY_CODE } from '../fake-service/routes/auth';
-import { DEMO_RIDER_EMAIL, DEMO_RIDER_PASSWORD } from '../fake-service/routes/users';
+import { bookingsOf, CLOSED_STATUSES, DEMO_DESTINATION, DEMO_PICKUP } from '../fake-service/routes/bookings';
+import { intents, seedCards, type FakeCard } from '../fake-service/routes/cards';
+import { DEMO_RIDER_EMAIL, DEMO_RIDER_ID, DEMO_RIDER_PASSWORD } from '../fake-service/routes/users';
 import { en } from '../src/core/locales/en';
-import { PHONE_VIEWPORT, startE2E, type E2E } from './harness';
+import { onHome, PHONE_VIEWPORT, startE2E, type E2E } from './harness';
 
 // The fault suite: each row injects a fault through the control API, does what a rider does,
 // and checks the end as a rider sees it: one clear message or a quiet recovery, signed in or
@@ -194,6 +196,80 @@ const overlayOnScreen = async (page: Page) => {
 };
 
 const storedSession = (page: Page) => page.evaluate((k) => sessionStorage.getItem(k), SESSION_KEY);
+
+// --- a ride booked on the confirmation sheet ---------------------------------------------------
+
+const RIDE_CARDS: FakeCard[] = [
+  {
+    id: 'pm_declines',
+    brand: 'visa',
+    last4: '0002',
+    expMonth: 8,
+    expYear: 2030,
+    isDefault: true,
+    behaviour: 'decline',
+  },
+  { id: 'pm_good', brand: 'mastercard', last4: '4444', expMonth: 3, expYear: 2030, isDefault: false },
+];
+const BOOK = 'POST /v1/bookings/payment';
+
+type Navigation = { navigation: Record<string, (...args: unknown[]) => void> };
+const navigate = (page: Page, fn: string, ...args: unknown[]) =>
+  page.evaluate(
+    ([f, a]) =>
+      (window as unknown as { __velmoraStandIns: Navigation }).__velmoraStandIns.navigation[f as string]!(
+        ...(a as unknown[]),
+      ),
+    [fn, args] as const,
+  );
+
+/** Signed in with a declining default card and a good one, on the priced confirmation sheet. */
+async function onSheet(page: Page): Promise<void> {
+  seedCards(e2e.svc.state, DEMO_RIDER_ID, RIDE_CARDS);
+  await openLogin(page);
+  await signIn(page);
+  await onHome(page);
+  const place = (p: typeof DEMO_PICKUP) => ({ address: p.place, geo: p.position });
+  await navigate(page, 'setGlobalState', 'bookingWithCodeParams', {
+    originLocation: place(DEMO_PICKUP),
+    destinationLocation: place(DEMO_DESTINATION),
+    date: null,
+  });
+  await navigate(page, 'navigate', 'BookingMaps', {});
+  await page.getByTestId('sheet-BookingConfirmation').getByText('•••• 0002').waitFor();
+  await page.waitForFunction(
+    () => !/\$0$/.test(document.querySelector('[data-testid="car-TYPICAL_CAR-price"]')?.textContent ?? '$0'),
+  );
+}
+
+/** Book Now meets the decline; the rider closes the message, picks the good card (and `then`), books again. */
+const bookAfterDecline =
+  (then: (page: Page) => Promise<void> = async () => undefined) =>
+  async (page: Page) => {
+    await page.getByTestId('booking-book').click();
+    await alert(page).getByText('Your card was declined.').waitFor();
+    await dismissAlert(page);
+    await page.getByTestId('booking-payment').click();
+    await page.getByTestId('payment-card-pm_good').click();
+    await page.getByTestId('sheet-BookingConfirmation').getByText('•••• 4444').waitFor();
+    await then(page);
+    await page.getByTestId('booking-book').click();
+    await page.getByTestId('sheet-FindDriver').waitFor();
+    // Home, so that the map's polls do not keep the service busy; the paid ride goes on.
+    await navigate(page, 'navigate', 'Main');
+  };
+
+/** The rider's rides now on the service: exactly one, paid; a first booking, if any, cancelled quietly. */
+async function oneOpenRidePaid(): Promise<string | undefined> {
+  const rides = bookingsOf(e2e.svc.state, DEMO_RIDER_ID).filter((b) => !b.isScheduled);
+  const open = rides.filter((b) => !CLOSED_STATUSES.includes(b.status));
+  if (open.length !== 1) return `${open.length} open bookings`;
+  const intent = intents(e2e.svc.state).get(open[0]!.paymentIntentId ?? '');
+  if (intent?.status !== 'succeeded') return `the open booking is not paid (${intent?.status})`;
+  const cancelled = e2e.svc.log.all().filter((c) => c.method === 'PUT' && c.path.endsWith('/cancel'));
+  const quiet = cancelled.every((c) => JSON.stringify(c.body) === '{"reason":"OTHER","note":"---"}');
+  return quiet ? undefined : `cancelled with ${JSON.stringify(cancelled.map((c) => c.body))}`;
+}
 
 // --- the table ---------------------------------------------------------------------------------
 
@@ -513,6 +589,27 @@ const rows: Row[] = [
       if (!names.includes('isSkipIntro')) return 'the intro flag went too';
       return undefined;
     },
+  },
+  // A failed payment leaves one open booking, paid once the rider pays.
+  {
+    fault: 'the card network declines the default card',
+    action: 'Book Now, close the message, pick another card, Book Now',
+    start: onSheet,
+    act: bookAfterDecline(),
+    expect: { signedIn: true, screen: 'Main', requests: { [BOOK]: 1 } },
+    also: oneOpenRidePaid,
+  },
+  {
+    fault: 'the card network declines the default card',
+    action: 'Book Now, close the message, pick another card and the van, Book Now',
+    start: onSheet,
+    act: bookAfterDecline((page) => page.getByTestId('car-VAN').click()),
+    expect: { signedIn: true, screen: 'Main', requests: { [BOOK]: 2 } },
+    also: async () =>
+      (await oneOpenRidePaid()) ??
+      (bookingsOf(e2e.svc.state, DEMO_RIDER_ID)[0]?.vehicleType === 'VAN'
+        ? undefined
+        : 'the van was not booked'),
   },
 ];
 
