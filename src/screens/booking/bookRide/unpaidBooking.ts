@@ -23,8 +23,7 @@ export function owedBooking(): OwedBooking | undefined {
 }
 
 /** The booking once paid, or with nothing to pay: nothing owed is kept. */
-export const paidBooking = ({ paymentData: _p, ...booking }: BookingEntity & { paymentData?: unknown }) =>
-  booking as BookingEntity;
+export const paidBooking = ({ paymentData: _p, ...booking }: BookingEntity): BookingEntity => booking;
 
 /**
  * Stops tracking the unpaid booking and cancels it on the service, leaving the draft and the
