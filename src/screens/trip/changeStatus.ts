@@ -1,16 +1,10 @@
 import { BookingEntity } from '@/api/models';
+import type { ChangeStatusEvent } from '@/core/channels/rideChannel';
 import { trackedId } from './tripStatus';
 
-const S = BookingEntity.status;
+export type { ChangeStatusEvent } from '@/core/channels/rideChannel';
 
-/** The one record the "/bookings" channel sends with "change_status". */
-export type ChangeStatusEvent = {
-  bookingId?: string;
-  status?: string;
-  isAutoCancelled?: boolean;
-  isWarningCancel?: boolean;
-  waitingTime?: number;
-};
+const S = BookingEntity.status;
 
 /** What the trip map is at the moment an event is handled, and what it can do about it. */
 export type ChangeStatusContext = {
@@ -30,13 +24,6 @@ export type ChangeStatusContext = {
   clearCurrentBooking(): void;
 };
 
-// The last status heard on the channel, shared by every opening of the map for the app's run.
-let lastChannelStatus = '';
-
-export function resetLastChannelStatus(): void {
-  lastChannelStatus = '';
-}
-
 /** How many screens to pop so that the cancellation screens over the map close. */
 export function cancellationScreensToPop(routeNames: readonly string[]): number {
   if (routeNames.includes('InputCancelReasonModal')) return 2;
@@ -45,13 +32,17 @@ export function cancellationScreensToPop(routeNames: readonly string[]): number 
 }
 
 /**
- * Applies one "change_status" event. Only the tracked booking's events change the screen; the
- * refetch on a new status, VEHICLE_CONFIRMED's waiting time and COMPLETED's clearing run for any.
+ * Applies one "change_status" event; `isNewStatus` when its status differs from the channel's last.
+ * Only the tracked booking's events change the screen; the refetch on a new status, VEHICLE_CONFIRMED's
+ * waiting time and COMPLETED's clearing run for any.
  */
-export function handleChangeStatus(event: ChangeStatusEvent, ctx: ChangeStatusContext): void {
+export function handleChangeStatus(
+  event: ChangeStatusEvent,
+  isNewStatus: boolean,
+  ctx: ChangeStatusContext,
+): void {
   const status = typeof event?.status === 'string' ? event.status : '';
-  if (status !== lastChannelStatus) {
-    lastChannelStatus = status;
+  if (isNewStatus) {
     ctx.refetchCurrentBooking('active');
     ctx.refetchBookingList();
   }

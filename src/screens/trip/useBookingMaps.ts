@@ -9,14 +9,13 @@ import {
   useBookingsServiceBookingControllerGetCurrentLocationKey,
   useBookingsServiceBookingControllerGetNearbyVehicles,
 } from '@/api/queries/BookingsService';
+import { BOOKINGS_NAMESPACE, openRideChannel } from '@/core/channels/rideChannel';
 import { SEARCH_TYPE } from '@/core/constants/enums';
 import type { Position } from '@/core/helpers/geometry';
 import { useAppState } from '@/core/hooks/useAppState';
 import { t } from '@/core/locales/i18n';
 import { getRoutesName, navigationRef } from '@/core/navigation/navigationRef';
 import { getGlobalState, setGlobalState, useGlobalState } from '@/core/query/globalState';
-import { network } from '@/platform/network';
-import { openBookingsChannel } from './bookingsChannel';
 import { handleChangeStatus, type ChangeStatusEvent } from './changeStatus';
 import { awayText, headingOf, keepLastPositions } from './driverHeading';
 import { refetchCurrentBooking, refetchMyBookings as refetchBookingList } from './rideRefetch';
@@ -134,8 +133,8 @@ export function useBookingMaps(
   );
 
   const onChangeStatus = useCallback(
-    (event: ChangeStatusEvent) =>
-      handleChangeStatus(event, {
+    (event: ChangeStatusEvent, isNewStatus: boolean) =>
+      handleChangeStatus(event, isNewStatus, {
         screenStatus: live.current.status,
         currentBooking: getGlobalState('currentBooking') ?? live.current.currentBooking,
         routeNames: getRoutesName(navigationRef.getRootState()?.routes),
@@ -154,28 +153,11 @@ export function useBookingMaps(
     [dialogs],
   );
 
-  // The channel: one socket for the life of the map, connected again whenever it is down while
-  // the network is reachable.
-  const [connected, setConnected] = useState(true);
-  const [reachable, setReachable] = useState(true);
-  const channel = useRef<ReturnType<typeof openBookingsChannel> | null>(null);
+  // The channel: one socket for the life of the map, kept up by the channel itself.
   useEffect(() => {
-    const c = openBookingsChannel({
-      getAccessToken: () => getGlobalState('userData')?.accessToken,
-      onChangeStatus,
-      onConnectionChange: setConnected,
-    });
-    channel.current = c;
-    const unsubscribe = network.subscribe(setReachable);
-    return () => {
-      unsubscribe();
-      c.close();
-      channel.current = null;
-    };
+    const channel = openRideChannel(BOOKINGS_NAMESPACE, { onChangeStatus });
+    return () => channel.close();
   }, [onChangeStatus]);
-  useEffect(() => {
-    if (!connected && reachable) channel.current?.connect();
-  }, [connected, reachable]);
 
   // Server state.
   const positionId = trackedBookingId ?? screenBookingId;

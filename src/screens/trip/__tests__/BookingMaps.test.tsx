@@ -7,7 +7,7 @@ import { queryClient } from '@/core/query/queryClient';
 import { createBooking, publicBooking, type FakeBooking } from '../../../../fake-service/routes/bookings';
 import { renderRoot, setUpSignInTests, stackNames } from '../../account/testing/renderRoot';
 import { networkListeners, resetNetwork, setNetworkReachable } from '@/platform/network';
-import { resetLastChannelStatus } from '../changeStatus';
+import { resetChannelStatuses } from '@/core/channels/rideChannel';
 import { SPINNER_MS } from '../useBookingMaps';
 
 const api = setUpSignInTests();
@@ -17,7 +17,7 @@ let booking: FakeBooking;
 let intervals: { set: Set<unknown>; cleared: Set<unknown> };
 
 beforeEach(() => {
-  resetLastChannelStatus();
+  resetChannelStatuses();
   resetNetwork();
   config.SOCKET_URL = api.svc.url;
   const { accessToken, refreshToken } = api.svc.state.tokens.issue(RIDER);
@@ -53,7 +53,12 @@ let homeObservers = new Map<string, number>();
 async function openMap(params: object) {
   renderRoot('Main');
   await act(async () => new Promise((r) => setTimeout(r, 50)));
-  homeObservers = new Map(queryClient.getQueryCache().findAll().map((q) => [q.queryHash, q.getObserversCount()]));
+  homeObservers = new Map(
+    queryClient
+      .getQueryCache()
+      .findAll()
+      .map((q) => [q.queryHash, q.getObserversCount()]),
+  );
   await act(async () => navigationRef.navigate('BookingMaps', params));
   await screen.findByTestId('screen-BookingMaps');
   layOutMap();
@@ -105,7 +110,9 @@ describe('the trip map', () => {
       .findAll()
       .filter((q) => /CurrentLocation|CurrentBooking|NearbyVehicles|GetBooking$/.test(String(q.queryKey[0])));
     expect(polled.length).toBeGreaterThan(0);
-    expect(polled.map((q) => q.getObserversCount())).toEqual(polled.map((q) => homeObservers.get(q.queryHash) ?? 0));
+    expect(polled.map((q) => q.getObserversCount())).toEqual(
+      polled.map((q) => homeObservers.get(q.queryHash) ?? 0),
+    );
     expect([...intervals.set].filter((id) => !intervals.cleared.has(id))).toEqual([]);
   });
 

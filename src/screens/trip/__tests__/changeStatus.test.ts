@@ -1,10 +1,14 @@
+import { BOOKINGS_NAMESPACE, resetChannelStatuses, takeChannelStatus } from '@/core/channels/rideChannel';
 import {
   cancellationScreensToPop,
-  handleChangeStatus,
-  resetLastChannelStatus,
+  handleChangeStatus as applyEvent,
   type ChangeStatusContext,
   type ChangeStatusEvent,
 } from '../changeStatus';
+
+/** An event as the "/bookings" channel hands it on. */
+const handleChangeStatus = (event: ChangeStatusEvent, ctx: ChangeStatusContext) =>
+  applyEvent(event, takeChannelStatus(BOOKINGS_NAMESPACE, event.status ?? ''), ctx);
 
 /** A context that records every call as "name(args)". */
 function recorder(over: Partial<ChangeStatusContext> = {}) {
@@ -33,7 +37,7 @@ function recorder(over: Partial<ChangeStatusContext> = {}) {
 
 const REFETCH = ['refetchCurrentBooking("active")', 'refetchBookingList()'];
 
-beforeEach(() => resetLastChannelStatus());
+beforeEach(() => resetChannelStatuses());
 
 describe('"change_status" rules', () => {
   it.each<[string, ChangeStatusEvent, Partial<ChangeStatusContext>, string[]]>([

@@ -1,25 +1,25 @@
-import type { Socket } from 'socket.io-client';
-import { createFakeService, type FakeService } from '../../../../fake-service/server';
-import { dropConnections } from '../../../../fake-service/sockets';
+import { createFakeService, type FakeService } from '../../../fake-service/server';
+import { dropConnections } from '../../../fake-service/sockets';
 import {
   followBookingFlow,
   GLOBAL_BOOKINGS_NAMESPACE,
-  openGlobalBookingsChannel,
-  resetLastChannelStatus,
-} from './globalBookingsChannel';
+  openRideChannel,
+  resetChannelStatuses,
+  type RideChannel,
+} from './rideChannel';
 
 let svc: FakeService;
-let open: Socket[] = [];
+let open: RideChannel[] = [];
 beforeAll(async () => {
   svc = await createFakeService();
 });
 afterAll(() => svc.close());
 beforeEach(() => {
   svc.reset();
-  resetLastChannelStatus();
+  resetChannelStatuses();
 });
 afterEach(() => {
-  for (const s of open) s.disconnect();
+  for (const c of open) c.close();
   open = [];
 });
 
@@ -30,7 +30,11 @@ const until = async (check: () => boolean, what: string) => {
 
 function channel(readToken: () => string | undefined) {
   const onNewStatus = jest.fn();
-  const socket = openGlobalBookingsChannel({ onNewStatus, url: svc.url, readToken });
+  const socket = openRideChannel(GLOBAL_BOOKINGS_NAMESPACE, {
+    onChangeStatus: (_event, isNew) => isNew && onNewStatus(),
+    url: svc.url,
+    readToken,
+  });
   open.push(socket);
   return { socket, onNewStatus };
 }
@@ -41,14 +45,14 @@ const push = async (status: string, bookingId = 'bk_1') => {
 };
 
 const connectedUsers = async () =>
-  (await svc.namespaces[GLOBAL_BOOKINGS_NAMESPACE].fetchSockets()).map((s) => s.data.userId as string);
+  (await svc.namespaces[GLOBAL_BOOKINGS_NAMESPACE].fetchSockets()).map((s) => String(s.data.userId));
 
 describe('the "/global-bookings" channel', () => {
   it('refetches once per new status in the run, across bookings and connections', async () => {
     const { accessToken } = svc.state.tokens.issue('usr_demo_rider');
     const first = channel(() => accessToken);
     followBookingFlow(first.socket, false);
-    await until(() => first.socket.connected, 'the first connection');
+    await until(() => first.socket.isConnected(), 'the first connection');
 
     await push('VEHICLE_CONFIRMED');
     await push('VEHICLE_CONFIRMED', 'bk_other');
@@ -60,7 +64,7 @@ describe('the "/global-bookings" channel', () => {
     first.socket.disconnect();
     const second = channel(() => accessToken);
     followBookingFlow(second.socket, false);
-    await until(() => second.socket.connected, 'the second connection');
+    await until(() => second.socket.isConnected(), 'the second connection');
     await push('ARRIVAL_AT_CLIENT');
     expect(second.onNewStatus).not.toHaveBeenCalled();
     await push('CLIENT_ON_BOARD');
@@ -71,13 +75,13 @@ describe('the "/global-bookings" channel', () => {
     let token = svc.state.tokens.issue('usr_demo_rider').accessToken;
     const { socket } = channel(() => token);
     followBookingFlow(socket, false);
-    await until(() => socket.connected, 'the connection');
+    await until(() => socket.isConnected(), 'the connection');
     expect(await connectedUsers()).toEqual(['usr_demo_rider']);
 
     token = svc.state.tokens.issue('usr_disabled').accessToken;
     dropConnections(svc.namespaces[GLOBAL_BOOKINGS_NAMESPACE]);
-    await until(() => !socket.connected, 'the drop');
-    await until(() => socket.connected, 'the reconnection');
+    await until(() => !socket.isConnected(), 'the drop');
+    await until(() => socket.isConnected(), 'the reconnection');
     expect(await connectedUsers()).toEqual(['usr_disabled']);
   });
 
@@ -86,17 +90,17 @@ describe('the "/global-bookings" channel', () => {
     const { socket, onNewStatus } = channel(() => accessToken);
     followBookingFlow(socket, true);
     await new Promise((r) => setTimeout(r, 100));
-    expect(socket.connected).toBe(false);
+    expect(socket.isConnected()).toBe(false);
     expect(await connectedUsers()).toEqual([]);
 
     followBookingFlow(socket, false);
-    await until(() => socket.connected, 'the connection');
+    await until(() => socket.isConnected(), 'the connection');
     followBookingFlow(socket, true);
-    await until(() => !socket.connected, 'the disconnection');
+    await until(() => !socket.isConnected(), 'the disconnection');
     await push('COMPLETED');
     expect(onNewStatus).not.toHaveBeenCalled();
     followBookingFlow(socket, false);
-    await until(() => socket.connected, 'the connection again');
+    await until(() => socket.isConnected(), 'the connection again');
     await push('COMPLETED');
     expect(onNewStatus).toHaveBeenCalledTimes(1);
   });
