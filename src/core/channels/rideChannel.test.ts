@@ -1,22 +1,27 @@
-import { createFakeService, type FakeService } from '../../../fake-service/server';
+import { DEMO_RIDER_ID, startFakeApi } from '@/api/__tests__/harness';
+import { getGlobalState, setGlobalState } from '@/core/query/globalState';
+import { queryClient } from '@/core/query/queryClient';
+import { clearSession, saveSession } from '@/core/session/tokenStore';
+import { openAlerts } from '@/platform/alerts';
+import { clock } from '../../../fake-service/clock';
 import { dropConnections } from '../../../fake-service/sockets';
 import {
+  BOOKINGS_NAMESPACE,
   followBookingFlow,
   GLOBAL_BOOKINGS_NAMESPACE,
   openRideChannel,
   resetChannelStatuses,
+  takeChannelStatus,
+  type ChangeStatusEvent,
   type RideChannel,
 } from './rideChannel';
 
-let svc: FakeService;
+const api = startFakeApi();
 let open: RideChannel[] = [];
-beforeAll(async () => {
-  svc = await createFakeService();
-});
-afterAll(() => svc.close());
-beforeEach(() => {
-  svc.reset();
+beforeEach(async () => {
   resetChannelStatuses();
+  queryClient.clear();
+  await clearSession();
 });
 afterEach(() => {
   for (const c of open) c.close();
@@ -32,7 +37,7 @@ function channel(readToken: () => string | undefined) {
   const onNewStatus = jest.fn();
   const socket = openRideChannel(GLOBAL_BOOKINGS_NAMESPACE, {
     onChangeStatus: (_event, isNew) => isNew && onNewStatus(),
-    url: svc.url,
+    url: api.svc.url,
     readToken,
   });
   open.push(socket);
@@ -40,16 +45,16 @@ function channel(readToken: () => string | undefined) {
 }
 
 const push = async (status: string, bookingId = 'bk_1') => {
-  svc.namespaces[GLOBAL_BOOKINGS_NAMESPACE].emit('change_status', { bookingId, status });
+  api.svc.namespaces[GLOBAL_BOOKINGS_NAMESPACE].emit('change_status', { bookingId, status });
   await new Promise((r) => setTimeout(r, 50));
 };
 
 const connectedUsers = async () =>
-  (await svc.namespaces[GLOBAL_BOOKINGS_NAMESPACE].fetchSockets()).map((s) => String(s.data.userId));
+  (await api.svc.namespaces[GLOBAL_BOOKINGS_NAMESPACE].fetchSockets()).map((s) => String(s.data.userId));
 
 describe('the "/global-bookings" channel', () => {
   it('refetches once per new status in the run, across bookings and connections', async () => {
-    const { accessToken } = svc.state.tokens.issue('usr_demo_rider');
+    const { accessToken } = api.svc.state.tokens.issue('usr_demo_rider');
     const first = channel(() => accessToken);
     followBookingFlow(first.socket, false);
     await until(() => first.socket.isConnected(), 'the first connection');
@@ -72,21 +77,21 @@ describe('the "/global-bookings" channel', () => {
   });
 
   it('reads the token at every attempt, so a reconnection carries the current one', async () => {
-    let token = svc.state.tokens.issue('usr_demo_rider').accessToken;
+    let token = api.svc.state.tokens.issue('usr_demo_rider').accessToken;
     const { socket } = channel(() => token);
     followBookingFlow(socket, false);
     await until(() => socket.isConnected(), 'the connection');
     expect(await connectedUsers()).toEqual(['usr_demo_rider']);
 
-    token = svc.state.tokens.issue('usr_disabled').accessToken;
-    dropConnections(svc.namespaces[GLOBAL_BOOKINGS_NAMESPACE]);
+    token = api.svc.state.tokens.issue('usr_disabled').accessToken;
+    dropConnections(api.svc.namespaces[GLOBAL_BOOKINGS_NAMESPACE]);
     await until(() => !socket.isConnected(), 'the drop');
     await until(() => socket.isConnected(), 'the reconnection');
     expect(await connectedUsers()).toEqual(['usr_disabled']);
   });
 
   it('stays down while the trip map is open and comes back when it closes', async () => {
-    const { accessToken } = svc.state.tokens.issue('usr_demo_rider');
+    const { accessToken } = api.svc.state.tokens.issue('usr_demo_rider');
     const { socket, onNewStatus } = channel(() => accessToken);
     followBookingFlow(socket, true);
     await new Promise((r) => setTimeout(r, 100));
@@ -103,5 +108,77 @@ describe('the "/global-bookings" channel', () => {
     await until(() => socket.isConnected(), 'the connection again');
     await push('COMPLETED');
     expect(onNewStatus).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the "/bookings" channel', () => {
+  const REFRESH = '/v1/auth/refresh-token';
+  const EXPIRED_MS = 16 * 60 * 1000;
+  const bookings = () => api.svc.namespaces[BOOKINGS_NAMESPACE];
+
+  /** A signed-in rider on the ride's channel, and the token it connected with. */
+  async function onRide(missed?: ChangeStatusEvent) {
+    const pair = api.svc.state.tokens.issue(DEMO_RIDER_ID);
+    await saveSession(pair);
+    setGlobalState('userData', pair);
+    const onChangeStatus = jest.fn();
+    const catchUp = jest.fn(async () => missed);
+    const made = openRideChannel(BOOKINGS_NAMESPACE, { onChangeStatus, catchUp, url: api.svc.url });
+    open.push(made);
+    await until(() => made.isConnected(), 'the connection');
+    return { made, onChangeStatus, catchUp, pair };
+  }
+
+  /** The token expires and the service drops the socket that carried it. */
+  function expire() {
+    clock.advance(EXPIRED_MS);
+    bookings().disconnectSockets(true);
+  }
+
+  const handshakeTokens = async () =>
+    (await bookings().fetchSockets()).map((s) => (s.handshake.auth as { token?: string }).token);
+
+  it('comes back with a renewed token at once after an expiry, and hands on what it missed', async () => {
+    const missed = { bookingId: 'bk_1', status: 'ARRIVAL_AT_CLIENT' };
+    const { made, onChangeStatus, catchUp, pair } = await onRide(missed);
+    expect(catchUp).not.toHaveBeenCalled();
+
+    expire();
+    await until(() => catchUp.mock.calls.length === 1, 'the catch-up');
+    const renewed = getGlobalState('userData')?.accessToken;
+    expect(renewed).not.toBe(pair.accessToken);
+    expect(made.isConnected()).toBe(true);
+    expect(await handshakeTokens()).toEqual([`Bearer ${renewed}`]);
+    await until(() => onChangeStatus.mock.calls.length === 1, 'the missed status');
+    expect(onChangeStatus).toHaveBeenCalledWith(missed, true);
+    expect(api.svc.log.calls('POST', REFRESH)).toHaveLength(1);
+    expect(openAlerts()).toEqual([]);
+  });
+
+  it('asks once when the refresh is refused: down, with the session alert', async () => {
+    const { made, catchUp } = await onRide();
+    api.svc.faults.add({ count: 5, pathPrefix: REFRESH, status: 401 });
+    expire();
+    await until(() => openAlerts().length === 1, 'the session alert');
+    await new Promise((r) => setTimeout(r, 300));
+    expect(openAlerts().map((a) => a.message)).toEqual(['login.loginSession']);
+    expect(api.svc.log.calls('POST', REFRESH)).toHaveLength(1);
+    expect(made.isConnected()).toBe(false);
+    expect(catchUp).not.toHaveBeenCalled();
+  });
+
+  it('hands on each status heard, new when it differs from the last one of this channel', async () => {
+    const { onChangeStatus } = await onRide();
+    // Home's channel keeps a last status of its own.
+    takeChannelStatus(GLOBAL_BOOKINGS_NAMESPACE, 'VEHICLE_CONFIRMED');
+    for (const status of ['VEHICLE_CONFIRMED', 'VEHICLE_CONFIRMED', 'ARRIVAL_AT_CLIENT']) {
+      bookings().emit('change_status', { bookingId: 'bk_1', status });
+    }
+    await until(() => onChangeStatus.mock.calls.length === 3, 'three events');
+    expect(onChangeStatus.mock.calls.map(([e, isNew]) => [e.status, isNew])).toEqual([
+      ['VEHICLE_CONFIRMED', true],
+      ['VEHICLE_CONFIRMED', false],
+      ['ARRIVAL_AT_CLIENT', true],
+    ]);
   });
 });

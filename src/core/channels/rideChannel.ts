@@ -2,6 +2,9 @@ import { io } from 'socket.io-client';
 import { config } from '@/core/config';
 import { SOCKET_EMIT_EVENT } from '@/core/constants/values';
 import { getGlobalState } from '@/core/query/globalState';
+import { globalStateHash } from '@/core/query/globalStateKeys';
+import { queryClient } from '@/core/query/queryClient';
+import { getNewToken } from '@/core/session/refresh';
 import { network } from '@/platform/network';
 
 /** Home's channel: connected on demand, down while the trip map is open. */
@@ -37,6 +40,11 @@ export function resetChannelStatuses(): void {
 export type RideChannelOptions = {
   /** Every "change_status"; `isNewStatus` when it differs from the channel's last status. */
   onChangeStatus(event: ChangeStatusEvent, isNewStatus: boolean): void;
+  /**
+   * Asked at each reconnection (not the first connection): a status missed while the channel was
+   * down, handed to `onChangeStatus` as its event would have been.
+   */
+  catchUp?(): Promise<ChangeStatusEvent | undefined>;
   url?: string;
   /** Read at every handshake, reconnections included. */
   readToken?(): string | null | undefined;
@@ -53,10 +61,24 @@ export type RideChannel = {
 
 const currentAccessToken = () => getGlobalState('userData')?.accessToken;
 
+/** Calls `listener` whenever the session's access token changes. */
+function watchAccessToken(listener: () => void): () => void {
+  const hash = globalStateHash('userData');
+  let token = currentAccessToken();
+  return queryClient.getQueryCache().subscribe((event) => {
+    if (event.type !== 'updated' || event.query.queryHash !== hash) return;
+    const next = currentAccessToken();
+    if (next === token) return;
+    token = next;
+    listener();
+  });
+}
+
 /**
  * One of the ride's Socket.IO channels. "/global-bookings" is made down and connected by its
  * owner (`followBookingFlow`). "/bookings" connects when made and stays up: it connects again
- * whenever it is down while the network is reachable.
+ * whenever it is down while the network is reachable, asks for a new token once when the service
+ * refuses the current one, and connects at once, backoff or not, when the token is renewed.
  */
 export function openRideChannel(namespace: RideNamespace, opts: RideChannelOptions): RideChannel {
   const readToken = opts.readToken ?? currentAccessToken;
@@ -66,12 +88,19 @@ export function openRideChannel(namespace: RideNamespace, opts: RideChannelOptio
     autoConnect: false,
     // A new Manager per channel: a rebuilt channel never shares the old one's transport.
     forceNew: true,
-    auth: (send) => send({ token: `Bearer ${readToken() ?? ''}` }),
+    auth: (send) => {
+      triedToken = readToken() ?? '';
+      send({ token: `Bearer ${triedToken}` });
+    },
   });
+  let triedToken = '';
   let closed = false;
+  let everConnected = false;
   // Set by "disconnect", cleared by "connect"; and whether the network is reachable.
   let dropped = false;
   let reachable = true;
+  // One renewal asked for each run of refused handshakes.
+  let renewalAsked = false;
 
   const deliver = (event: ChangeStatusEvent | undefined) => {
     const record = event ?? {};
@@ -89,6 +118,16 @@ export function openRideChannel(namespace: RideNamespace, opts: RideChannelOptio
   socket.on(SOCKET_EMIT_EVENT.CHANGE_STATUS, deliver);
   socket.on('connect', () => {
     dropped = false;
+    renewalAsked = false;
+    if (everConnected && opts.catchUp) {
+      opts.catchUp().then(
+        (missed) => {
+          if (missed && !closed) deliver(missed);
+        },
+        (e: unknown) => console.warn('Catching up on the ride failed', e),
+      );
+    }
+    everConnected = true;
   });
   socket.on('disconnect', () => {
     dropped = true;
@@ -97,10 +136,23 @@ export function openRideChannel(namespace: RideNamespace, opts: RideChannelOptio
 
   const stops: (() => void)[] = [];
   if (staysUp) {
+    socket.on('connect_error', () => {
+      // Still active: a transport failure, which the client's own backoff retries. Refused for a
+      // token since replaced: the replacement's own handshake follows.
+      if (socket.active || renewalAsked || !triedToken || triedToken !== readToken()) return;
+      renewalAsked = true;
+      void getNewToken();
+    });
     stops.push(
       network.subscribe((next) => {
         reachable = next;
         reconnectIfDropped();
+      }),
+      watchAccessToken(() => {
+        if (closed || socket.connected || !readToken()) return;
+        // A handshake or a backoff under way would still carry the old token.
+        if (socket.active) socket.disconnect();
+        socket.connect();
       }),
     );
     socket.connect();

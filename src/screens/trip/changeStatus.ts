@@ -33,8 +33,8 @@ export function cancellationScreensToPop(routeNames: readonly string[]): number 
 
 /**
  * Applies one "change_status" event; `isNewStatus` when its status differs from the channel's last.
- * Only the tracked booking's events change the screen; the refetch on a new status, VEHICLE_CONFIRMED's
- * waiting time and COMPLETED's clearing run for any.
+ * A new status refetches whatever booking it is about; only the tracked booking's events change
+ * the ride (its screen, its countdown, its tracking).
  */
 export function handleChangeStatus(
   event: ChangeStatusEvent,
@@ -48,27 +48,25 @@ export function handleChangeStatus(
   }
 
   const tracked = trackedId(ctx.currentBooking);
-  if (tracked !== undefined && event.bookingId === tracked) {
-    if (status === S.CANCELLED && event.isAutoCancelled === true) {
-      ctx.refetchCurrentBooking('all');
-      ctx.showAutoCancelDialog();
-      return;
-    }
-    if (event.isWarningCancel === true) {
-      ctx.showWarningDialog();
-      return;
-    }
-    if ((status === S.VEHICLE_CONFIRMED || status === S.ARRIVAL_AT_CLIENT) && status !== ctx.screenStatus) {
-      const count = cancellationScreensToPop(ctx.routeNames);
-      if (count > 0) ctx.pop(count);
-    }
-    if (status === S.CANCELLED) {
-      ctx.leaveCancelledRide();
-      return;
-    }
-    if (status) ctx.setScreenStatus(status);
+  if (tracked === undefined || event.bookingId !== tracked) return;
+  if (status === S.CANCELLED && event.isAutoCancelled === true) {
+    ctx.refetchCurrentBooking('all');
+    ctx.showAutoCancelDialog();
+    return;
   }
-
+  if (event.isWarningCancel === true) {
+    ctx.showWarningDialog();
+    return;
+  }
+  if ((status === S.VEHICLE_CONFIRMED || status === S.ARRIVAL_AT_CLIENT) && status !== ctx.screenStatus) {
+    const count = cancellationScreensToPop(ctx.routeNames);
+    if (count > 0) ctx.pop(count);
+  }
+  if (status === S.CANCELLED) {
+    ctx.leaveCancelledRide();
+    return;
+  }
+  if (status) ctx.setScreenStatus(status);
   // No waiting time means no countdown, which 0 says too.
   if (status === S.VEHICLE_CONFIRMED) ctx.setMaxWaitingTime(Number(event.waitingTime) || 0);
   if (status === S.COMPLETED) ctx.clearCurrentBooking();

@@ -9,6 +9,7 @@ import {
   useBookingsServiceBookingControllerGetCurrentLocationKey,
   useBookingsServiceBookingControllerGetNearbyVehicles,
 } from '@/api/queries/BookingsService';
+import { BookingsService } from '@/api/services/BookingsService';
 import { BOOKINGS_NAMESPACE, openRideChannel } from '@/core/channels/rideChannel';
 import { SEARCH_TYPE } from '@/core/constants/enums';
 import type { Position } from '@/core/helpers/geometry';
@@ -16,6 +17,7 @@ import { useAppState } from '@/core/hooks/useAppState';
 import { t } from '@/core/locales/i18n';
 import { getRoutesName, navigationRef } from '@/core/navigation/navigationRef';
 import { getGlobalState, setGlobalState, useGlobalState } from '@/core/query/globalState';
+import { followedBookingId, missedEvent } from './catchUp';
 import { handleChangeStatus, type ChangeStatusEvent } from './changeStatus';
 import { awayText, headingOf, keepLastPositions } from './driverHeading';
 import { refetchCurrentBooking, refetchMyBookings as refetchBookingList } from './rideRefetch';
@@ -96,6 +98,7 @@ export function useBookingMaps(
   useLayoutEffect(() => {
     live.current = { status, currentBooking, booking };
   });
+  const autoCancelled = useRef(false);
 
   const handleBack = useCallback(() => {
     if (live.current.status === S.CONFIRMED_ADDRESS) navigationRef.PopTo(2);
@@ -143,6 +146,10 @@ export function useBookingMaps(
         pop: (count) => navigationRef.PopTo(count),
         setScreenStatus: setStatus,
         ...dialogs,
+        showAutoCancelDialog: () => {
+          autoCancelled.current = true;
+          dialogs.showAutoCancelDialog();
+        },
         leaveCancelledRide: () => {
           setGlobalState('currentBooking', {});
           navigationRef.navigate('Main');
@@ -153,11 +160,28 @@ export function useBookingMaps(
     [dialogs],
   );
 
+  // The followed booking as it stands now, when the channel comes back.
+  const catchUp = useCallback(async () => {
+    const rideNow = () =>
+      followedBookingId({
+        screenStatus: live.current.status,
+        screenBooking: live.current.booking,
+        currentBooking: getGlobalState('currentBooking') ?? live.current.currentBooking,
+        autoCancelled: autoCancelled.current,
+      });
+    const id = rideNow();
+    if (!id) return undefined;
+    const answer = await BookingsService.bookingControllerGetBooking(id);
+    // Events handled meanwhile win; the status read applies only to the ride still followed.
+    if (!mounted.current || rideNow() !== id) return undefined;
+    return missedEvent(answer?.data, live.current.status, getGlobalState('maxWaitingTime'));
+  }, []);
+
   // The channel: one socket for the life of the map, kept up by the channel itself.
   useEffect(() => {
-    const channel = openRideChannel(BOOKINGS_NAMESPACE, { onChangeStatus });
+    const channel = openRideChannel(BOOKINGS_NAMESPACE, { onChangeStatus, catchUp });
     return () => channel.close();
-  }, [onChangeStatus]);
+  }, [onChangeStatus, catchUp]);
 
   // Server state.
   const positionId = trackedBookingId ?? screenBookingId;

@@ -48,16 +48,22 @@ describe('"change_status" rules', () => {
       [...REFETCH, 'setScreenStatus("VEHICLE_CONFIRMED")', 'setMaxWaitingTime(300)'],
     ],
     [
-      'another booking confirmed: only the waiting time',
-      { bookingId: 'bk_2', status: 'VEHICLE_CONFIRMED', waitingTime: 120 },
+      "another booking confirmed: the tracked ride's countdown kept",
+      { bookingId: 'bk_2', status: 'VEHICLE_CONFIRMED', waitingTime: 42 },
       {},
-      [...REFETCH, 'setMaxWaitingTime(120)'],
+      REFETCH,
     ],
     [
-      'another booking completed: the tracked booking is cleared, the screen kept',
+      'another booking completed: the tracked booking stays tracked',
       { bookingId: 'bk_2', status: 'COMPLETED' },
       {},
-      [...REFETCH, 'clearCurrentBooking()'],
+      REFETCH,
+    ],
+    [
+      'nothing tracked: a completion clears nothing',
+      { bookingId: 'bk_2', status: 'COMPLETED' },
+      { currentBooking: {} },
+      REFETCH,
     ],
     [
       'another booking cancelled: nothing but the refetch',
@@ -118,9 +124,9 @@ describe('"change_status" rules', () => {
     ],
     [
       'a confirmation without a waiting time stops any countdown',
-      { bookingId: 'bk_2', status: 'VEHICLE_CONFIRMED' },
+      { bookingId: 'bk_1', status: 'VEHICLE_CONFIRMED' },
       {},
-      [...REFETCH, 'setMaxWaitingTime(0)'],
+      [...REFETCH, 'setScreenStatus("VEHICLE_CONFIRMED")', 'setMaxWaitingTime(0)'],
     ],
   ])('%s', (_name, event, over, expected) => {
     const { ctx, calls } = recorder(over);
