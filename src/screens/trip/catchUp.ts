@@ -37,8 +37,8 @@ export function missedEvent(
   keptWaitingTime: number | null | undefined,
 ): ChangeStatusEvent | undefined {
   const bookingId = trackedId(record);
-  const status: unknown = record?.status;
-  if (!bookingId || typeof status !== 'string' || !status || status === screenStatus) return undefined;
+  const status = record?.status;
+  if (!bookingId || !status || status === screenStatus) return undefined;
   const event: ChangeStatusEvent = { bookingId, status };
   if (status === S.CANCELLED) event.isAutoCancelled = record?.cancelReason?.isAutoCancelled === true;
   if (status === S.VEHICLE_CONFIRMED) event.waitingTime = Number(keptWaitingTime) || 0;
