@@ -33,6 +33,7 @@ const LAYERS = [
       'src/core/toasts/**',
       'src/core/alerts.*',
       'src/core/session/**',
+      'src/core/channels/**',
       'src/core/startup/**',
       'src/core/analytics/**',
       'src/core/deeplink/**',
