@@ -6,6 +6,8 @@ import { GENERAL_ICON_FONT, ICON_FONT } from '@/ui/icons/iconFonts';
 import { notifyManager } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+// As the entry does first: the platform stand-ins get their build settings.
+import '@/core/startup/platformSettings';
 import { guardLogs } from './scripts/jest/logGuard';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);

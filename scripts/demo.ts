@@ -60,11 +60,14 @@ async function main() {
     console.log(`Built in ${Math.round((Date.now() - started) / 1000)} s.`);
   }
   const rideSeconds = process.env.RIDE_SECONDS ? Number(process.env.RIDE_SECONDS) : undefined;
+  const unpaidCancelMs = process.env.UNPAID_CANCEL_SECONDS
+    ? Number(process.env.UNPAID_CANCEL_SECONDS) * 1000
+    : undefined;
   // The build's own folder, not the link: a later build moves the link, never this demo's files.
   if (!existsSync(DEMO_BUILD_DIR))
     throw new Error('No demo build yet: run `npm run demo` without SKIP_BUILD once.');
   const staticDir = realpathSync(DEMO_BUILD_DIR);
-  const svc = await createFakeService({ port, staticDir, rideSeconds, playRides: true });
+  const svc = await createFakeService({ port, staticDir, rideSeconds, playRides: true, unpaidCancelMs });
   seedCards(svc.state, DEMO_RIDER_ID, DEMO_CARDS);
   seedCards(svc.state, MEMBER_RIDER_ID, MEMBER_CARDS);
   console.log(
