@@ -153,7 +153,7 @@ it.each<[string, number, string | undefined]>([
   ['a zero amount', 400, '{"userId":"usr_demo_rider","amount":0}'],
   ['a rider and an amount', 200, '{"userId":"usr_demo_rider","amount":500}'],
 ])('the control call for a payment intent with %s answers %i', async (_what, status, body) => {
-  const res = await fetch(`${svc.url}/__control/payment-intents`, {
+  const res = await fetch(`${fake.svc.url}/__control/payment-intents`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body,
