@@ -1,6 +1,6 @@
+// First: whatever reads the platform's constants reads the installed React Native version.
+import './scripts/jest/reactNativeVersion';
 import { loadAsync } from 'expo-font';
-import { NativeModules } from 'react-native';
-import { version as reactNativeVersion } from 'react-native/package.json';
 import { GENERAL_ICON_FAMILY, ICON_FONT_FAMILY } from '@/ui/icons/iconFamilies';
 import { GENERAL_ICON_FONT, ICON_FONT } from '@/ui/icons/iconFonts';
 import { notifyManager } from '@tanstack/react-query';
@@ -11,16 +11,6 @@ import '@/core/startup/platformSettings';
 import { guardLogs } from './scripts/jest/logGuard';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
-
-// The preset's native constants claim React Native 1000.0; libraries that branch on the version
-// (the stack navigator leaves the deprecated InteractionManager alone from 0.82) see the installed one.
-const platformConstants = NativeModules.PlatformConstants as { getConstants(): Record<string, unknown> };
-const presetConstants = platformConstants.getConstants.bind(platformConstants);
-const [major, minor, patch] = reactNativeVersion.split('.').map(Number);
-platformConstants.getConstants = () => ({
-  ...presetConstants(),
-  reactNativeVersion: { major, minor, patch, prerelease: undefined },
-});
 
 // Real HTTP in tests (see jest.env.js).
 const kept = (globalThis as unknown as { __nodeHttpGlobals: Record<string, unknown> }).__nodeHttpGlobals;

@@ -176,11 +176,16 @@ describe('the root stack', () => {
   it('pops one screen by default, and never the first route', async () => {
     await mountStack();
     for (const name of ['About', 'Profile', 'Coupon']) await go(name);
-    act(() => navigationRef.PopTo());
+    // The stack's closing transition ends with the popped screens unmounted.
+    const pop = async (count: number | undefined, gone: string[]) => {
+      act(() => navigationRef.PopTo(count));
+      await waitFor(() => gone.forEach((name) => expect(screen.queryByTestId(`screen-${name}`)).toBeNull()));
+    };
+    await pop(undefined, ['Coupon']);
     expect(stackNames()).toEqual(['Main', 'About', 'Profile']);
-    act(() => navigationRef.PopTo(5));
+    await pop(5, ['Profile', 'About']);
     expect(stackNames()).toEqual(['Main']);
-    act(() => navigationRef.PopTo());
+    await pop(undefined, []);
     expect(stackNames()).toEqual(['Main']);
   });
 });
