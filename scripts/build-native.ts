@@ -19,10 +19,15 @@ export function buildNative(outDir = NATIVE_BUILD_DIR): void {
     {
       cwd: path.resolve(__dirname, '..'),
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-      stdio: 'inherit',
+      encoding: 'utf8',
+      // The exporter's own listing only when it fails.
+      stdio: ['ignore', 'pipe', 'pipe'],
     },
   );
-  if (res.status !== 0) throw new Error(`phone bundles failed (exit ${res.status})`);
+  if (res.status !== 0) {
+    process.stderr.write(`${res.stdout ?? ''}${res.stderr ?? ''}`);
+    throw new Error(`phone bundles failed (exit ${res.status})`);
+  }
 }
 
 /** Each platform's bundle: its bytecode file(s) under the export, with their size in bytes. */

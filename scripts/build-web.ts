@@ -158,4 +158,11 @@ export function precompress(dir: string): void {
   }
 }
 
-if (require.main === module) buildWeb();
+if (require.main === module) {
+  // The exporter's list of every asset only when it fails: a passing test run prints results.
+  const started = Date.now();
+  buildWeb({}, { quiet: true });
+  console.log(
+    `Web build in ${Math.round((Date.now() - started) / 1000)} s: ${path.relative(process.cwd(), WEB_BUILD_DIR)}/`,
+  );
+}
