@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { queryClient } from '@/core/query/queryClient';
 import { quietHome } from '@/screens/booking/home/testing/quietHome';
 import { navigationRef } from '../navigationRef';
-import { screensSettled } from '../testing/settled';
+import { screensGone, screensSettled } from '../testing/settled';
 import { AppStackScreen } from '../RootStack';
 import type { RouteName } from '../routes';
 
@@ -179,7 +179,7 @@ describe('the root stack', () => {
     // The stack's closing transition ends with the popped screens unmounted.
     const pop = async (count: number | undefined, gone: string[]) => {
       act(() => navigationRef.PopTo(count));
-      await waitFor(() => gone.forEach((name) => expect(screen.queryByTestId(`screen-${name}`)).toBeNull()));
+      await screensGone(...gone);
     };
     await pop(undefined, ['Coupon']);
     expect(stackNames()).toEqual(['Main', 'About', 'Profile']);

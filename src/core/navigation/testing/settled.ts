@@ -12,3 +12,18 @@ export async function screensSettled(): Promise<void> {
   });
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
+
+/**
+ * Waits, within act(), until the stack's closing transition has unmounted these routes' screens
+ * and has run its last steps (the transition's end comes a frame after the card goes).
+ */
+export const screensGone = (...routes: string[]) =>
+  act(async () => {
+    const frame = () => new Promise((resolve) => setTimeout(resolve, 20));
+    const until = Date.now() + 5000;
+    while (routes.some((route) => screen.queryByTestId(`screen-${route}`))) {
+      if (Date.now() > until) throw new Error(`still drawn: ${routes.join(', ')}`);
+      await frame();
+    }
+    await frame();
+  });

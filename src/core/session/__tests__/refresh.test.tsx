@@ -6,7 +6,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { OpenAPI } from '@/api/request/OpenAPI';
 import { config } from '@/core/config';
 import { navigationRef } from '@/core/navigation/navigationRef';
-import { screensSettled } from '@/core/navigation/testing/settled';
+import { screensGone, screensSettled } from '@/core/navigation/testing/settled';
 import { AppStackScreen } from '@/core/navigation/RootStack';
 import { getGlobalState, setGlobalState } from '@/core/query/globalState';
 import { queryClient } from '@/core/query/queryClient';
@@ -212,6 +212,7 @@ describe('a failed refresh', () => {
 
     await act(async () => pressAlertButton('Ok'));
     await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']));
+    await screensGone('About', 'Main');
     await screensSettled();
     // Only the record is left on the device, holding nothing but the entries a sign-out keeps.
     expect(await AsyncStorage.getAllKeys()).toEqual([PERSISTED_CACHE_KEY]);

@@ -2,10 +2,10 @@ import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { OpenAPI } from '@/api/request/OpenAPI';
 import { navigationRef } from '@/core/navigation/navigationRef';
-import { screensSettled } from '@/core/navigation/testing/settled';
+import { screensGone, screensSettled } from '@/core/navigation/testing/settled';
 import { AppStackScreen } from '@/core/navigation/RootStack';
 import { getGlobalState, setGlobalState } from '@/core/query/globalState';
 import { queryClient } from '@/core/query/queryClient';
@@ -65,7 +65,7 @@ async function signedInWithPushToken() {
 
 /** Login has replaced Home: the stack's transition is over and "Main" is gone. */
 async function onLoginAlone() {
-  await waitFor(() => expect(screen.queryByTestId('screen-Main')).toBeNull());
+  await screensGone('Main');
   await screensSettled();
 }
 
