@@ -63,6 +63,7 @@ export function WButton({
       ) : (
         <WText
           type={labelType ?? 'semiBold14'}
+          center
           color={disabled || outline ? Colors.neutral900 : labelColor || Colors.white}
         >
           {label || 'OK'}
