@@ -52,9 +52,14 @@ export function SelectDestination({ route }: Props) {
         <NavHeader title={t('booking.selectLocation')} renderRightButton={scheduleChip} />
         <View style={styles.box}>
           <View style={styles.pictures}>
-            <Image source={Images.userMarker} style={styles.userMarker} accessibilityIgnoresInvertColors />
+            <Image
+              source={Images.userMarker}
+              style={styles.userMarker}
+              accessibilityIgnoresInvertColors
+              testID="pickup-dot"
+            />
             <Image source={Images.dotLine} style={styles.dotLine} resizeMode="stretch" />
-            <WIcon name="Fill-MapPin" size={20} color={Colors.primary} />
+            <WIcon name="Fill-MapPin" size={20} color={Colors.primary} testID="destination-pin" />
           </View>
           <View style={styles.fields}>
             <PlaceField
