@@ -361,7 +361,53 @@ const metersPerPixel = (latitude: number, zoom: number) =>
 
 /** Street widths grow with the zoom, as on a real map, within readable bounds. */
 const streetWidth = (zoom: number, highway: boolean) =>
-  Math.min(14, Math.max(1.5, 2 ** (zoom - 13) * (highway ? 5 : 3.5)));
+  Math.min(highway ? 18 : 16, Math.max(1.5, 2 ** (zoom - 13) * (highway ? 5 : 3.5)));
+
+/** Street names from this zoom on, along the part of the street the view shows. */
+const STREET_NAME_ZOOM = 14;
+
+/** The part of a segment inside the view (Liang–Barsky), or nothing when it stays outside. */
+function clipToView(a: Point, b: Point, size: Size): [Point, Point] | null {
+  let [t0, t1] = [0, 1];
+  const [dx, dy] = [b.x - a.x, b.y - a.y];
+  const edges: [number, number][] = [
+    [-dx, a.x],
+    [dx, size.width - a.x],
+    [-dy, a.y],
+    [dy, size.height - a.y],
+  ];
+  for (const [p, q] of edges) {
+    if (p === 0) {
+      if (q < 0) return null;
+      continue;
+    }
+    const t = q / p;
+    if (p < 0) t0 = Math.max(t0, t);
+    else t1 = Math.min(t1, t);
+    if (t0 > t1) return null;
+  }
+  return [
+    { x: a.x + t0 * dx, y: a.y + t0 * dy },
+    { x: a.x + t1 * dx, y: a.y + t1 * dy },
+  ];
+}
+
+/** Where a street's name goes: the middle of its longest shown stretch, turned along it. */
+function nameSpot(points: Point[], size: Size): { x: number; y: number; angle: number } | null {
+  let best: { x: number; y: number; angle: number; length: number } | null = null;
+  for (let i = 1; i < points.length; i++) {
+    const part = clipToView(points[i - 1], points[i], size);
+    if (!part) continue;
+    const [a, b] = part;
+    const length = Math.hypot(b.x - a.x, b.y - a.y);
+    if (length < 120 || (best && best.length >= length)) continue;
+    let angle = (Math.atan2(b.y - a.y, b.x - a.x) * 180) / Math.PI;
+    if (angle > 90) angle -= 180;
+    if (angle <= -90) angle += 180;
+    best = { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2, angle, length };
+  }
+  return best;
+}
 
 /** Place names from this zoom on; closer, the city's picture alone would say little. */
 const LABEL_ZOOM = 12;
@@ -423,6 +469,30 @@ function CityDrawing({ camera, size, palette }: { camera: Camera; size: Size; pa
           strokeLinejoin="round"
         />
       ))}
+      {camera.zoom >= STREET_NAME_ZOOM
+        ? MONTREAL.streets.map((s) => {
+            const spot = nameSpot(s.points.map(at), size);
+            return spot ? (
+              <text
+                key={`${s.name}-name`}
+                data-map-street={s.name}
+                x={spot.x}
+                y={spot.y}
+                dy={4}
+                textAnchor="middle"
+                transform={`rotate(${spot.angle.toFixed(1)} ${spot.x.toFixed(1)} ${spot.y.toFixed(1)})`}
+                fontSize={11}
+                fontFamily="sans-serif"
+                fill={palette.label}
+                stroke={palette.halo}
+                strokeWidth={3}
+                paintOrder="stroke"
+              >
+                {s.name}
+              </text>
+            ) : null;
+          })
+        : null}
       {labels
         ? [MONTREAL.waterLabel, ...MONTREAL.places].map((p) => {
             const { x, y } = at([p.latitude, p.longitude]);
@@ -502,7 +572,7 @@ function StreetGrid({ camera, size, color }: { camera: Camera; size: Size; color
   for (let v = Math.ceil(vMin / step) * step; v <= vMax; v += step) {
     lines.push({ key: `v${Math.round(v)}`, a: at(uMin, v), b: at(uMax, v) });
   }
-  const width = Math.min(10, Math.max(1.5, 2 ** (camera.zoom - 15) * 5));
+  const width = Math.min(7, Math.max(1.5, 2 ** (camera.zoom - 15) * 3));
   return (
     <g>
       {[

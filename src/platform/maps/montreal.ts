@@ -25,7 +25,7 @@ export type City = {
 
 export const MONTREAL: City = {
   // Montréal's streets run at about 50° from true north ("east") and 320° ("north").
-  grid: { origin: [45.4999, -73.5666], eastBearing: 50, blockMeters: 160 },
+  grid: { origin: [45.4999, -73.5666], eastBearing: 50, blockMeters: 100 },
   water: [
     {
       name: 'Fleuve Saint-Laurent',
