@@ -10,7 +10,7 @@ const api = (p: string, init?: RequestInit) => fetch(`${fake.svc.url}/v1${p}`, i
 
 describe('fake service over HTTP', () => {
   it('serves each language its own plan banner (not the app’s built-in one), and nothing under other names', async () => {
-    const media = (p: string) => fetch(`${svc.url}/media/${p}`);
+    const media = (p: string) => fetch(`${fake.svc.url}/media/${p}`);
     const banners = await Promise.all(
       ['banners/plan-en.png', 'banners/plan-fr.png'].map(async (p) => {
         const res = await media(p);
