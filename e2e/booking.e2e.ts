@@ -89,6 +89,8 @@ async function openSheet(
 }
 
 const formatCents = (cents: number) => `$${(cents / 100).toFixed(2)}`;
+const localDay = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 test('a van paid by card: the intent is confirmed with its secret and the van’s amount, then the driver is sought', async () => {
   const page = await openSheet();
@@ -194,6 +196,9 @@ for (const [locale, texts] of [
     await expectNoAxeViolations(page);
     await page.getByTestId('booking-schedule').click();
     await page.getByTestId('screen-ScheduleTimeModal').getByText(texts.booking.chooseATime).waitFor();
+    // The van can't go today: today is greyed and announced as disabled.
+    const today = page.getByTestId(`schedule-day-${localDay(new Date())}`);
+    assert.equal(await today.getAttribute('aria-disabled'), 'true');
     await expectNoAxeViolations(page);
     await page.getByTestId('schedule-time-button').click();
     await page.getByTestId('schedule-time-picker').waitFor();
