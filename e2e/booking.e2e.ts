@@ -134,6 +134,28 @@ test('cash: no confirmation; a double click on Book sends one booking', async ()
   assert.equal(intents(suite.e2e.svc.state).size, 0);
 });
 
+/** Taps the middle of a control `times` times, `gapMs` apart, with real pointer events. */
+async function tapQuickly(page: Page, testId: string, times: number, gapMs: number) {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  for (let i = 0; i < times; i += 1) {
+    if (i) await page.waitForTimeout(gapMs);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+}
+
+test('three quick taps on Book: one booking, and the finding-driver sheet that replaced it takes none', async () => {
+  const page = await openSheet();
+  await page.getByTestId('booking-payment').click();
+  await page.getByTestId('payment-cash').click();
+  await page.getByTestId('sheet-BookingConfirmation').getByText(en.payment.cash).waitFor();
+  await tapQuickly(page, 'booking-book', 3, 120);
+  await page.getByTestId('sheet-FindDriver').waitFor();
+  await page.waitForTimeout(600);
+  assert.equal(calls('POST', '/bookings/payment').length, 1);
+  assert.equal(await page.getByRole('alertdialog').count(), 0, 'no "Cancel Ride?" from a tap meant for Book');
+  assert.equal(await page.getByTestId('screen-CancelReasonList').count(), 0);
+});
+
 test('scheduled for tomorrow: a scheduled booking, back on Main, no ride tracked', async () => {
   const page = await openSheet();
   await page.getByTestId('booking-schedule').click();

@@ -136,6 +136,24 @@ for (const language of ['en', 'fr'] as const) {
   });
 }
 
+test('three quick taps on a cancel reason: one cancellation, and Home that comes back takes none', async () => {
+  const ride = await newRide();
+  const page = await signedIn(suite);
+  await openPaidRide(page, ride);
+  await page.getByTestId('find-driver-cancel').click();
+  await page.getByTestId('screen-CancelReasonList').waitFor();
+  const box = (await page.getByTestId('cancel-reason-DRIVER_NOT_MOVING').boundingBox())!;
+  for (let i = 0; i < 3; i += 1) {
+    if (i) await page.waitForTimeout(120);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+  await page.getByTestId('screen-Main').waitFor();
+  await page.waitForTimeout(600);
+  assert.equal(suite.e2e.svc.log.calls('PUT', `/v1/bookings/${ride.id}/cancel`).length, 1);
+  for (const screen of ['screen-Subscription', 'screen-SubscribePlan', 'screen-CancelReasonList'])
+    assert.equal(await page.getByTestId(screen).count(), 0, `${screen} is not open`);
+});
+
 test('cancelling with a listed reason and with a typed one; the ride is forgotten each time', async () => {
   const first = await newRide();
   const page = await signedIn(suite);
