@@ -9,7 +9,7 @@ import { DEMO_RIDER_ID, users } from '../fake-service/routes/users';
 import { en } from '../src/core/locales/en';
 import { fr } from '../src/core/locales/fr';
 import { expectNoAxeViolations } from './axe';
-import { onHome, setUpE2E, signInFromIntro } from './harness';
+import { onHome, pressesTaken, setUpE2E, signInFromIntro } from './harness';
 
 const suite = setUpE2E();
 
@@ -136,6 +136,7 @@ test('cash: no confirmation; a double click on Book sends one booking', async ()
 
 /** Taps the middle of a control `times` times, `gapMs` apart, with real pointer events. */
 async function tapQuickly(page: Page, testId: string, times: number, gapMs: number) {
+  await pressesTaken(page);
   const box = (await page.getByTestId(testId).boundingBox())!;
   for (let i = 0; i < times; i += 1) {
     if (i) await page.waitForTimeout(gapMs);
@@ -149,11 +150,11 @@ test('three quick taps on Book: one booking, and the finding-driver sheet that r
   await page.getByTestId('payment-cash').click();
   await page.getByTestId('sheet-BookingConfirmation').getByText(en.payment.cash).waitFor();
   await tapQuickly(page, 'booking-book', 3, 120);
-  await page.getByTestId('sheet-FindDriver').waitFor();
-  await page.waitForTimeout(600);
+  await page.waitForTimeout(1500);
   assert.equal(calls('POST', '/bookings/payment').length, 1);
   assert.equal(await page.getByRole('alertdialog').count(), 0, 'no "Cancel Ride?" from a tap meant for Book');
   assert.equal(await page.getByTestId('screen-CancelReasonList').count(), 0);
+  assert.equal(await page.getByTestId('sheet-FindDriver').isVisible(), true);
 });
 
 test('scheduled for tomorrow: a scheduled booking, back on Main, no ride tracked', async () => {
