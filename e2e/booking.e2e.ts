@@ -137,6 +137,7 @@ test('cash: no confirmation; a double click on Book sends one booking', async ()
 /** Taps the middle of a control `times` times, `gapMs` apart, with real pointer events. */
 async function tapQuickly(page: Page, testId: string, times: number, gapMs: number) {
   await pressesTaken(page);
+  await page.getByTestId(testId).scrollIntoViewIfNeeded();
   const box = (await page.getByTestId(testId).boundingBox())!;
   for (let i = 0; i < times; i += 1) {
     if (i) await page.waitForTimeout(gapMs);

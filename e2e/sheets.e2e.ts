@@ -143,7 +143,9 @@ test('three quick taps on a cancel reason: one cancellation, and Home that comes
   await page.getByTestId('find-driver-cancel').click();
   await page.getByTestId('screen-CancelReasonList').waitFor();
   await pressesTaken(page);
-  const box = (await page.getByTestId('cancel-reason-DRIVER_NOT_MOVING').boundingBox())!;
+  const reason = page.getByTestId('cancel-reason-DRIVER_NOT_MOVING');
+  await reason.scrollIntoViewIfNeeded();
+  const box = (await reason.boundingBox())!;
   for (let i = 0; i < 3; i += 1) {
     if (i) await page.waitForTimeout(120);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
