@@ -40,11 +40,23 @@ function returnToExisting<Action extends NavigationAction>(
 
 type Focusable = { addListener(event: 'focus', listener: () => void): () => void };
 
+// The first screen after start follows no other: no tap can be meant for one before it.
+let firstScreenTaken = false;
+
 /** Every screen and dialog takes no press for a moment after it appears, or comes back into view. */
 function ScreenPressGuard({ navigation, children }: { navigation: Focusable; children: ReactElement }) {
+  const [first] = useState(() => {
+    const isFirst = !firstScreenTaken;
+    firstScreenTaken = true;
+    return isFirst;
+  });
   const [shown, setShown] = useState(0);
   useEffect(() => navigation.addListener('focus', () => setShown((n) => n + 1)), [navigation]);
-  return <PressGuard shown={shown}>{children}</PressGuard>;
+  return (
+    <PressGuard shown={shown} holds={!first || shown > 1}>
+      {children}
+    </PressGuard>
+  );
 }
 
 const screenLayout = ({ navigation, children }: { navigation: Focusable; children: ReactElement }) => (

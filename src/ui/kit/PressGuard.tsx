@@ -8,6 +8,8 @@ type PressGuardProps = {
   children: ReactNode;
   /** A new value counts as appearing again (a screen back in view). */
   shown?: unknown;
+  /** False lets presses through at once (nothing was on screen before). */
+  holds?: boolean;
 };
 
 /**
@@ -15,10 +17,10 @@ type PressGuardProps = {
  * before never lands on it. A transparent layer over the whole of it takes the touches, so every
  * pressable is held alike, and rows or buttons that come later are not held any longer.
  */
-export function PressGuard({ children, shown }: PressGuardProps) {
+export function PressGuard({ children, shown, holds = true }: PressGuardProps) {
   // Held until the moment has passed for the appearance now shown.
   const [released, setReleased] = useState<{ shown: unknown } | undefined>(undefined);
-  const holding = released?.shown !== shown || !released;
+  const holding = holds && (released?.shown !== shown || !released);
   useEffect(() => {
     const timer = setTimeout(() => setReleased({ shown }), PRESS_GUARD_MS);
     return () => clearTimeout(timer);
