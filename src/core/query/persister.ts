@@ -5,7 +5,7 @@ import type {
   PersistQueryClientOptions,
 } from '@tanstack/react-query-persist-client';
 import { storage } from '@/platform/storage';
-import type { UserData } from '@/core/session/userData';
+import type { UserData } from '@/api/entities';
 import { globalStateHash, isPersistedKey } from './globalStateKeys';
 import { PERSISTED_CACHE_KEY, storedQueries } from './storedRecord';
 

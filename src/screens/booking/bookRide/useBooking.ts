@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { BookingEntity, EmployeeCodeEntity } from '@/api/entities';
+import type { BookingEntity, EmployeeCodeEntity, EstimationEntity } from '@/api/entities';
 import {
   useBookingsServiceBookingControllerCreateBookingWithCode,
   useBookingsServiceBookingControllerCreateBookingWithPayment,
@@ -31,7 +31,6 @@ import {
   paymentBookingBody,
   priceToPay,
   type BookingCoupon,
-  type Estimation,
   type SelectedCar,
 } from './bookingRules';
 
@@ -45,14 +44,6 @@ export const WARNING_MS = 5500;
 /** The current booking is refetched this long after a personal booking. */
 export const CURRENT_BOOKING_REFETCH_MS = 3000;
 
-type Booking = BookingEntity & {
-  id?: string;
-  amount?: number;
-  vehicle?: { category?: string };
-  user?: { email?: string; phoneNumber?: string; fullName?: string };
-  paymentData?: { paymentIntent?: string };
-};
-
 export type UseBookingOptions = {
   bookingType: BOOKING_TYPE | 'PERSONAL' | 'BUSINESS';
   onBookCar: (booking: BookingEntity) => void;
@@ -63,7 +54,7 @@ export type UseBookingOptions = {
 const firstCar = (): SelectedCar => ({ ...CARS[0], vehicleType: CARS[0].id, amount: 0 });
 
 const userValues = () => {
-  const user = (getGlobalState('userData')?.user ?? {}) as Booking['user'];
+  const user = (getGlobalState('userData')?.user ?? {}) as BookingEntity['user'];
   return { email: user?.email, phoneNumber: user?.phoneNumber, userName: user?.fullName };
 };
 
@@ -77,7 +68,7 @@ const couponValues = (coupon: BookingCoupon | undefined) => ({
 export function useBooking({ bookingType, onBookCar, onScheduleProblem }: UseBookingOptions) {
   const navigation = useNavigation();
   const [draft] = useGlobalState('bookingWithCodeParams');
-  const [bookingEstimation, setBookingEstimation] = useState<{ data: Estimation } | undefined>();
+  const [bookingEstimation, setBookingEstimation] = useState<{ data: EstimationEntity } | undefined>();
   const [selectedCar, setSelectedCar] = useState<SelectedCar>(firstCar);
   const [business, setBusiness] = useState<EmployeeCodeEntity | undefined>();
   const [coupon, setCoupon] = useState<BookingCoupon | undefined>();
@@ -86,7 +77,7 @@ export function useBooking({ bookingType, onBookCar, onScheduleProblem }: UseBoo
   const [showWarningBanner, setShowWarningBanner] = useState(false);
   const [showWarningVan, setShowWarningVan] = useState(false);
 
-  const payment = usePayment<Booking>();
+  const payment = usePayment<BookingEntity>();
   const estimation = useBookingsServiceBookingControllerCreateEstimation();
   const createWithPayment = useBookingsServiceBookingControllerCreateBookingWithPayment();
   const createWithCode = useBookingsServiceBookingControllerCreateBookingWithCode();
@@ -110,8 +101,8 @@ export function useBooking({ bookingType, onBookCar, onScheduleProblem }: UseBoo
 
   // Estimate: only the answer to the newest request is applied.
   const requests = useRef(latestOnly());
-  const pendingEstimate = useRef<Promise<Estimation | undefined> | undefined>(undefined);
-  const latestEstimate = useRef<Estimation | undefined>(undefined);
+  const pendingEstimate = useRef<Promise<EstimationEntity | undefined> | undefined>(undefined);
+  const latestEstimate = useRef<EstimationEntity | undefined>(undefined);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -120,7 +111,7 @@ export function useBooking({ bookingType, onBookCar, onScheduleProblem }: UseBoo
     [],
   );
 
-  const askEstimate = useCallback((): Promise<Estimation | undefined> => {
+  const askEstimate = useCallback((): Promise<EstimationEntity | undefined> => {
     const body = estimationBody(getGlobalState('bookingWithCodeParams'));
     if (!body) return Promise.resolve(undefined);
     const n = requests.current.next();
@@ -128,7 +119,7 @@ export function useBooking({ bookingType, onBookCar, onScheduleProblem }: UseBoo
     const run = estimation.mutateAsync({ requestBody: body }).then(
       (answer) => {
         if (!requests.current.isLatest(n) || !mounted.current) return latestEstimate.current;
-        const data = answer.data as Estimation;
+        const data = answer.data;
         latestEstimate.current = data;
         setBookingEstimation({ data });
         // A rebooked ride's type is selected again at every new estimate.
@@ -158,7 +149,7 @@ export function useBooking({ bookingType, onBookCar, onScheduleProblem }: UseBoo
   }, [draftLoaded, draftDate, askEstimate]);
 
   /** The estimate the booking waits for: the one under way, else a new one after a failure. */
-  const estimateForBooking = async (): Promise<Estimation | undefined> => {
+  const estimateForBooking = async (): Promise<EstimationEntity | undefined> => {
     const pending = await pendingEstimate.current;
     return latestEstimate.current ?? pending ?? (await askEstimate());
   };
@@ -195,7 +186,7 @@ export function useBooking({ bookingType, onBookCar, onScheduleProblem }: UseBoo
   const refetchCurrent = () =>
     queryClient.refetchQueries({ queryKey: [useBookingsServiceBookingControllerGetCurrentBookingKey], type: 'all' });
 
-  const finish = (booking: Booking, scheduled: boolean) => {
+  const finish = (booking: BookingEntity, scheduled: boolean) => {
     void refetchLists();
     setTimeout(() => void refetchCurrent(), CURRENT_BOOKING_REFETCH_MS);
     if (scheduled) {
@@ -305,12 +296,12 @@ export function useBooking({ bookingType, onBookCar, onScheduleProblem }: UseBoo
     const applies = isCouponAvailable(chosen, car.vehicleType, pay);
     setGlobalState('currentPayment', pay);
     const d = getGlobalState('bookingWithCodeParams') ?? {};
-    let booking: Booking;
+    let booking: BookingEntity;
     try {
       const answer = await createWithPayment.mutateAsync({
         requestBody: paymentBookingBody(d, { car, amount, note: text, payment: pay, coupon: chosen, couponApplies: applies }),
       });
-      booking = answer.data as Booking;
+      booking = answer.data;
     } catch (error) {
       onCreateFailed(error);
       return;
@@ -343,12 +334,12 @@ export function useBooking({ bookingType, onBookCar, onScheduleProblem }: UseBoo
     if (!estimate) return;
     const d = getGlobalState('bookingWithCodeParams') ?? {};
     const codeId = (code as { code?: { id?: string } }).code?.id;
-    let booking: Booking;
+    let booking: BookingEntity;
     try {
       const answer = await createWithCode.mutateAsync({
         requestBody: codeBookingBody(d, { car, amount: estimateFor(estimate, car.vehicleType), note: text, codeId }),
       });
-      booking = answer.data as Booking;
+      booking = answer.data;
     } catch (error) {
       onCreateFailed(error);
       return;
