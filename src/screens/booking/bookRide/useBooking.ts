@@ -33,6 +33,7 @@ import {
   type BookingCoupon,
   type SelectedCar,
 } from './bookingRules';
+import { dropUnpaidBooking, owedBooking, paidBooking, type OwedBooking } from './unpaidBooking';
 
 // Told by the message, or by its code when the service answers in the rider's language.
 const LOCATION_NOT_SUPPORTED = { message: 'The location is not supported', code: 'LOCATION_NOT_SUPPORTED' };
@@ -104,9 +105,15 @@ export function useBooking({ bookingType, onBookCar, onScheduleProblem }: UseBoo
   const pendingEstimate = useRef<Promise<EstimationEntity | undefined> | undefined>(undefined);
   const latestEstimate = useRef<EstimationEntity | undefined>(undefined);
   const mounted = useRef(true);
+  // The booking this sheet could not get paid, with the request that made it: pressed again with
+  // the same request, it is paid again; otherwise it is cancelled first. Memory only.
+  const unpaid = useRef<{ id: string; request: string } | undefined>(undefined);
+  const paying = useRef(false);
   useEffect(
     () => () => {
       mounted.current = false;
+      // Leaving the sheet leaves no unpaid booking behind (one being paid is left to its payment).
+      if (!paying.current && owedBooking()) void dropUnpaidBooking();
     },
     [],
   );
@@ -278,9 +285,29 @@ export function useBooking({ bookingType, onBookCar, onScheduleProblem }: UseBoo
     if (failedWith(error, COUPON_NOT_FOUND)) setCoupon(undefined);
   };
 
+  /** Confirms the booking's payment intent; the booking becomes a ride only once it is paid. */
+  const pay = async (booking: OwedBooking, secret: string, choice: PaymentChoice, scheduled: boolean) => {
+    paying.current = true;
+    let paid: boolean;
+    try {
+      paid = isWallet(choice)
+        ? IS_IOS
+          ? await payment.applePay(secret, t(live.current.selectedCar.name), booking)
+          : await payment.googlePay(secret, booking)
+        : await payment.payByCard(secret, String((choice as { id: string }).id), booking);
+    } finally {
+      paying.current = false;
+    }
+    if (!paid) return;
+    unpaid.current = undefined;
+    const ride = paidBooking(booking);
+    setGlobalState('currentBooking', ride);
+    if (mounted.current) finish(ride, scheduled);
+  };
+
   const bookPersonal = async (scheduled: boolean) => {
-    const { selectedCar: car, card: pay, coupon: chosen, note: text } = live.current;
-    if (!pay) {
+    const { selectedCar: car, card: choice, coupon: chosen, note: text } = live.current;
+    if (!choice) {
       openDialog({
         title: t('booking.cardPaymentShouldUsed'),
         content: t('booking.cardPaymentShouldUsedContent'),
@@ -293,30 +320,47 @@ export function useBooking({ bookingType, onBookCar, onScheduleProblem }: UseBoo
     const estimate = await estimateForBooking();
     if (!estimate) return;
     const amount = estimateFor(estimate, car.vehicleType);
-    const applies = isCouponAvailable(chosen, car.vehicleType, pay);
-    setGlobalState('currentPayment', pay);
+    const applies = isCouponAvailable(chosen, car.vehicleType, choice);
     const d = getGlobalState('bookingWithCodeParams') ?? {};
+    const requestBody = paymentBookingBody(d, {
+      car,
+      amount,
+      note: text,
+      payment: choice,
+      coupon: chosen,
+      couponApplies: applies,
+    });
+    const request = JSON.stringify([BOOKING_TYPE.PERSONAL, requestBody]);
+
+    // After a failed payment the same ride, asked for again unchanged, is paid again.
+    const owed = owedBooking();
+    const held = unpaid.current;
+    const heldSecret = owed?.paymentData.paymentIntent;
+    if (owed && heldSecret && held && held.id === owed.id && held.request === request) {
+      setGlobalState('currentPayment', choice);
+      return pay(owed, heldSecret, choice, scheduled);
+    }
+    if (!(await dropUnpaidBooking())) return;
+
+    setGlobalState('currentPayment', choice);
     let booking: BookingEntity;
     try {
-      const answer = await createWithPayment.mutateAsync({
-        requestBody: paymentBookingBody(d, { car, amount, note: text, payment: pay, coupon: chosen, couponApplies: applies }),
-      });
+      const answer = await createWithPayment.mutateAsync({ requestBody });
       booking = answer.data;
     } catch (error) {
       onCreateFailed(error);
       return;
     }
-    setGlobalState('currentBooking', booking);
     const price = priceToPay(amount, chosen, applies);
-    if (price <= 0 || isCash(pay)) return finish(booking, scheduled);
     const secret = booking.paymentData?.paymentIntent;
-    if (!secret) return finish(booking, scheduled);
-    const paid = isWallet(pay)
-      ? IS_IOS
-        ? await payment.applePay(secret, t(car.name), booking)
-        : await payment.googlePay(secret, booking)
-      : await payment.payByCard(secret, String((pay as { id: string }).id), booking);
-    if (paid && mounted.current) finish(booking, scheduled);
+    if (price <= 0 || isCash(choice) || !secret) {
+      const ride = paidBooking(booking);
+      setGlobalState('currentBooking', ride);
+      return finish(ride, scheduled);
+    }
+    setGlobalState('currentBooking', booking);
+    unpaid.current = { id: String(booking.id), request };
+    await pay(booking as OwedBooking, secret, choice, scheduled);
   };
 
   const bookBusiness = async (scheduled: boolean) => {
@@ -332,6 +376,7 @@ export function useBooking({ bookingType, onBookCar, onScheduleProblem }: UseBoo
     }
     const estimate = await estimateForBooking();
     if (!estimate) return;
+    if (!(await dropUnpaidBooking())) return;
     const d = getGlobalState('bookingWithCodeParams') ?? {};
     const codeId = (code as { code?: { id?: string } }).code?.id;
     let booking: BookingEntity;

@@ -22,7 +22,7 @@ import { HIT_SLOP } from '@/ui/theme/styles';
 import { PaymentIcon } from '@/screens/booking/payment/PaymentIcon';
 import { isCash, isSavedCard, isWallet } from '@/screens/booking/payment/paymentChoice';
 import { couponShownOnCar, estimateFor } from '../bookRide/bookingRules';
-import { CARD_MARGIN, CarTypeItem, INFO_ICON_INSET } from './CarTypeItem';
+import { BookedTypeRow, CARD_MARGIN, CarTypeItem, INFO_ICON_INSET } from './CarTypeItem';
 import { ModalNoteToDriver } from './ModalNoteToDriver';
 import { SHEET_CARS, useBookingConfirmation } from './useBookingConfirmation';
 
@@ -98,6 +98,9 @@ export function BookingConfirmation({ onBookCar }: { onBookCar: (booking: Bookin
           </View>
         ))}
       </ScrollView>
+      {SHEET_CARS.some((car) => car.id === s.selectedCar.id) ? null : (
+        <BookedTypeRow car={s.selectedCar} estimate={estimateFor(estimate, s.selectedCar.id)} />
+      )}
       {isVan && vanBubble ? (
         <View>
           <View style={styles.bubble} testID="van-bubble">
