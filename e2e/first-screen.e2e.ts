@@ -5,7 +5,8 @@ import { fr } from '../src/core/locales/fr';
 import { WEB_BUILD_DIR } from '../scripts/build-web';
 import { GENERAL_ICON_FAMILY, GENERAL_ICON_FILE, ICON_FONT_FAMILY } from '../src/ui/icons/iconFamilies';
 import { FIRST_SCREEN_TEST_ID } from '../src/core/navigation/screenTestId';
-import { Fonts } from '../src/ui/theme/fonts';
+import { FACE_FILE_NAMES, FIRST_FACES, Fonts } from '../src/ui/theme/fonts';
+import { INTRO_PAGES } from '../src/screens/account/introPages';
 import { builtScripts, modulesOf, pageScripts } from '../scripts/chunkModules';
 import { signInFromIntro, startE2E, type E2E } from './harness';
 
@@ -67,6 +68,36 @@ test('nothing asks for an icon font while the intro, which draws no glyph, is on
   await page.goto('/');
   await page.getByTestId(FIRST_SCREEN_TEST_ID).waitFor();
   assert.deepEqual(heldBack, []);
+  await page.context().close();
+});
+
+test("the intro's first picture arrives before any font the intro does not draw is asked for", async () => {
+  const page = await e2e.newPage();
+  const fonts: string[] = [];
+  page.on('request', (r) => {
+    const name = new URL(r.url()).pathname.split('/').pop() ?? '';
+    if (name.endsWith('.woff2')) fonts.push(name.split('.')[0]);
+  });
+  let askedMeanwhile: string[] | undefined;
+  await page.route(new RegExp(`/${INTRO_PAGES[0].image}\\.[0-9a-f]+\\.png$`), async (route) => {
+    await new Promise((r) => setTimeout(r, 500));
+    askedMeanwhile = [...fonts];
+    await route.continue();
+  });
+  await page.goto('/');
+  await page.getByTestId(FIRST_SCREEN_TEST_ID).waitFor();
+  const firstFaces = FIRST_FACES.map((f) => FACE_FILE_NAMES[f]);
+  assert.ok(askedMeanwhile, "the intro's first picture was never asked for");
+  assert.deepEqual(
+    askedMeanwhile.filter((f) => !firstFaces.includes(f)),
+    [],
+  );
+  // The other faces still come, once the picture is in.
+  const later = [FACE_FILE_NAMES.bold, ICON_FONT_FAMILY, GENERAL_ICON_FILE];
+  await page.waitForFunction(
+    (files) => files.every((f) => performance.getEntriesByType('resource').some((r) => r.name.includes(`/${f}.`))),
+    later,
+  );
   await page.context().close();
 });
 
