@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { en } from '../src/core/locales/en';
 import { fr } from '../src/core/locales/fr';
-import { WEB_BUILD_DIR } from '../scripts/build-web';
+import { SHARED_CHUNK_PREFIX, WEB_BUILD_DIR } from '../scripts/build-web';
 import { GENERAL_ICON_FAMILY, GENERAL_ICON_FILE, ICON_FONT_FAMILY } from '../src/ui/icons/iconFamilies';
 import { FIRST_SCREEN_TEST_ID } from '../src/core/navigation/screenTestId';
 import { FACE_FILE_NAMES, FIRST_FACES, Fonts } from '../src/ui/theme/fonts';
 import { INTRO_PAGES } from '../src/screens/account/introPages';
-import { builtScripts, modulesOf, pageScripts } from '../scripts/chunkModules';
+import { builtScripts, modulesOf, pageScripts, sharedChunk } from '../scripts/chunkModules';
 import { signInFromIntro, startE2E, type E2E } from './harness';
 
 let e2e: E2E;
@@ -38,7 +38,8 @@ test('the first screen loads its own code and fonts only; the next screen loads 
     chunks().some((n) => n.startsWith('Intro-')),
     `no intro chunk in ${chunks().join(', ')}`,
   );
-  for (const other of ['formScreens-', 'VerifyCode-', 'ReferralCode-']) {
+  // Nor the chunk of the modules other screens share: the intro's shared pieces come with the entry.
+  for (const other of ['formScreens-', 'VerifyCode-', 'ReferralCode-', SHARED_CHUNK_PREFIX]) {
     assert.ok(!chunks().some((n) => n.startsWith(other)), `${other} loaded with the intro`);
   }
   // WOFF2 copies only; the whole published icon set is never fetched.
@@ -48,6 +49,7 @@ test('the first screen loads its own code and fonts only; the next screen loads 
   await page.getByTestId('intro-get-started').click();
   await page.getByTestId('screen-Login').waitFor();
   assert.ok(chunks().some((n) => n.startsWith('formScreens-')));
+  assert.ok(chunks().some((n) => n.startsWith(SHARED_CHUNK_PREFIX)));
   await page.context().close();
 });
 
@@ -184,7 +186,8 @@ test('the scripts of the page carry none of the code that loads later', () => {
   const scripts = pageScripts(WEB_BUILD_DIR);
   const entry = scripts.find((s) => /\/index-[0-9a-f]+\.js$/.test(s));
   assert.ok(entry, `no entry script among ${scripts.join(', ')}`);
-  const inPage = scripts.flatMap((s) => modulesOf(WEB_BUILD_DIR, s));
+  // The shared chunk comes with any first screen but the intro: it counts as the page's.
+  const inPage = [...scripts, sharedChunk(WEB_BUILD_DIR)].flatMap((s) => modulesOf(WEB_BUILD_DIR, s));
   const inEntry = modulesOf(WEB_BUILD_DIR, entry);
   assert.ok(inEntry.includes('src/App.tsx'), 'the entry map does not list the app');
   const found = LOADED_LATER.flatMap(([what, pattern, where]) =>

@@ -2,6 +2,7 @@ import { preloadScreen } from '@/core/navigation/preloadScreen';
 import type { TopRoute } from '@/core/navigation/routes';
 import { loadIconFont } from '@/ui/theme/fontAssets';
 import { getInitialRouteName } from './firstRoute';
+import './firstStartPieces';
 
 let started: Promise<TopRoute> | undefined;
 
