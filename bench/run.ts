@@ -44,10 +44,15 @@ async function main() {
   if (process.env.SKIP_BUILD !== '1' && !(quick && haveBuild)) buildWeb();
   await buildFloor();
 
-  const appRuns = await coldStarts(WEB_BUILD_DIR, runs);
-  const homeRuns = await coldStarts(WEB_BUILD_DIR, runs, 'signedIn');
-  const floorRuns = await coldStarts(FLOOR_DIR, runs);
-  const stackFloorRuns = await coldStarts(STACK_FLOOR_DIR, runs);
+  const [appRuns, homeRuns, floorRuns, stackFloorRuns] = await coldStarts(
+    [
+      { dir: WEB_BUILD_DIR },
+      { dir: WEB_BUILD_DIR, kind: 'signedIn' },
+      { dir: FLOOR_DIR },
+      { dir: STACK_FLOOR_DIR },
+    ],
+    runs,
+  );
   const app = medianColdStart(appRuns);
   const home = medianColdStart(homeRuns);
   const floor = medianColdStart(floorRuns);
