@@ -1,16 +1,23 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { queryClient } from '@/core/query/queryClient';
+import { PRESS_GUARD_MS } from '@/ui/kit/PressGuard';
 
 /**
- * Waits until the screens on show have their code and their queries have answered, and what they
- * do with the answers has run, so what they draw lands within the test's act() instead of after it.
+ * Waits until the screens on show have their code, their queries have answered, they take presses
+ * again, and what they do with the answers has run, so what they draw lands within the test's
+ * act() instead of after it.
  */
 export async function screensSettled(): Promise<void> {
-  await waitFor(() => {
-    expect(screen.queryByTestId('screen-loading')).toBeNull();
-    expect(queryClient.isFetching()).toBe(0);
-  });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  // A busy machine may take a while to load a screen's code and answer its queries.
+  await waitFor(
+    () => {
+      expect(screen.queryByTestId('screen-loading')).toBeNull();
+      expect(queryClient.isFetching()).toBe(0);
+    },
+    { timeout: 5000 },
+  );
+  // Each screen that appeared or came back takes presses again after the press guard's moment.
+  await act(() => new Promise((resolve) => setTimeout(resolve, PRESS_GUARD_MS + 20)));
 }
 
 /**
