@@ -1,5 +1,6 @@
 import { useInfiniteQuery, type QueryKey } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import { cancelOnAbort } from './cancelOnAbort';
 
 /** One page of a list as the server answers it. */
@@ -44,9 +45,37 @@ export function useLoadMoreQuery<T>({ query, queryKey, enabled = true, limit = 1
     void fetchNextPage();
   }, [isFetchingNextPage, pages, hasNextPage, fetchNextPage]);
 
+  // Rows that do not fill the list leave no end to scroll to: the next page is asked at once,
+  // until they fill it or the list ends. A failed page stops it (and is not retried), so a
+  // failing server meets one request, not a loop.
+  const rows = useRef(0);
+  useLayoutEffect(() => {
+    rows.current = data.length;
+  }, [data.length]);
+  const [size, setSize] = useState({ list: 0, content: 0, rows: -1 });
+  const fillProps = useMemo(
+    () => ({
+      onLayout: (e: LayoutChangeEvent) => {
+        const list = e.nativeEvent.layout.height;
+        setSize((s) => (s.list === list ? s : { ...s, list }));
+      },
+      onContentSizeChange: (_width: number, content: number) =>
+        setSize((s) => (s.content === content && s.rows === rows.current ? s : { ...s, content, rows: rows.current })),
+    }),
+    [],
+  );
+  // Measured with the rows on screen now, so a page just arrived is measured before the next is asked.
+  const underfilled = size.list > 0 && size.rows === data.length && size.content < size.list;
+  const { isFetching, isFetchNextPageError } = list;
+  useEffect(() => {
+    if (underfilled && !isFetching && !isFetchNextPageError) loadMore();
+  }, [underfilled, isFetching, isFetchNextPageError, loadMore]);
+
   return {
     data,
     loadMore,
+    /** For the list view: its size and its content's, to fill a list its rows leave short. */
+    fillProps,
     refetch,
     loading: list.isLoading,
     isFetching: list.isFetching,

@@ -77,4 +77,55 @@ describe('useLoadMoreQuery', () => {
     expect(result.current.data).toHaveLength(10);
     expect(result.current.currentOffset).toBe(10);
   });
+
+  describe('rows that do not fill the list', () => {
+    type Hook = { current: ReturnType<typeof useLoadMoreQuery<number>> };
+    const ROW_HEIGHT = 30;
+    /** The list lays out as the view would: 600 high, each loaded row 30. */
+    const layOut = (result: Hook) =>
+      act(async () => {
+        result.current.fillProps.onLayout({ nativeEvent: { layout: { height: 600 } } } as never);
+        result.current.fillProps.onContentSizeChange(320, result.current.data.length * ROW_HEIGHT);
+      });
+    async function settleFill(result: Hook) {
+      for (let i = 0; i < 8; i++) {
+        await layOut(result);
+        await waitFor(() => expect(result.current.isFetching).toBe(false));
+      }
+    }
+
+    it('asks the next page at once until the rows fill it or the list ends', async () => {
+      const list = serverList(100);
+      const { result } = renderHook(() => useLoadMoreQuery({ query: list.query, queryKey: ['short', 100] }), {
+        wrapper: wrapper(),
+      });
+      await waitFor(() => expect(result.current.data).toHaveLength(10));
+      await settleFill(result);
+      // 10 rows are 300 of 600, 20 are 600: full, so nothing more until the end is reached.
+      expect(list.asked).toEqual([0, 10]);
+
+      const short = serverList(12);
+      const { result: few } = renderHook(() => useLoadMoreQuery({ query: short.query, queryKey: ['short', 12] }), {
+        wrapper: wrapper(),
+      });
+      await waitFor(() => expect(few.current.data).toHaveLength(10));
+      await settleFill(few);
+      expect(short.asked).toEqual([0, 10, 20]);
+    });
+
+    it('stops after a failed page, which is not asked again', async () => {
+      const list = serverList(100);
+      const query = jest.fn(async (offset: number) => {
+        if (offset > 0) throw new Error('Bad Gateway');
+        return list.query(offset);
+      });
+      const { result } = renderHook(() => useLoadMoreQuery({ query, queryKey: ['short-failing'] }), {
+        wrapper: wrapper(),
+      });
+      await waitFor(() => expect(result.current.data).toHaveLength(10));
+      await settleFill(result);
+      expect(query.mock.calls.map(([offset]) => offset)).toEqual([0, 10]);
+      expect(result.current.data).toHaveLength(10);
+    });
+  });
 });

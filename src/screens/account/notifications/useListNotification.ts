@@ -89,6 +89,7 @@ export function useListNotification(type: EKeyTabNotification) {
     loading: list.isFetching,
     showFooter: list.isFetching && list.data.length > 0 && !pulling,
     loadMore: list.loadMore,
+    fillProps: list.fillProps,
     onRefresh,
     onReadMessage,
     onReadAll,

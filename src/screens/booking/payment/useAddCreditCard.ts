@@ -7,6 +7,7 @@ import {
 import { refetchByKey } from '@/api/queries/support';
 import { showErrorAlert } from '@/core/alerts';
 import { payments } from '@/platform/payments';
+import { paymentErrorText } from './paymentErrorText';
 import { useLoading } from './useLoading';
 
 export const CARD_LIST_REFETCH_DELAY_MS = 1000;
@@ -36,10 +37,13 @@ export function useAddCreditCard() {
       showLoading();
       const { error } = await payments
         .confirmSetupIntent(answer.data?.clientSecret ?? '')
-        .catch((e: unknown) => ({ error: { message: e instanceof Error ? e.message : String(e) } }));
+        .catch((e: unknown) => {
+          console.warn('Card confirmation threw', e);
+          return { error: { message: '' } };
+        });
       dismissLoading();
       if (error) {
-        showErrorAlert({ message: error.message });
+        showErrorAlert({ message: paymentErrorText(error) });
         return;
       }
       navigation.goBack();
