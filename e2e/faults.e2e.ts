@@ -5,6 +5,7 @@ import type { Fault } from '../fake-service/faults';
 import { FAKE_VERIFY_CODE } from '../fake-service/routes/auth';
 import { DEMO_RIDER_EMAIL, DEMO_RIDER_PASSWORD } from '../fake-service/routes/users';
 import { en } from '../src/core/locales/en';
+import { fr } from '../src/core/locales/fr';
 import { PHONE_VIEWPORT, startE2E, type E2E } from './harness';
 
 // The fault suite: each row injects a fault through the control API, does what a rider does,
@@ -40,6 +41,8 @@ type Row = {
   idleMs?: number;
   /** Fakes the page's clock, so that a time limit can pass at once. */
   fakeClock?: boolean;
+  /** The browser's language (the app's on a first start); English unless told. */
+  locale?: string;
   start?: (page: Page) => Promise<void>;
   /** May hand back another page, where the outcome is read. */
   act: (page: Page) => Promise<Page | void>;
@@ -225,6 +228,16 @@ const rows: Row[] = [
     expect: { signedIn: true, screen: 'Main', requests: { [LOGIN]: 1, [REFRESH]: 1 } },
   },
   {
+    fault: 'user fetch answers 401 every time after sign-in (each refresh succeeds)',
+    action: 'sign in',
+    faults: [once('GET', ME_PATH, { status: 401, body: injected(401, 'Unauthorized') }, 20)],
+    start: openLogin,
+    act: signIn,
+    expect: { message: en.error['500'], signedIn: false, screen: 'Login', requests: { [LOGIN]: 1 } },
+    also: async (page) =>
+      (await page.getByTestId('login-email').inputValue()) === DEMO_RIDER_EMAIL ? undefined : 'the e-mail went',
+  },
+  {
     fault: 'token expired; the refresh answers 500 once',
     action: 'submit a referral code',
     start: onReferralPrompt,
@@ -385,23 +398,31 @@ const rows: Row[] = [
       requests: { [LOGIN]: 1, [REFRESH]: 0 },
     },
   },
-  // Offline.
-  {
-    fault: 'no network',
-    action: 'press Log In 4 times (each message closed), then the network returns',
-    start: openLogin,
-    act: async (page) => {
-      await page.context().setOffline(true);
-      await fillLogin(page);
-      for (let i = 0; i < 4; i += 1) {
-        await pressLogin(page);
-        await alert(page).waitFor({ timeout: 5000 });
-        if (i < 3) await dismissAlert(page);
-      }
-      await page.context().setOffline(false);
-    },
-    expect: { message: /./, signedIn: false, screen: 'Login', requests: { [LOGIN]: 0 } },
-  },
+  // Offline: the message is the app's own, in the rider's language, not the engine's English.
+  ...(
+    [
+      [undefined, en.error.noAnswer],
+      ['fr-FR', fr.error.noAnswer],
+    ] as const
+  ).map(
+    ([locale, message]): Row => ({
+      fault: `no network${locale ? ` (${locale})` : ''}`,
+      action: 'press Log In 4 times (each message closed), then the network returns',
+      locale,
+      start: openLogin,
+      act: async (page) => {
+        await page.context().setOffline(true);
+        await fillLogin(page);
+        for (let i = 0; i < 4; i += 1) {
+          await pressLogin(page);
+          await alert(page).waitFor({ timeout: 5000 });
+          if (i < 3) await dismissAlert(page);
+        }
+        await page.context().setOffline(false);
+      },
+      expect: { message, signedIn: false, screen: 'Login', requests: { [LOGIN]: 0 } },
+    }),
+  ),
   // One request per press.
   {
     fault: 'sign-in answers after 1.5 s',
@@ -562,6 +583,7 @@ for (const row of rows) {
     const context = await e2e.browser.newContext({
       baseURL: e2e.svc.url,
       viewport: PHONE_VIEWPORT,
+      ...(row.locale ? { locale: row.locale } : {}),
     });
     const errors: string[] = [];
     let problems: string[] = [];
