@@ -14,6 +14,12 @@ export type LoadMoreOptions<T> = {
   limit?: number;
 };
 
+/**
+ * How long a short list's size must hold before its next page is asked: a list view draws its
+ * rows a batch at a time, so the height of the first batch alone does not say the rows fall short.
+ */
+export const FILL_SETTLE_MS = 250;
+
 /** The offset of the page after `page`, or undefined when the page says the list ends. */
 export function nextOffset(page: PagedList<unknown> | undefined, limit: number): number | undefined {
   const meta = page?.data?.meta;
@@ -68,8 +74,11 @@ export function useLoadMoreQuery<T>({ query, queryKey, enabled = true, limit = 1
   const underfilled = size.list > 0 && size.rows === data.length && size.content < size.list;
   const { isFetching, isFetchNextPageError } = list;
   useEffect(() => {
-    if (underfilled && !isFetching && !isFetchNextPageError) loadMore();
-  }, [underfilled, isFetching, isFetchNextPageError, loadMore]);
+    if (!underfilled || isFetching || isFetchNextPageError) return;
+    // Every new measure starts the wait again.
+    const timer = setTimeout(loadMore, FILL_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [underfilled, isFetching, isFetchNextPageError, loadMore, size]);
 
   return {
     data,

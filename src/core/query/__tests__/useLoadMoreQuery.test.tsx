@@ -1,7 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { useLoadMoreQuery, type PagedList } from '../useLoadMoreQuery';
+import { FILL_SETTLE_MS, useLoadMoreQuery, type PagedList } from '../useLoadMoreQuery';
 
 /** A server list of `total` numbered items that echoes the asked offset, like the real one. */
 function serverList(total: number) {
@@ -88,8 +88,9 @@ describe('useLoadMoreQuery', () => {
         result.current.fillProps.onContentSizeChange(320, result.current.data.length * ROW_HEIGHT);
       });
     async function settleFill(result: Hook) {
-      for (let i = 0; i < 8; i++) {
+      for (let i = 0; i < 5; i++) {
         await layOut(result);
+        await act(() => new Promise((r) => setTimeout(r, FILL_SETTLE_MS + 50)));
         await waitFor(() => expect(result.current.isFetching).toBe(false));
       }
     }
@@ -111,6 +112,23 @@ describe('useLoadMoreQuery', () => {
       await waitFor(() => expect(few.current.data).toHaveLength(10));
       await settleFill(few);
       expect(short.asked).toEqual([0, 10, 20]);
+    });
+
+    it('waits for a list still drawing its rows: a short first batch that grows in time asks nothing', async () => {
+      const list = serverList(100);
+      const { result } = renderHook(() => useLoadMoreQuery({ query: list.query, queryKey: ['drawing'] }), {
+        wrapper: wrapper(),
+      });
+      await waitFor(() => expect(result.current.data).toHaveLength(10));
+      await act(async () => {
+        result.current.fillProps.onLayout({ nativeEvent: { layout: { height: 250 } } } as never);
+        // The view draws five of the ten rows first (150 of 250), the rest a moment later.
+        result.current.fillProps.onContentSizeChange(320, 5 * ROW_HEIGHT);
+      });
+      await act(() => new Promise((r) => setTimeout(r, FILL_SETTLE_MS / 2)));
+      await act(async () => result.current.fillProps.onContentSizeChange(320, 10 * ROW_HEIGHT));
+      await act(() => new Promise((r) => setTimeout(r, FILL_SETTLE_MS * 2)));
+      expect(list.asked).toEqual([0]);
     });
 
     it('stops after a failed page, which is not asked again', async () => {
