@@ -1,4 +1,6 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+// As the entry does first: the platform stand-ins get their build settings.
+import '@/core/startup/platformSettings';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 

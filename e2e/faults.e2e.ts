@@ -3,10 +3,19 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { Fault } from '../fake-service/faults';
 import { FAKE_VERIFY_CODE } from '../fake-service/routes/auth';
-import { DEMO_RIDER_EMAIL, DEMO_RIDER_PASSWORD } from '../fake-service/routes/users';
+import {
+  bookingsOf,
+  CLOSED_STATUSES,
+  DEMO_DESTINATION,
+  DEMO_PICKUP,
+  type FakeBooking,
+} from '../fake-service/routes/bookings';
+import { intents, seedCards, type FakeCard } from '../fake-service/routes/cards';
+import { DEMO_RIDER_EMAIL, DEMO_RIDER_ID, DEMO_RIDER_PASSWORD } from '../fake-service/routes/users';
 import { en } from '../src/core/locales/en';
 import { fr } from '../src/core/locales/fr';
-import { PHONE_VIEWPORT, startE2E, type E2E } from './harness';
+import { onHome, PHONE_VIEWPORT, startE2E, type E2E } from './harness';
+import { openRide } from './ride';
 
 // The fault suite: each row injects a fault through the control API, does what a rider does,
 // and checks the end as a rider sees it: one clear message or a quiet recovery, signed in or
@@ -43,6 +52,8 @@ type Row = {
   fakeClock?: boolean;
   /** The browser's language (the app's on a first start); English unless told. */
   locale?: string;
+  /** The screen polls on its own: the row waits a set moment where others wait for quiet. */
+  live?: boolean;
   start?: (page: Page) => Promise<void>;
   /** May hand back another page, where the outcome is read. */
   act: (page: Page) => Promise<Page | void>;
@@ -64,19 +75,25 @@ after(async () => {
 });
 beforeEach(() => e2e.svc.reset());
 
-const control = async (path: string, body: unknown) => {
+/** A call of the control API; its answer's `data`. */
+const control = async (path: string, body: unknown = {}) => {
   const res = await fetch(`${e2e.svc.url}/__control${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
-  assert.equal(res.status, 200, `control ${path}: ${await res.text()}`);
+  const text = await res.text();
+  assert.equal(res.status, 200, `control ${path}: ${text}`);
+  return JSON.parse(text).data;
 };
 
 const counted = (keys: string[]) => {
   const all = e2e.svc.log.all();
   return Object.fromEntries(keys.map((k) => [k, all.filter((r) => `${r.method} ${r.path}` === k).length]));
 };
+
+/** Long enough for a settled call's retries to have gone out, on a screen that never goes quiet. */
+const pause = () => new Promise((r) => setTimeout(r, QUIET_MS));
 
 /** Waits until the service has heard nothing for QUIET_MS. */
 async function settle(): Promise<void> {
@@ -198,6 +215,116 @@ const overlayOnScreen = async (page: Page) => {
 
 const storedSession = (page: Page) => page.evaluate((k) => sessionStorage.getItem(k), SESSION_KEY);
 
+// --- a ride booked on the confirmation sheet ---------------------------------------------------
+
+const RIDE_CARDS: FakeCard[] = [
+  {
+    id: 'pm_declines',
+    brand: 'visa',
+    last4: '0002',
+    expMonth: 8,
+    expYear: 2030,
+    isDefault: true,
+    behaviour: 'decline',
+  },
+  { id: 'pm_good', brand: 'mastercard', last4: '4444', expMonth: 3, expYear: 2030, isDefault: false },
+];
+const BOOK = 'POST /v1/bookings/payment';
+
+type Navigation = { navigation: Record<string, (...args: unknown[]) => void> };
+const navigate = (page: Page, fn: string, ...args: unknown[]) =>
+  page.evaluate(
+    ([f, a]) =>
+      (window as unknown as { __velmoraStandIns: Navigation }).__velmoraStandIns.navigation[f as string]!(
+        ...(a as unknown[]),
+      ),
+    [fn, args] as const,
+  );
+
+/** Signed in with a declining default card and a good one, on the priced confirmation sheet. */
+async function onSheet(page: Page): Promise<void> {
+  seedCards(e2e.svc.state, DEMO_RIDER_ID, RIDE_CARDS);
+  await openLogin(page);
+  await signIn(page);
+  await onHome(page);
+  const place = (p: typeof DEMO_PICKUP) => ({ address: p.place, geo: p.position });
+  await navigate(page, 'setGlobalState', 'bookingWithCodeParams', {
+    originLocation: place(DEMO_PICKUP),
+    destinationLocation: place(DEMO_DESTINATION),
+    date: null,
+  });
+  await navigate(page, 'navigate', 'BookingMaps', {});
+  await page.getByTestId('sheet-BookingConfirmation').getByText('•••• 0002').waitFor();
+  await page.waitForFunction(
+    () => !/\$0$/.test(document.querySelector('[data-testid="car-TYPICAL_CAR-price"]')?.textContent ?? '$0'),
+  );
+}
+
+/** Book Now meets the decline; the rider closes the message, picks the good card (and `then`), books again. */
+const bookAfterDecline =
+  (then: (page: Page) => Promise<void> = async () => undefined) =>
+  async (page: Page) => {
+    await page.getByTestId('booking-book').click();
+    await alert(page).getByText('Your card was declined.').waitFor();
+    await dismissAlert(page);
+    await page.getByTestId('booking-payment').click();
+    await page.getByTestId('payment-card-pm_good').click();
+    await page.getByTestId('sheet-BookingConfirmation').getByText('•••• 4444').waitFor();
+    await then(page);
+    await page.getByTestId('booking-book').click();
+    await page.getByTestId('sheet-FindDriver').waitFor();
+    // Home, so that the map's polls do not keep the service busy; the paid ride goes on.
+    await navigate(page, 'navigate', 'Main');
+  };
+
+/** The rider's rides now on the service: exactly one, paid; a first booking, if any, cancelled quietly. */
+async function oneOpenRidePaid(): Promise<string | undefined> {
+  const rides = bookingsOf(e2e.svc.state, DEMO_RIDER_ID).filter((b) => !b.isScheduled);
+  const open = rides.filter((b) => !CLOSED_STATUSES.includes(b.status));
+  if (open.length !== 1) return `${open.length} open bookings`;
+  const intent = intents(e2e.svc.state).get(open[0]!.paymentIntentId ?? '');
+  if (intent?.status !== 'succeeded') return `the open booking is not paid (${intent?.status})`;
+  const cancelled = e2e.svc.log.all().filter((c) => c.method === 'PUT' && c.path.endsWith('/cancel'));
+  const quiet = cancelled.every((c) => JSON.stringify(c.body) === '{"reason":"OTHER","note":"---"}');
+  return quiet ? undefined : `cancelled with ${JSON.stringify(cancelled.map((c) => c.body))}`;
+}
+
+// The ride on the trip map, set by `onRide`.
+let ride: FakeBooking;
+const channelSockets = (namespace: '/bookings' | '/global-bookings') =>
+  e2e.svc.namespaces[namespace].sockets.size;
+
+async function until(check: () => boolean, what: string): Promise<void> {
+  const end = Date.now() + 10_000;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`no ${what}`);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
+/** Signed in, on the trip map of a ride in `status`, its channel up. */
+const onRide = (status: string) => async (page: Page) => {
+  await openLogin(page);
+  await signIn(page);
+  await onHome(page);
+  const made: FakeBooking = await control('/bookings');
+  ride = (await control(`/bookings/${made.id}/status`, { status })).booking;
+  await openRide(page, ride);
+  await until(() => channelSockets('/bookings') === 1, 'ride channel');
+};
+
+const rideStatus = (page: Page, status: string) =>
+  page.locator(`[data-testid="sheet-BookingProgress"][data-status="${status}"]`);
+
+/** The ride's channel cut as a network drop would, and down when `status` is sent. */
+async function statusWhileDown(status: string, extra: object = {}): Promise<void> {
+  await control('/socket-drop', { namespace: '/bookings' });
+  await until(() => channelSockets('/bookings') === 0, 'drop');
+  await control(`/bookings/${ride.id}/status`, { status, ...extra });
+}
+
+const readsOfRide = () => e2e.svc.log.calls('GET', `/v1/bookings/${ride.id}`).length;
+
 // --- the table ---------------------------------------------------------------------------------
 
 const injected = (status: number, message: string) => ({
@@ -307,6 +434,50 @@ const rows: Row[] = [
     },
     expect: { signedIn: true, screen: 'Main', requests: { [REFRESH]: 1 } },
   },
+  // The ride through a token expiry and a dropped channel.
+  {
+    fault: 'token expired during a ride (16 minutes on)',
+    action: 'the driver arrives',
+    live: true,
+    start: onRide('VEHICLE_CONFIRMED'),
+    idleMs: idle,
+    act: async (page) => {
+      await control(`/bookings/${ride.id}/step`);
+      await rideStatus(page, 'ARRIVAL_AT_CLIENT').waitFor({ timeout: 5000 });
+    },
+    expect: { signedIn: true, screen: 'BookingMaps', requests: { [REFRESH]: 1 } },
+    also: async () =>
+      channelSockets('/global-bookings') > 0 ? "Home's channel connected under the trip map" : undefined,
+  },
+  ...(
+    [
+      // What the rider should see, and how often the ride is read (the ride's end reads it too).
+      ['the driver arrives', 'ARRIVAL_AT_CLIENT', {}, 'BookingMaps', 1],
+      ['the ride ends', 'COMPLETED', {}, 'RatingDriver', undefined],
+      ['the driver cancels', 'CANCELLED', {}, 'Main', 1],
+      ['the service cancels for want of a driver', 'CANCELLED', { isAutoCancelled: true }, 'BookingMaps', 1],
+    ] as const
+  ).map(([what, status, extra, screen, reads]): Row => ({
+    fault: "the ride's channel dropped",
+    action: `${what} while it is down`,
+    live: true,
+    start: onRide('VEHICLE_CONFIRMED'),
+    act: async (page) => {
+      await statusWhileDown(status, extra);
+      if (status === 'ARRIVAL_AT_CLIENT') await rideStatus(page, status).waitFor({ timeout: 5000 });
+    },
+    expect: { signedIn: true, screen, requests: {} },
+    also: async (page) => {
+      if (reads !== undefined && readsOfRide() !== reads) return `the ride was read ${readsOfRide()} times`;
+      if (screen === 'Main' && (await page.getByTestId('screen-BookingMaps').count()) > 0) {
+        return 'the trip map stayed';
+      }
+      const dialog = page.getByTestId('action-modal').getByText(en.booking.noDriversNearbyContent2);
+      const shown = (await dialog.count()) > 0;
+      if (shown !== 'isAutoCancelled' in extra) return `"No Drivers Nearby" ${shown ? 'shown' : 'missing'}`;
+      return undefined;
+    },
+  })),
   // Changes that meet an expired token.
   {
     fault: 'token expired (15 idle minutes)',
@@ -535,6 +706,27 @@ const rows: Row[] = [
       return undefined;
     },
   },
+  // A failed payment leaves one open booking, paid once the rider pays.
+  {
+    fault: 'the card network declines the default card',
+    action: 'Book Now, close the message, pick another card, Book Now',
+    start: onSheet,
+    act: bookAfterDecline(),
+    expect: { signedIn: true, screen: 'Main', requests: { [BOOK]: 1 } },
+    also: oneOpenRidePaid,
+  },
+  {
+    fault: 'the card network declines the default card',
+    action: 'Book Now, close the message, pick another card and the van, Book Now',
+    start: onSheet,
+    act: bookAfterDecline((page) => page.getByTestId('car-VAN').click()),
+    expect: { signedIn: true, screen: 'Main', requests: { [BOOK]: 2 } },
+    also: async () =>
+      (await oneOpenRidePaid()) ??
+      (bookingsOf(e2e.svc.state, DEMO_RIDER_ID)[0]?.vehicleType === 'VAN'
+        ? undefined
+        : 'the van was not booked'),
+  },
 ];
 
 // --- running a row -----------------------------------------------------------------------------
@@ -554,7 +746,7 @@ async function judge(row: Row, page: Page): Promise<string[]> {
       .waitFor({ timeout: 20_000 })
       .catch(() => undefined);
   }
-  await settle();
+  await (row.live ? pause() : settle());
   const alerts = await alert(page).allInnerTexts();
   if (message ? alerts.length !== 1 : alerts.length !== 0) {
     problems.push(`${alerts.length} alert(s): ${alerts.map((a) => JSON.stringify(a)).join(', ')}`);
@@ -592,10 +784,11 @@ for (const row of rows) {
       let page = await context.newPage();
       page.on('pageerror', (e) => errors.push(e.message));
       await row.start?.(page);
-      await settle();
+      await (row.live ? pause() : settle());
+      // Cleared first: what the clock's move sets off counts.
+      e2e.svc.log.clear();
       if (row.idleMs) await control('/clock', { advanceMs: row.idleMs });
       for (const fault of row.faults ?? []) await control('/faults', fault);
-      e2e.svc.log.clear();
       page = (await row.act(page)) ?? page;
       page.on('pageerror', (e) => errors.push(e.message));
       problems = await judge(row, page);

@@ -7,7 +7,7 @@ import type { FakeBooking } from '../fake-service/routes/bookings';
 import { en } from '../src/core/locales/en';
 import { expectNoAxeViolations } from './axe';
 import { setUpE2E } from './harness';
-import { control as rideControl, openRide, signedIn as signInRider } from './ride';
+import { navigationHandle, control as rideControl, openRide, signedIn as signInRider } from './ride';
 
 // Set SCREENSHOT_DIR to keep a picture of the map in every status, in both languages.
 const SHOTS = process.env.SCREENSHOT_DIR;
@@ -64,20 +64,27 @@ for (const language of ['en', 'fr'] as const) {
     await expectNoAxeViolations(page);
     await shot(page, `${language}-2-VEHICLE_CONFIRMED`);
 
-    // Another booking of the rider moving on changes nothing of this ride.
+    // Another booking of the rider moving on changes nothing of this ride: not its status, not its
+    // countdown, not its tracking (the steps below still reach it).
     const other = await newRide();
+    await setStatus(other, { status: 'VEHICLE_CONFIRMED', waitingTime: 42 });
     await setStatus(other, { status: 'CLIENT_ON_BOARD' });
+    await setStatus(other, { status: 'COMPLETED' });
     await page.waitForTimeout(300);
     assert.match(await sheetDetail(page), /^VEHICLE_CONFIRMED/);
+    assert.equal(await navigationHandle(page, 'globalState', 'maxWaitingTime'), 300);
 
-    for (const [n, status] of [
-      [3, 'ARRIVAL_AT_CLIENT'],
-      [4, 'CLIENT_ON_BOARD'],
-      [5, 'AMOUNT_MONEY_RECEIVED'],
-      [6, 'COMPLETED'],
+    const route = page.locator('polyline[data-testid="trip-route"]');
+    for (const [n, status, curve] of [
+      [3, 'ARRIVAL_AT_CLIENT', false],
+      [4, 'CLIENT_ON_BOARD', true],
+      [5, 'AMOUNT_MONEY_RECEIVED', true],
+      [6, 'COMPLETED', true],
     ] as const) {
       await step(booking);
       await page.locator(`[data-testid="sheet-BookingProgress"][data-status="${status}"]`).waitFor();
+      if (curve) await route.waitFor({ state: 'attached' });
+      assert.equal(await route.count(), curve ? 1 : 0, `the route curve in ${status}`);
       await shot(page, `${language}-${n}-${status}`);
     }
     await page.context().close();

@@ -13,6 +13,7 @@ import { FAKE_MAPS_KEY, GOOGLE_MAPS_PREFIX, registerGoogleRoutes } from './googl
 import { RequestLog } from './requestLog';
 import { registerRoutes } from './routes';
 import { registerNewsPages } from './routes/home';
+import { cancelOverdueUnpaid, DEFAULT_UNPAID_CANCEL_MS } from './routes/ridePayment';
 import { registerUploadTarget } from './routes/storages';
 import { registerStoreRoutes } from './routes/store';
 import { registerStripeRoutes } from './routes/stripe';
@@ -33,6 +34,8 @@ export type FakeServiceOptions = {
   mapsKeys?: string[];
   /** A booked ride plays on the timed driver at once (the demo); tests step it themselves. */
   playRides?: boolean;
+  /** How long a card booking may stay unpaid before the service cancels it (default 10 minutes). */
+  unpaidCancelMs?: number;
 };
 
 export type FakeService = {
@@ -144,6 +147,17 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
     }
   });
 
+  // A query value given twice is refused, as the real service's validation does, before any route
+  // reads it (an injected fault above stands in for that check too).
+  app.addHook('preValidation', async (req, reply) => {
+    const query = (req.query ?? {}) as Record<string, unknown>;
+    const repeated = Object.keys(query).find((name) => Array.isArray(query[name]));
+    if (repeated === undefined) return;
+    return reply
+      .code(400)
+      .send(errorBody(req, 400, 'BAD_REQUEST', '{name} must be given once', { name: repeated }));
+  });
+
   app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req, reply) => {
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
     if (status === 500) {
@@ -202,7 +216,11 @@ export async function createFakeService(opts: FakeServiceOptions = {}): Promise<
   // A sign-out, a deletion, a reset or a clock move shows in the tokens after a call; expiry
   // also comes with time alone.
   app.addHook('onResponse', async () => dropStaleSockets());
-  const sweep = setInterval(dropStaleSockets, SOCKET_SWEEP_MS);
+  const unpaidCancelMs = opts.unpaidCancelMs ?? DEFAULT_UNPAID_CANCEL_MS;
+  const sweep = setInterval(() => {
+    dropStaleSockets();
+    cancelOverdueUnpaid(ctx, unpaidCancelMs);
+  }, SOCKET_SWEEP_MS);
   sweep.unref();
   await app.register(async (api) => registerRoutes(api, ctx, namespaces), { prefix: API_PREFIX });
   registerControl(app, ctx, namespaces);

@@ -10,6 +10,11 @@ export const isValidPassword = (password: string) => PASSWORD_REGEX.test(passwor
 export const PASSWORD_RULE_MESSAGE =
   'password must have at least 8 characters, an upper-case and a lower-case letter, a digit and a special character';
 
+/** Longer than any real name. */
+export const MAX_NAME_LENGTH = 200;
+export const NAME_TOO_LONG = 'fullName must be at most 200 characters';
+export const nameTooLong = (name: string | undefined) => (name?.length ?? 0) > MAX_NAME_LENGTH;
+
 /** Addresses are compared and kept trimmed and lower-cased. */
 export const normalEmail = (value: unknown) =>
   String(value ?? '')

@@ -17,7 +17,14 @@ async function main() {
     console.log(`Built in ${Math.round((Date.now() - started) / 1000)} s.`);
   }
   const rideSeconds = process.env.RIDE_SECONDS ? Number(process.env.RIDE_SECONDS) : undefined;
-  const svc = await createFakeService({ port, staticDir: DEMO_BUILD_DIR, rideSeconds, playRides: true });
+  const unpaidCancelMs = process.env.UNPAID_CANCEL_SECONDS ? Number(process.env.UNPAID_CANCEL_SECONDS) * 1000 : undefined;
+  const svc = await createFakeService({
+    port,
+    staticDir: DEMO_BUILD_DIR,
+    rideSeconds,
+    playRides: true,
+    unpaidCancelMs,
+  });
   seedCards(svc.state, DEMO_RIDER_ID, DEMO_CARDS);
   seedCards(svc.state, MEMBER_RIDER_ID, MEMBER_CARDS);
   // The history's open ride: the timed driver plays it to the end, so it lands in the history

@@ -1,3 +1,4 @@
+import { clock } from '../clock';
 import { addCoupon, estimate } from '../routes/bookingCreation';
 import { DEMO_DESTINATION, DEMO_PICKUP } from '../routes/bookings';
 import { intents } from '../routes/cards';
@@ -7,11 +8,17 @@ import { riderFake } from './riderFake';
 const fake = riderFake();
 const post = (path: string, body: object) => fake.call('POST', path, body);
 
+/** The fake's own price of a type for the demo ride, now or booked ahead. */
+const priceOf = (vehicleType: string, ahead = false) =>
+  estimate(DEMO_PICKUP.position, DEMO_DESTINATION.position, ahead).estimateAmounts.find(
+    (e) => e.vehicleType === vehicleType,
+  )!.amount;
+const VAN_PRICE = priceOf('VAN');
 const ride = {
   originLocation: { address: DEMO_PICKUP.place, geo: DEMO_PICKUP.position },
   destinationLocation: { address: DEMO_DESTINATION.place, geo: DEMO_DESTINATION.position },
   vehicleType: 'VAN',
-  amount: 2000,
+  amount: VAN_PRICE,
 };
 const paymentIntents = () => [...intents(fake.svc.state).values()].filter((i) => i.kind === 'payment');
 
@@ -36,11 +43,11 @@ describe('booking creation in the fake', () => {
   });
 
   test.each([
-    ['card: an intent for the estimate', { paymentMethodType: 'CARD' }, 2000],
+    ['card: an intent for the estimate', { paymentMethodType: 'CARD' }, VAN_PRICE],
     [
       'card with a coupon: the intent charges the discounted price',
       { paymentMethodType: 'CARD', couponId: 'cp_pct' },
-      1600,
+      Math.round(VAN_PRICE * 0.8),
     ],
     ['a coupon above the fare: no intent', { paymentMethodType: 'CARD', couponId: 'cp_big' }, undefined],
     ['cash: no intent', { paymentMethodType: 'CASH' }, undefined],
@@ -49,7 +56,7 @@ describe('booking creation in the fake', () => {
     expect(status).toBe(200);
     expect(body.data).toMatchObject({
       vehicleType: 'VAN',
-      amount: 2000,
+      amount: VAN_PRICE,
       status: 'AWAITING_CONFIRMED_VEHICLE',
     });
     expect(paymentIntents().map((i) => i.amount)).toEqual(charged === undefined ? [] : [charged]);
@@ -102,6 +109,7 @@ describe('booking creation in the fake', () => {
           await post('/bookings/payment', {
             ...ride,
             vehicleType: 'TYPICAL_CAR',
+            amount: priceOf('TYPICAL_CAR'),
             paymentMethodType: 'CASH',
             couponId: DEMO_COUPONS.tenOff,
           })
@@ -116,7 +124,7 @@ describe('booking creation in the fake', () => {
       origin: DEMO_PICKUP.position,
       destination: DEMO_DESTINATION.position,
     });
-    const date = '2026-12-28T15:00:00.000Z';
+    const date = new Date(clock.now() + 2 * 24 * 3600_000).toISOString();
     const later = await post('/bookings/estimation', {
       origin: DEMO_PICKUP.position,
       destination: DEMO_DESTINATION.position,
@@ -125,7 +133,12 @@ describe('booking creation in the fake', () => {
     expect(now.body.data).toEqual(estimate(DEMO_PICKUP.position, DEMO_DESTINATION.position));
     expect(later.body.data.estimateAmounts[0].amount - now.body.data.estimateAmounts[0].amount).toBe(150);
 
-    const booked = await post('/bookings/with-code', { ...ride, codeId: 'code_demo_1', date });
+    const booked = await post('/bookings/with-code', {
+      ...ride,
+      amount: priceOf('VAN', true),
+      codeId: 'code_demo_1',
+      date,
+    });
     expect(booked.body.data).toMatchObject({
       status: 'SCHEDULED',
       type: 'BUSINESS',

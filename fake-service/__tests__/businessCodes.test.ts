@@ -1,5 +1,7 @@
 import { DEMO_DESTINATION, DEMO_PICKUP, metresBetween } from '../routes/bookings';
-import { DEMO_JOINABLE } from '../routes/businessCodes';
+import { estimate } from '../routes/bookingCreation';
+import { codesOf, DEMO_JOINABLE } from '../routes/businessCodes';
+import { DEMO_RIDER_ID } from '../routes/users';
 import { riderFake } from './riderFake';
 
 const fake = riderFake();
@@ -53,17 +55,21 @@ describe('business codes in the fake', () => {
       vehicleType: 'TYPICAL_CAR',
       codeId: 'code_demo_1',
     };
+    const price = estimate(DEMO_PICKUP.position, DEMO_DESTINATION.position).estimateAmounts.find(
+      (e) => e.vehicleType === 'TYPICAL_CAR',
+    )!.amount;
     const [before] = await codes();
-    const booked = await call('POST', '/bookings/with-code', { ...ride, amount: 2000 });
+    const booked = await call('POST', '/bookings/with-code', { ...ride, amount: price });
     expect(booked.body.data).toMatchObject({ type: 'BUSINESS', business: { name: 'Atelier Lumière' } });
     const [after] = await codes();
     expect(after).toMatchObject({
-      remainingSpending: before.remainingSpending - 2000,
+      remainingSpending: before.remainingSpending - price,
       remainingNumberOfUsage: before.remainingNumberOfUsage - 1,
       remainingDistance: before.remainingDistance - metresBetween(DEMO_PICKUP.position, DEMO_DESTINATION.position),
     });
 
-    const tooDear = await call('POST', '/bookings/with-code', { ...ride, amount: after.remainingSpending + 1 });
+    codesOf(fake.svc.state, DEMO_RIDER_ID)[0]!.remainingSpending = price - 1;
+    const tooDear = await call('POST', '/bookings/with-code', { ...ride, amount: price });
     expect(tooDear).toMatchObject({ status: 400, body: { message: ['This business code does not cover this ride'] } });
   });
 });

@@ -1,5 +1,5 @@
 import { DEMO_RIDER_ID } from '../routes/users';
-import { createFakeService, type FakeService } from '../server';
+import { createFakeService, type FakeService, type FakeServiceOptions } from '../server';
 
 export type RiderFake = {
   readonly svc: FakeService;
@@ -8,11 +8,11 @@ export type RiderFake = {
 };
 
 /** One fake service for a test file, reset before each test, called as the signed-in demo rider. */
-export function riderFake(): RiderFake {
+export function riderFake(options: FakeServiceOptions = {}): RiderFake {
   let svc: FakeService;
   let token: string;
   beforeAll(async () => {
-    svc = await createFakeService();
+    svc = await createFakeService(options);
   });
   afterAll(() => svc.close());
   beforeEach(() => {

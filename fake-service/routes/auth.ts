@@ -6,6 +6,8 @@ import {
   bodyOf,
   EMAIL_RE,
   isValidPassword,
+  NAME_TOO_LONG,
+  nameTooLong,
   normalEmail as emailOf,
   oneOf,
   PASSWORD_RULE_MESSAGE,
@@ -63,6 +65,7 @@ export function registerAuthRoutes(api: FastifyInstance, { ctx }: RouteDeps): vo
       if (!EMAIL_RE.test(email)) return sendError(req, reply, 400, 'BAD_REQUEST', 'email must be an email');
       if (fullName.trim() === '')
         return sendError(req, reply, 400, 'BAD_REQUEST', 'fullName should not be empty');
+      if (nameTooLong(fullName)) return sendError(req, reply, 400, 'BAD_REQUEST', NAME_TOO_LONG);
       if (!isValidPassword(password)) return sendError(req, reply, 400, 'BAD_REQUEST', PASSWORD_RULE_MESSAGE);
       if (findUserByEmail(ctx.state, email))
         return sendError(req, reply, 400, 'EMAIL_ALREADY_EXISTS', 'Email already exists');
@@ -174,6 +177,7 @@ export function registerAuthRoutes(api: FastifyInstance, { ctx }: RouteDeps): vo
       async (req, reply) => {
         const email = socialEmail(provider, req.body.idToken);
         if (!email) return sendError(req, reply, 400, 'INVALID_ID_TOKEN', 'Invalid id token');
+        if (nameTooLong(req.body.fullName)) return sendError(req, reply, 400, 'BAD_REQUEST', NAME_TOO_LONG);
         const existing = findUserByEmail(ctx.state, email);
         if (existing && !existing.isActive) return sendDisabled(req, reply);
         const user =

@@ -1,10 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { clock } from '../clock';
 import { ok, sendError } from '../envelope';
 import { createBooking, metresBetween, publicBooking, type LatLng, type Place } from './bookings';
 import { chargeCode, codesOf } from './businessCodes';
 import { createPaymentIntent } from './cards';
 import { coupons, useUpHeldCoupon, type FakeCoupon } from './coupons';
 import type { RouteDeps } from './index';
+import { holdForPayment } from './ridePayment';
 import { requireActiveUser } from './users';
 
 // The coupon store lives in ./coupons; tests that book with a coupon add it there.
@@ -25,6 +27,28 @@ export const NOT_SUPPORTED = 'The location is not supported';
 
 /** What booking ahead adds to every fare, in cents. */
 export const RESERVATION_FEE = 150;
+
+/** The window a scheduled pickup must fall in, as the app checks it, with slack for the time in between. */
+const MINUTE_MS = 60_000;
+export const BOOKING_WINDOW = {
+  leadMinutes: 150,
+  vanLeadMinutes: 24 * 60,
+  days: 7,
+  slackMinutes: 5,
+};
+/** Longer than any note a rider types (chips included). */
+export const MAX_NOTE_LENGTH = 1000;
+
+/** Whether a scheduled pickup falls inside the booking window of its vehicle type. */
+export function inBookingWindow(date: string, vehicleType: string, now = clock.now()): boolean {
+  const w = BOOKING_WINDOW;
+  const lead = vehicleType === 'ACCESSIBLE_VAN' ? w.vanLeadMinutes : w.leadMinutes;
+  const at = Date.parse(date);
+  return (
+    at >= now + (lead - w.slackMinutes) * MINUTE_MS &&
+    at <= now + (w.days * 24 * 60 + w.slackMinutes) * MINUTE_MS
+  );
+}
 
 /** Distance (metres), duration (seconds, 20 km/h in town) and a price per vehicle type (cents). */
 export function estimate(origin: LatLng, destination: LatLng, scheduled = false) {
@@ -81,12 +105,16 @@ function readRide(body: CreateBody) {
   const destination = asLatLng(body.destinationLocation?.geo);
   if (!pickup || !destination) return { error: 'originLocation and destinationLocation need a geo position' };
   if (!served(pickup) || !served(destination)) return { error: NOT_SUPPORTED };
-  if (typeof body.vehicleType !== 'string' || !FARES[body.vehicleType])
+  if (typeof body.vehicleType !== 'string' || !Object.hasOwn(FARES, body.vehicleType))
     return { error: 'vehicleType is not valid' };
   if (body.amount !== undefined && !(Number.isInteger(body.amount) && (body.amount as number) >= 0))
     return { error: 'amount must be a whole number of cents' };
   if (body.date !== undefined && !isIsoDate(body.date)) return { error: 'date must be an ISO 8601 UTC text' };
+  if (body.date !== undefined && !inBookingWindow(body.date as string, body.vehicleType))
+    return { error: 'date is outside the booking window' };
   if (body.note !== undefined && typeof body.note !== 'string') return { error: 'note must be a text' };
+  if (typeof body.note === 'string' && body.note.length > MAX_NOTE_LENGTH)
+    return { error: 'note must be at most 1000 characters' };
   const place = (l: LocationBody | undefined, position: LatLng) => ({
     place: { address: String(l?.address?.address ?? ''), name: String(l?.address?.name ?? '') },
     position,
@@ -94,13 +122,15 @@ function readRide(body: CreateBody) {
   const quoted = estimate(pickup, destination, body.date !== undefined).estimateAmounts.find(
     (e) => e.vehicleType === body.vehicleType,
   )!;
+  // The service charges its own price: an amount the app sends must be that price.
+  if (body.amount !== undefined && body.amount !== quoted.amount)
+    return { error: 'amount does not match the estimate for this ride' };
   return {
     ride: {
       pickup: place(body.originLocation, pickup),
       destination: place(body.destinationLocation, destination),
       vehicleType: body.vehicleType,
-      // The service charges its own estimate when the app sent none.
-      amount: (body.amount as number | undefined) ?? quoted.amount,
+      amount: quoted.amount,
       note: (body.note as string | undefined) ?? '',
       date: body.date as string | undefined,
     },
@@ -129,7 +159,8 @@ export function registerBookingCreationRoutes(api: FastifyInstance, { ctx }: Rou
     },
   );
 
-  const store = (userId: string, ride: NonNullable<ReturnType<typeof readRide>['ride']>, extra: object) => {
+  type Ride = NonNullable<ReturnType<typeof readRide>['ride']>;
+  const store = (userId: string, ride: Ride, extra: object, paid = true) => {
     const b = createBooking(ctx.state, {
       userId,
       pickup: ride.pickup,
@@ -140,7 +171,7 @@ export function registerBookingCreationRoutes(api: FastifyInstance, { ctx }: Rou
       ...(ride.date ? { date: ride.date, isScheduled: true, status: 'SCHEDULED' } : {}),
     });
     Object.assign(b, extra);
-    if (!ride.date && ctx.playRides) ctx.driver.play(b.id);
+    if (!ride.date && ctx.playRides && paid) ctx.driver.play(b.id);
     return b;
   };
 
@@ -157,18 +188,18 @@ export function registerBookingCreationRoutes(api: FastifyInstance, { ctx }: Rou
       coupon = coupons(ctx.state).get(String(body.couponId));
       if (!coupon) return sendError(req, reply, 404, 'COUPON_NOT_FOUND', 'Coupon not found');
     }
-    const b = store(user.id, ride, {
-      type: 'PERSONAL',
-      paymentMethodType: body.paymentMethodType,
-      ...(coupon ? { couponId: coupon.id } : {}),
-    });
-    if (coupon) useUpHeldCoupon(ctx.state, user.id, coupon.id);
     const charge = discounted(ride.amount, coupon);
-    const paymentData =
-      body.paymentMethodType === 'CARD' && charge > 0
-        ? { paymentIntent: createPaymentIntent(ctx.state, user.id, charge).clientSecret }
-        : undefined;
-    return ok({ ...publicBooking(b), ...(paymentData ? { paymentData } : {}) });
+    const byCard = body.paymentMethodType === 'CARD' && charge > 0;
+    const b = store(
+      user.id,
+      ride,
+      { type: 'PERSONAL', paymentMethodType: body.paymentMethodType, ...(coupon ? { couponId: coupon.id } : {}) },
+      !byCard,
+    );
+    if (coupon) useUpHeldCoupon(ctx.state, user.id, coupon.id);
+    const intent = byCard ? createPaymentIntent(ctx.state, user.id, charge) : undefined;
+    if (intent) holdForPayment(b, intent);
+    return ok({ ...publicBooking(b), ...(intent ? { paymentData: { paymentIntent: intent.clientSecret } } : {}) });
   });
 
   api.post<{ Body: CreateBody }>('/bookings/with-code', async (req, reply) => {

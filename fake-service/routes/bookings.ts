@@ -50,6 +50,9 @@ export type FakeBooking = {
   review?: { note?: string; rating?: number; tipAmount?: number; tipIntentId?: string };
   /** Kept by the service: which driver of the fleet takes the ride. */
   plannedDriverId?: string;
+  /** Kept by the service: the ride's payment intent, and whether it has yet to succeed. */
+  paymentIntentId?: string;
+  awaitingPayment?: boolean;
 };
 
 /** Statuses after which a booking is over. */
@@ -340,18 +343,28 @@ function makeBooking(state: FakeState, fields: NewBooking): FakeBooking {
   return booking;
 }
 
-/** The rider's open ride now, newest first: what "/users/me/current-bookings" answers. */
+/** The rider's open ride now, newest first: what "/users/me/current-bookings" answers (an unpaid one is no ride). */
 export function currentBookingOf(state: FakeState, userId: string): FakeBooking | undefined {
   return [...bookings(state).values()]
-    .filter((b) => b.userId === userId && !b.isScheduled && !CLOSED_STATUSES.includes(b.status))
+    .filter(
+      (b) => b.userId === userId && !b.isScheduled && !b.awaitingPayment && !CLOSED_STATUSES.includes(b.status),
+    )
     .sort((a, b) => b.id.localeCompare(a.id))[0];
 }
 
 /** The record as the API sends it: no owner id, no driver position (that has its own call). */
-export function publicBooking(
-  b: FakeBooking,
-): Omit<FakeBooking, 'userId' | 'currentLocation' | 'isScheduled' | 'review' | 'plannedDriverId'> {
-  const { userId: _u, currentLocation: _c, isScheduled: _s, review: _r, plannedDriverId: _d, ...rest } = b;
+type Kept = 'userId' | 'currentLocation' | 'isScheduled' | 'review' | 'plannedDriverId' | 'paymentIntentId' | 'awaitingPayment';
+export function publicBooking(b: FakeBooking): Omit<FakeBooking, Kept> {
+  const {
+    userId: _u,
+    currentLocation: _c,
+    isScheduled: _s,
+    review: _r,
+    plannedDriverId: _d,
+    paymentIntentId: _p,
+    awaitingPayment: _a,
+    ...rest
+  } = b;
   return rest;
 }
 
@@ -440,7 +453,8 @@ export function registerBookingRoutes(api: FastifyInstance, { ctx }: RouteDeps):
     if (!page) return;
     const { limit, offset } = page;
     const { status, q, fromDate, toDate, filterType } = req.query;
-    const filter = filterType === undefined ? () => true : FILTERS[filterType];
+    const filter =
+      filterType === undefined ? () => true : Object.hasOwn(FILTERS, filterType) ? FILTERS[filterType] : undefined;
     if (!filter) return sendError(req, reply, 400, 'BAD_REQUEST', 'filterType is not valid');
     const statuses = status ? status.split(',') : undefined;
     const text = q?.toLowerCase();

@@ -86,10 +86,12 @@ export type FakeIntent = {
   userId: string;
   /** Payment intents only, in cents. */
   amount?: number;
-  status: 'requires_payment_method' | 'requires_action' | 'succeeded';
+  status: 'requires_payment_method' | 'requires_action' | 'succeeded' | 'canceled';
   /** The card awaiting the extra step. */
   pending?: { number: string; expMonth: number; expYear: number } | { cardId: string };
   paymentMethod?: string;
+  /** The ride this intent pays for, if any. */
+  bookingId?: string;
 };
 
 export const intents = (state: FakeState) => table(state, 'intents', () => new Map<string, FakeIntent>());

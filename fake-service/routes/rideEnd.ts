@@ -4,6 +4,7 @@ import { ok, sendError } from '../envelope';
 import { bookings, CLOSED_STATUSES } from './bookings';
 import { createPaymentIntent } from './cards';
 import type { RouteDeps } from './index';
+import { releasePayment } from './ridePayment';
 import { requireActiveUser } from './users';
 
 /** Reasons a rider may send; CANCELLED_BY_CENTER is the dispatch centre's own. */
@@ -56,6 +57,7 @@ export function registerRideEndRoutes(api: FastifyInstance, { ctx }: RouteDeps):
     // The service decides the charge; the app only warns about it.
     const late = clock.now() - Date.parse(b.date) >= (LATE_CANCEL_MINUTES + 1) * 60000;
     b.cancellationFee = late && b.driverId ? LATE_CANCEL_FEE : 0;
+    releasePayment(ctx, b);
     ctx.driver.setStatus(b, 'CANCELLED');
     b.cancelReason = { reason, note, isAutoCancelled: false };
     return ok(true);

@@ -12,6 +12,7 @@ import {
   type CardBehaviour,
   type FakeIntent,
 } from './cards';
+import { ridePaid } from './ridePayment';
 
 /** Where the card network stand-in listens; the web payments stand-in talks to it. */
 export const STRIPE_PREFIX = '/__stripe';
@@ -70,6 +71,7 @@ export function registerStripeRoutes(app: FastifyInstance, ctx: FakeContext): vo
     intent.paymentMethod = finish();
     intent.status = 'succeeded';
     intent.pending = undefined;
+    ridePaid(ctx, intent);
     return answer(intent);
   }
 
@@ -96,6 +98,8 @@ export function registerStripeRoutes(app: FastifyInstance, ctx: FakeContext): vo
       if (!intent || intent.kind !== kind) return fail(reply, 404, 'resource_missing', 'No such intent.');
       if (intent.status === 'succeeded')
         return fail(reply, 400, 'intent_unexpected_state', 'This intent has already succeeded.');
+      if (intent.status === 'canceled')
+        return fail(reply, 400, 'intent_unexpected_state', 'This intent has been canceled.');
 
       if (intent.kind === 'setup') {
         const card = body.payment_method_data?.card ?? {};

@@ -6,6 +6,8 @@ import {
   bodyOf,
   EMAIL_RE,
   isValidPassword,
+  NAME_TOO_LONG,
+  nameTooLong,
   normalEmail,
   oneOf,
   PASSWORD_RULE_MESSAGE,
@@ -197,6 +199,7 @@ export function registerUserRoutes(api: FastifyInstance, { ctx }: RouteDeps): vo
     if (body.fullName !== undefined && body.fullName.trim() === '') {
       return sendError(req, reply, 400, 'BAD_REQUEST', 'fullName should not be empty');
     }
+    if (nameTooLong(body.fullName)) return sendError(req, reply, 400, 'BAD_REQUEST', NAME_TOO_LONG);
     if (body.phoneNumber !== undefined && body.phoneNumber !== '' && !/^\d{10}$/.test(body.phoneNumber)) {
       return sendError(req, reply, 400, 'BAD_REQUEST', 'Phone number is invalid');
     }

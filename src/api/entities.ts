@@ -8,6 +8,27 @@ export type JsonBody = Record<string, unknown>;
 
 export type Coordinates = { latitude: number; longitude: number };
 
+/** A place as the app keeps and sends it: an address and its position in degrees. */
+export type LocationData = {
+  address: { address: string; name: string };
+  geo: Coordinates;
+};
+
+/** A place read from outside: a field stays absent when the source had none. */
+export type PartialLocationData = {
+  address: Partial<LocationData['address']>;
+  geo: Partial<Coordinates>;
+};
+
+/** The value of the `userData` entry: the signed-in session as the device keeps it. */
+export type UserData = {
+  accessToken?: string;
+  refreshToken?: string;
+  /** The signed-in user as the server returns it. */
+  user?: Record<string, unknown>;
+  location?: LocationData;
+};
+
 /** Payload of every sign-in answer. */
 export type AuthTokenEntity = {
   accessToken: string;
@@ -88,8 +109,58 @@ export type EmployeeCodeEntity = {
   remainingDistance?: number | null;
 };
 
-// Records that the screens describe by their fields; their owners narrow them.
-export type BookingEntity = AnyData;
+/** A stored booking's cancellation record. */
+export type CancelReasonEntity = { reason?: string; note?: string; isAutoCancelled?: boolean };
+
+/**
+ * A booking as the service returns it. Only `id` is sure: `currentBooking` may hold a record with
+ * nothing else (an empty `id` once a scheduled ride was booked).
+ */
+export type BookingEntity = {
+  id?: string;
+  bookingCode?: string;
+  /** One of `BookingEntity.status` (models). */
+  status?: string;
+  /** "PERSONAL" or "BUSINESS". */
+  type?: string;
+  /** One of `BookingEntity.vehicleType` (models); "ALL" is any vehicle. */
+  vehicleType?: string;
+  createdAt?: string;
+  /** The pickup time (the planned one for a scheduled ride). */
+  date?: string;
+  /** Cents; the top of the range when `vehicleType` is "ALL". */
+  amount?: number;
+  /** Cents; the bottom of the range when `vehicleType` is "ALL". */
+  minAmount?: number;
+  /** Metres. */
+  distance?: number;
+  /** Seconds. */
+  duration?: number;
+  note?: string;
+  /** "CARD" or "CASH". */
+  paymentMethodType?: string;
+  /** "REVIEWED", "NOT_REVIEWED" or "PENDING". */
+  reviewStatus?: string;
+  /** First-ride points; 0 or absent when none. */
+  awardedFirstRide?: number;
+  originAddress?: { address?: string; name?: string };
+  destinationAddress?: { address?: string; name?: string };
+  /** [longitude, latitude]. */
+  originLocation?: number[];
+  /** [longitude, latitude]. */
+  destinationLocation?: number[];
+  driverId?: string;
+  driver?: { firstName?: string; lastName?: string; phoneNumber?: string } | null;
+  vehicle?: { licensePlateNumber?: string; vehicleNumber?: string; category?: string } | null;
+  coupon?: Pick<CouponBaseFields, 'title' | 'value' | 'type' | 'maxDiscountLimit'> | null;
+  business?: { name?: string | null } | null;
+  cancelReason?: CancelReasonEntity | null;
+  /** `payment_method`: the id of the card that paid. */
+  detailPayment?: { payment_method?: string } | null;
+  user?: { email?: string; phoneNumber?: string; fullName?: string } | null;
+  /** Only in the answer of a card booking: the payment intent's client secret. */
+  paymentData?: { paymentIntent?: string } | null;
+};
 /** The fields every coupon record shares as the app reads them (amounts in cents). */
 export type CouponBaseFields = {
   id: string;
@@ -115,13 +186,38 @@ export type CouponBaseFields = {
 };
 export type CouponEntity = CouponBaseFields;
 export type CouponStoreEntity = CouponBaseFields;
-export type EstimationEntity = AnyData;
+/** One vehicle type's price of an estimate, in cents. */
+export type EstimateAmountEntity = { vehicleType: string; amount: number };
+/** The estimate of a ride: a price per vehicle type, metres and seconds. */
+export type EstimationEntity = {
+  estimateAmounts: EstimateAmountEntity[];
+  distance?: number;
+  duration?: number;
+};
 /** A coupon the rider holds; "COUPON_SUBSCRIPTION" marks a membership benefit. */
 export type MyCouponEntity = CouponBaseFields & { userCouponType?: string };
-export type NearbyVehiclesEntity = AnyData;
-export type NotificationEntity = AnyData;
-export type NotificationTokenEntity = AnyData;
-export type SavedLocationEntity = AnyData;
+/** A car near the pickup, in degrees. */
+export type NearbyVehiclesEntity = { id: string; latitude: number; longitude: number; vehicleType?: string };
+/** A notification; `message` is HTML, `sortMessage` its short plain text for the list. */
+export type NotificationEntity = {
+  id: string;
+  title?: string;
+  message?: string;
+  sortMessage?: string;
+  createdAt?: string;
+  isSeen?: boolean;
+  notificationType?: string;
+};
+/** A registered push token; the app keeps its `id`. */
+export type NotificationTokenEntity = { id: string; platform?: string };
+/** A saved or recent place; `type` is one of `SavedLocationEntity.type` (models). */
+export type SavedLocationEntity = {
+  id: string;
+  type?: string;
+  name?: string;
+  address?: string;
+  coordinates?: Coordinates;
+};
 /** A price plan of a membership plan; `amount` in cents a month. */
 export type SubscriptionPlanEntity = { id: string; name?: string; amount?: number; recurringType?: string };
 /** The plan as a rider's record names it; `status` is the plan's own (NOT_STARTED, IN_PROGRESS, CANCELLED). */

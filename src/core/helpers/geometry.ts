@@ -1,13 +1,8 @@
+import type { PartialLocationData } from '@/api/entities';
 export type Position = { latitude: number; longitude: number };
 
 /** A position that may come incomplete from outside. */
 type MaybePosition = { latitude?: number | null; longitude?: number | null } | null | undefined;
-
-/** The app's place record. Fields stay absent when the source had none. */
-export type LocationData = {
-  address: { address?: string; name?: string };
-  geo: { latitude?: number; longitude?: number };
-};
 
 const EARTH_RADIUS_KM = 6371;
 const TRAVEL_SPEED_KMH = 20;
@@ -92,7 +87,7 @@ const firstCoordinate = (...values: unknown[]) =>
   values.find((v): v is number => typeof v === 'number' && Number.isFinite(v));
 
 /** Builds the app's place record from any of the place shapes it receives. */
-export function formatLocationData(place: PlaceInput | null | undefined): LocationData {
+export function formatLocationData(place: PlaceInput | null | undefined): PartialLocationData {
   const p: PlaceInput = place && typeof place === 'object' ? place : {};
   const location = Array.isArray(p.location) ? p.location : [];
   const address = firstText(p.address, p.formatted_address, p.name);

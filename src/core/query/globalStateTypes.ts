@@ -5,9 +5,10 @@ import type {
   CouponEntity,
   MivraPointConfigEntity,
   NotificationTokenEntity,
+  LocationData,
+  UserData,
 } from '@/api/entities';
 import type { PseudoPaymentMethod } from '@/core/constants/payment';
-import type { LocationData, UserData } from '@/core/session/userData';
 import type { GlobalStateName } from './globalStateKeys';
 
 /** The ride being prepared, from the place search to the confirmation sheet. */

@@ -5,18 +5,33 @@ import type {
   PersistQueryClientOptions,
 } from '@tanstack/react-query-persist-client';
 import { storage } from '@/platform/storage';
-import type { UserData } from '@/core/session/userData';
+import type { UserData } from '@/api/entities';
 import { globalStateHash, isPersistedKey } from './globalStateKeys';
 import { PERSISTED_CACHE_KEY, storedQueries } from './storedRecord';
 
-const USER_DATA_HASH = globalStateHash('userData');
+type Booking = { paymentData?: { paymentIntent?: string } };
+
+/** What each entry leaves behind on the device: no token, no payment secret. */
+const WITHOUT_SECRETS: Record<string, (data: object) => object> = {
+  [globalStateHash('userData')]: (data) => {
+    const { accessToken: _a, refreshToken: _r, ...rest } = data as UserData;
+    return rest;
+  },
+  // The booking's payment intent is confirmed from memory only; its mark of a payment owed stays.
+  [globalStateHash('currentBooking')]: (data) => {
+    const booking = data as Booking;
+    if (!booking.paymentData || typeof booking.paymentData !== 'object') return data;
+    const { paymentIntent: _p, ...rest } = booking.paymentData;
+    return { ...booking, paymentData: rest };
+  },
+};
 
 /** The record as written to the device: the session keeps its user, never its tokens. */
 export function serializeRecord(client: PersistedClient): string {
   const queries = client.clientState.queries.map((q) => {
-    if (q.queryHash !== USER_DATA_HASH || !q.state.data || typeof q.state.data !== 'object') return q;
-    const { accessToken: _a, refreshToken: _r, ...rest } = q.state.data as UserData;
-    return { ...q, state: { ...q.state, data: rest } };
+    const scrub = Object.hasOwn(WITHOUT_SECRETS, q.queryHash) ? WITHOUT_SECRETS[q.queryHash] : undefined;
+    if (!scrub || !q.state.data || typeof q.state.data !== 'object') return q;
+    return { ...q, state: { ...q.state, data: scrub(q.state.data) } };
   });
   return JSON.stringify({ ...client, clientState: { ...client.clientState, queries } });
 }

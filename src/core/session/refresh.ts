@@ -10,8 +10,15 @@ import { t } from '@/core/locales/i18n';
 import { getGlobalState, setGlobalState } from '@/core/query/globalState';
 import { setApiToken } from './apiToken';
 import { signOut } from './session';
-import { heldSession, holdSession, readSession, saveSession, sessionEpoch } from './tokenStore';
-import type { SessionTokens, UserData } from './userData';
+import {
+  heldSession,
+  holdSession,
+  readSession,
+  saveSession,
+  sessionEpoch,
+  type SessionTokens,
+} from './tokenStore';
+import type { UserData } from '@/api/entities';
 
 /** How a refresh ended: a new access token, the session over (refused), or no verdict (5xx, no answer). */
 export type RefreshOutcome = 'renewed' | 'ended' | 'failed';

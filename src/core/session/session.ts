@@ -12,7 +12,7 @@ import { setApiToken } from './apiToken';
 import { clearSession, readSession } from './tokenStore';
 
 export { readSession } from './tokenStore';
-export type { SessionTokens as StoredSession } from './userData';
+export type { SessionTokens as StoredSession } from './tokenStore';
 
 export type SignOutOptions = {
   /** Write back configData, isSkipIntro, language and mivraPointConfig after the wipe. */

@@ -1,7 +1,10 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { secureStorage } from '@/platform/secureStorage';
 import { globalStateHash } from '@/core/query/globalStateKeys';
-import type { SessionTokens, UserData } from './userData';
+import type { UserData } from '@/api/entities';
+
+/** The two tokens of a session; on the device they live in secure storage only. */
+export type SessionTokens = { accessToken: string; refreshToken: string };
 
 const SESSION_KEY = 'velmora.session';
 

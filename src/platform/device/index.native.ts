@@ -19,4 +19,6 @@ export const device: DevicePort = {
   version: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
   buildNumber: Application.nativeBuildVersion ?? '',
   getUniqueId,
+  // The system knows the platform and the version.
+  configure: () => undefined,
 };

@@ -1,4 +1,3 @@
-import { config } from '@/core/config';
 import type { DevicePort, PhonePlatform } from './types';
 import { secureStorage } from '../secureStorage';
 import { exposeStandIn } from '../standInHandle';
@@ -8,7 +7,7 @@ const UNIQUE_ID_KEY = 'deviceUniqueId';
 // A browser test may pin the phone to emulate before the app loads (an init script setting
 // `__velmoraWebPlatform`), so one build reaches the branches of both platforms.
 const pinned = (globalThis as { __velmoraWebPlatform?: unknown }).__velmoraWebPlatform;
-const emulated: PhonePlatform = (pinned ?? config.WEB_PLATFORM) === 'ios' ? 'ios' : 'android';
+const emulated = (setting?: string): PhonePlatform => ((pinned ?? setting) === 'ios' ? 'ios' : 'android');
 
 let uniqueId: string | undefined;
 
@@ -21,13 +20,16 @@ async function getUniqueId(): Promise<string> {
 }
 
 export const device: DevicePort = {
-  platform: emulated,
+  platform: emulated(),
   hasNotch: false,
   // A recent Android; tests set an older one.
   osVersion: 34,
-  version: config.APP_VERSION,
-  buildNumber: config.APP_BUILD_NUMBER,
+  version: '',
+  buildNumber: '',
   getUniqueId,
+  configure({ webPlatform, version, buildNumber }) {
+    Object.assign(device, { platform: emulated(webPlatform), version, buildNumber });
+  },
 };
 
 exposeStandIn('device', {

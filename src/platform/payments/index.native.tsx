@@ -66,6 +66,8 @@ export const isPlatformPaySupported: IsPlatformPaySupported = (probe = {}) =>
     : sdkIsPlatformPaySupported({ googlePay: { testEnv: probe.googlePayTestEnv } });
 
 export const payments: PaymentsPort = {
+  // The SDK takes its settings from the provider.
+  configure: () => undefined,
   confirmSetupIntent: async (clientSecret) =>
     toResult(
       await confirmSetupIntent(clientSecret, {

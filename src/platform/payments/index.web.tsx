@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { config } from '@/core/config';
 import type {
   ApplePayRequest,
   CardFormProps,
@@ -44,8 +43,8 @@ let walletSupported = false;
 let probeFailure: string | undefined;
 let probes: PlatformPayProbe[] = [];
 let typedCard: { number: string; expMonth: number; expYear: number; cvc: string } | null = null;
-// The card network lives beside the API: "/v1" gives way to "/__stripe".
-let serviceUrl = `${config.BASE_URL.replace(/\/v1\/?$/, '')}/__stripe`;
+// The card network lives beside the API; set at start-up.
+let serviceUrl = '/__stripe';
 
 const CANCELED: PaymentError = { code: 'Canceled', message: 'The payment has been canceled' };
 
@@ -119,6 +118,8 @@ export const isPlatformPaySupported: IsPlatformPaySupported = async (probe = {})
 };
 
 export const payments: PaymentsPort = {
+  // The card network lives beside the API: "/v1" gives way to "/__stripe".
+  configure: ({ apiBaseUrl }) => setPaymentsServiceUrl(apiBaseUrl.replace(/\/v1\/?$/, '')),
   confirmSetupIntent(clientSecret) {
     const card = typedCard;
     return confirm({ method: 'setup', clientSecret }, 'setup', {

@@ -48,6 +48,9 @@ export type PlatformPayProbe = {
 /** Whether Apple Pay (iOS) or Google Pay (Android) can be used on this device. */
 export type IsPlatformPaySupported = (probe?: PlatformPayProbe) => Promise<boolean>;
 
+/** The build settings the web stand-in needs; the SDK takes its own from the provider. */
+export type PaymentsSettings = { apiBaseUrl: string };
+
 export interface PaymentsPort {
   /** Attaches the card typed into the mounted card form through the setup intent. */
   confirmSetupIntent(clientSecret: string): Promise<PaymentResult>;
@@ -55,6 +58,8 @@ export interface PaymentsPort {
   confirmCardPayment(clientSecret: string, paymentMethodId: string): Promise<PaymentResult>;
   confirmApplePay(clientSecret: string, request: ApplePayRequest): Promise<PaymentResult>;
   confirmGooglePay(clientSecret: string, request: GooglePayRequest): Promise<PaymentResult>;
+  /** Handed in at start-up. */
+  configure(settings: PaymentsSettings): void;
 }
 
 export type CardFormProps = {

@@ -58,4 +58,6 @@ export const push: PushPort = {
     ((await getInitialNotification(messaging())) as PushMessage | null) ?? null,
   setBackgroundMessageHandler: (handler) =>
     setBackgroundMessageHandler(messaging(), (m) => handler(m as PushMessage)),
+  // The SDK reads its own settings (the Firebase files).
+  configure: () => undefined,
 };

@@ -1,6 +1,5 @@
-import { config } from '@/core/config';
 import { device } from '../device';
-import type { PushAuthorization, PushMessage, PushPort } from './types';
+import type { PushAuthorization, PushMessage, PushPort, PushSettings } from './types';
 import { exposeStandIn } from '../standInHandle';
 
 // The browser has no messaging SDK. The stand-in answers like one, counts what it was asked, and is
@@ -68,6 +67,7 @@ export const pushListenerCounts = () => ({ message: messageListeners.size, opene
 
 // The fake's push network: connected for the current token only.
 let channel: { token: string; close: () => void } | undefined;
+let settings: PushSettings = { socketUrl: '', webChannel: '' };
 
 function disconnect(): void {
   channel?.close();
@@ -75,7 +75,7 @@ function disconnect(): void {
 }
 
 function listen(token: string): void {
-  const path = config.WEB_PUSH_CHANNEL;
+  const path = settings.webChannel;
   if (!path || channel?.token === token) return;
   disconnect();
   let closed = false;
@@ -86,7 +86,7 @@ function listen(token: string): void {
   // Loaded on first use: the first screen carries no socket code.
   void import('socket.io-client').then(({ io }) => {
     if (closed) return;
-    const socket = io(`${config.SOCKET_URL}${path}`, {
+    const socket = io(`${settings.socketUrl}${path}`, {
       transports: ['websocket'],
       auth: { fcmToken: token },
     });
@@ -144,6 +144,9 @@ export const push: PushPort = {
     return first;
   },
   setBackgroundMessageHandler() {},
+  configure(next) {
+    settings = next;
+  },
 };
 
 exposeStandIn('push', {

@@ -8,6 +8,9 @@ export type PushMessage = {
 /** The push permission as the messaging SDK reports it. */
 export type PushAuthorization = 'authorized' | 'provisional' | 'denied' | 'not_determined';
 
+/** The build settings of the web stand-in's own push channel (demo and test builds). */
+export type PushSettings = { socketUrl: string; webChannel: string };
+
 /** Push messaging on the device. */
 export interface PushPort {
   /** iOS: whether the device is registered for remote messages (always true elsewhere). */
@@ -30,4 +33,6 @@ export interface PushPort {
   /** The message whose tap started the app, once. */
   getInitialNotification(): Promise<PushMessage | null>;
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  /** Handed in at start-up. */
+  configure(settings: PushSettings): void;
 }

@@ -1,16 +1,10 @@
 import { BookingEntity } from '@/api/models';
+import type { ChangeStatusEvent } from '@/core/channels/rideChannel';
 import { trackedId } from './tripStatus';
 
-const S = BookingEntity.status;
+export type { ChangeStatusEvent } from '@/core/channels/rideChannel';
 
-/** The one record the "/bookings" channel sends with "change_status". */
-export type ChangeStatusEvent = {
-  bookingId?: string;
-  status?: string;
-  isAutoCancelled?: boolean;
-  isWarningCancel?: boolean;
-  waitingTime?: number;
-};
+const S = BookingEntity.status;
 
 /** What the trip map is at the moment an event is handled, and what it can do about it. */
 export type ChangeStatusContext = {
@@ -30,13 +24,6 @@ export type ChangeStatusContext = {
   clearCurrentBooking(): void;
 };
 
-// The last status heard on the channel, shared by every opening of the map for the app's run.
-let lastChannelStatus = '';
-
-export function resetLastChannelStatus(): void {
-  lastChannelStatus = '';
-}
-
 /** How many screens to pop so that the cancellation screens over the map close. */
 export function cancellationScreensToPop(routeNames: readonly string[]): number {
   if (routeNames.includes('InputCancelReasonModal')) return 2;
@@ -45,39 +32,41 @@ export function cancellationScreensToPop(routeNames: readonly string[]): number 
 }
 
 /**
- * Applies one "change_status" event. Only the tracked booking's events change the screen; the
- * refetch on a new status, VEHICLE_CONFIRMED's waiting time and COMPLETED's clearing run for any.
+ * Applies one "change_status" event; `isNewStatus` when its status differs from the channel's last.
+ * A new status refetches whatever booking it is about; only the tracked booking's events change
+ * the ride (its screen, its countdown, its tracking).
  */
-export function handleChangeStatus(event: ChangeStatusEvent, ctx: ChangeStatusContext): void {
+export function handleChangeStatus(
+  event: ChangeStatusEvent,
+  isNewStatus: boolean,
+  ctx: ChangeStatusContext,
+): void {
   const status = typeof event?.status === 'string' ? event.status : '';
-  if (status !== lastChannelStatus) {
-    lastChannelStatus = status;
+  if (isNewStatus) {
     ctx.refetchCurrentBooking('active');
     ctx.refetchBookingList();
   }
 
   const tracked = trackedId(ctx.currentBooking);
-  if (tracked !== undefined && event.bookingId === tracked) {
-    if (status === S.CANCELLED && event.isAutoCancelled === true) {
-      ctx.refetchCurrentBooking('all');
-      ctx.showAutoCancelDialog();
-      return;
-    }
-    if (event.isWarningCancel === true) {
-      ctx.showWarningDialog();
-      return;
-    }
-    if ((status === S.VEHICLE_CONFIRMED || status === S.ARRIVAL_AT_CLIENT) && status !== ctx.screenStatus) {
-      const count = cancellationScreensToPop(ctx.routeNames);
-      if (count > 0) ctx.pop(count);
-    }
-    if (status === S.CANCELLED) {
-      ctx.leaveCancelledRide();
-      return;
-    }
-    if (status) ctx.setScreenStatus(status);
+  if (tracked === undefined || event.bookingId !== tracked) return;
+  if (status === S.CANCELLED && event.isAutoCancelled === true) {
+    ctx.refetchCurrentBooking('all');
+    ctx.showAutoCancelDialog();
+    return;
   }
-
+  if (event.isWarningCancel === true) {
+    ctx.showWarningDialog();
+    return;
+  }
+  if ((status === S.VEHICLE_CONFIRMED || status === S.ARRIVAL_AT_CLIENT) && status !== ctx.screenStatus) {
+    const count = cancellationScreensToPop(ctx.routeNames);
+    if (count > 0) ctx.pop(count);
+  }
+  if (status === S.CANCELLED) {
+    ctx.leaveCancelledRide();
+    return;
+  }
+  if (status) ctx.setScreenStatus(status);
   // No waiting time means no countdown, which 0 says too.
   if (status === S.VEHICLE_CONFIRMED) ctx.setMaxWaitingTime(Number(event.waitingTime) || 0);
   if (status === S.COMPLETED) ctx.clearCurrentBooking();

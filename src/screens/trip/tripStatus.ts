@@ -33,7 +33,7 @@ const IN_RIDE: TripView = {
   camera: 'fit',
   stopsPositionPoll: false,
 };
-const ON_BOARD: TripView = { ...IN_RIDE, destinationPin: true, driverCar: false };
+const ON_BOARD: TripView = { ...IN_RIDE, routeCurve: true, destinationPin: true, driverCar: false };
 
 const VIEWS: Partial<Record<TripStatus, TripView>> = {
   [S.CONFIRMED_ADDRESS]: {
@@ -67,7 +67,7 @@ const VIEWS: Partial<Record<TripStatus, TripView>> = {
   [S.AMOUNT_MONEY_RECEIVED]: ON_BOARD,
   [S.COMPLETED]: { ...ON_BOARD, stopsPositionPoll: true },
 };
-const OTHER: TripView = { ...ON_BOARD, progressTitle: false };
+const OTHER: TripView = { ...ON_BOARD, progressTitle: false, routeCurve: false };
 
 /**
  * The status-to-sheet table. DEMAND_CREATION shows the finding-driver sheet only on a map opened

@@ -9,14 +9,15 @@ import {
   useBookingsServiceBookingControllerGetCurrentLocationKey,
   useBookingsServiceBookingControllerGetNearbyVehicles,
 } from '@/api/queries/BookingsService';
+import { BookingsService } from '@/api/services/BookingsService';
+import { BOOKINGS_NAMESPACE, openRideChannel } from '@/core/channels/rideChannel';
 import { SEARCH_TYPE } from '@/core/constants/enums';
 import type { Position } from '@/core/helpers/geometry';
 import { useAppState } from '@/core/hooks/useAppState';
 import { t } from '@/core/locales/i18n';
 import { getRoutesName, navigationRef } from '@/core/navigation/navigationRef';
 import { getGlobalState, setGlobalState, useGlobalState } from '@/core/query/globalState';
-import { network } from '@/platform/network';
-import { openBookingsChannel } from './bookingsChannel';
+import { followedBookingId, missedEvent } from './catchUp';
 import { handleChangeStatus, type ChangeStatusEvent } from './changeStatus';
 import { awayText, headingOf, keepLastPositions } from './driverHeading';
 import { refetchCurrentBooking, refetchMyBookings as refetchBookingList } from './rideRefetch';
@@ -97,6 +98,7 @@ export function useBookingMaps(
   useLayoutEffect(() => {
     live.current = { status, currentBooking, booking };
   });
+  const autoCancelled = useRef(false);
 
   const handleBack = useCallback(() => {
     if (live.current.status === S.CONFIRMED_ADDRESS) navigationRef.PopTo(2);
@@ -134,8 +136,8 @@ export function useBookingMaps(
   );
 
   const onChangeStatus = useCallback(
-    (event: ChangeStatusEvent) =>
-      handleChangeStatus(event, {
+    (event: ChangeStatusEvent, isNewStatus: boolean) =>
+      handleChangeStatus(event, isNewStatus, {
         screenStatus: live.current.status,
         currentBooking: getGlobalState('currentBooking') ?? live.current.currentBooking,
         routeNames: getRoutesName(navigationRef.getRootState()?.routes),
@@ -144,6 +146,10 @@ export function useBookingMaps(
         pop: (count) => navigationRef.PopTo(count),
         setScreenStatus: setStatus,
         ...dialogs,
+        showAutoCancelDialog: () => {
+          autoCancelled.current = true;
+          dialogs.showAutoCancelDialog();
+        },
         leaveCancelledRide: () => {
           setGlobalState('currentBooking', {});
           navigationRef.navigate('Main');
@@ -154,28 +160,28 @@ export function useBookingMaps(
     [dialogs],
   );
 
-  // The channel: one socket for the life of the map, connected again whenever it is down while
-  // the network is reachable.
-  const [connected, setConnected] = useState(true);
-  const [reachable, setReachable] = useState(true);
-  const channel = useRef<ReturnType<typeof openBookingsChannel> | null>(null);
+  // The followed booking as it stands now, when the channel comes back.
+  const catchUp = useCallback(async () => {
+    const rideNow = () =>
+      followedBookingId({
+        screenStatus: live.current.status,
+        screenBooking: live.current.booking,
+        currentBooking: getGlobalState('currentBooking') ?? live.current.currentBooking,
+        autoCancelled: autoCancelled.current,
+      });
+    const id = rideNow();
+    if (!id) return undefined;
+    const answer = await BookingsService.bookingControllerGetBooking(id);
+    // Events handled meanwhile win; the status read applies only to the ride still followed.
+    if (!mounted.current || rideNow() !== id) return undefined;
+    return missedEvent(answer?.data, live.current.status, getGlobalState('maxWaitingTime'));
+  }, []);
+
+  // The channel: one socket for the life of the map, kept up by the channel itself.
   useEffect(() => {
-    const c = openBookingsChannel({
-      getAccessToken: () => getGlobalState('userData')?.accessToken,
-      onChangeStatus,
-      onConnectionChange: setConnected,
-    });
-    channel.current = c;
-    const unsubscribe = network.subscribe(setReachable);
-    return () => {
-      unsubscribe();
-      c.close();
-      channel.current = null;
-    };
-  }, [onChangeStatus]);
-  useEffect(() => {
-    if (!connected && reachable) channel.current?.connect();
-  }, [connected, reachable]);
+    const channel = openRideChannel(BOOKINGS_NAMESPACE, { onChangeStatus, catchUp });
+    return () => channel.close();
+  }, [onChangeStatus, catchUp]);
 
   // Server state.
   const positionId = trackedBookingId ?? screenBookingId;

@@ -89,7 +89,7 @@ describe('answers', () => {
     expect(alertsShown()).toEqual([{ title: 'Velmora', message: 'error.unusableAnswer' }]);
   });
 
-  it.each([
+  it.each<[string, () => Promise<unknown>, unknown, boolean]>([
     ['a user fetch without a user', () => UsersService.userControllerGetUser(), { data: null }, false],
     [
       'a booking list that is not JSON',

@@ -45,6 +45,23 @@ describe('the stored record', () => {
     expect(JSON.stringify(record)).not.toMatch(/"at"|"rt"/);
   });
 
+  it('keeps a booking’s payment secret in memory only; the stored booking still owes its payment', async () => {
+    const client = newClient();
+    const secret = 'pi_123_secret_456';
+    const booking = {
+      id: 'bk_1',
+      status: 'AWAITING_CONFIRMED_VEHICLE',
+      paymentData: { paymentIntent: secret },
+    };
+    client.setQueryData(['globalState', 'currentBooking'], booking);
+
+    await persistQueryClientSave({ queryClient: client, ...persistOptions });
+
+    expect(await AsyncStorage.getItem(PERSISTED_CACHE_KEY)).not.toContain('secret');
+    expect(await readStoredEntry('currentBooking')).toEqual({ ...booking, paymentData: {} });
+    expect(client.getQueryData(['globalState', 'currentBooking'])).toEqual(booking);
+  });
+
   it.each([
     ['text that is not JSON', '{"clientState":'],
     ['JSON of another shape', JSON.stringify({ clientState: { queries: 'nope' }, timestamp: 'x' })],

@@ -1,13 +1,8 @@
 import dayjs from 'dayjs';
+import type { NotificationEntity } from '@/api/entities';
 
-export type NotificationItem = {
-  id?: string;
-  title?: string;
-  message?: string;
-  sortMessage?: string;
-  createdAt?: string;
-  isSeen?: boolean;
-};
+/** A row's record; a list item may come without an id. */
+export type NotificationItem = Partial<NotificationEntity>;
 
 /** A row of the list with whether a day header stands above it (and whether it is the first). */
 export type NotificationRowData = { item: NotificationItem; dayHeader: boolean; firstHeader: boolean };

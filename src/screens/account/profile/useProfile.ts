@@ -6,13 +6,12 @@ import {
   useUsersServiceUserControllerUpdateMe,
 } from '@/api/queries/UsersService';
 import { refetchByKey } from '@/api/queries/support';
-import { getGlobalState, setGlobalState } from '@/core/query/globalState';
+import { updateUserData } from '@/core/session/updateUserData';
 import { useUpload } from './useUpload';
 
 /** The session keeps its tokens and position; only its user record is replaced. */
 export function replaceSessionUser(user: UserEntity): void {
-  const current = getGlobalState('userData');
-  if (current) setGlobalState('userData', { ...current, user });
+  updateUserData((current) => ({ ...current, user }));
 }
 
 export const refetchActiveUser = () => refetchByKey([useUsersServiceUserControllerGetUserKey], 'active');

@@ -1,3 +1,4 @@
+import type { EstimationEntity } from '@/api/entities';
 import type { CarData } from '@/core/constants/cars';
 import { getDiscountPrice, type CouponValue } from '@/core/helpers/format';
 import type { BookingWithCodeParams } from '@/core/query/globalStateTypes';
@@ -14,14 +15,8 @@ export type BookingCoupon = CouponValue & {
 
 export type SelectedCar = Readonly<CarData> & { vehicleType: string };
 
-export type Estimation = {
-  estimateAmounts?: { vehicleType: string; amount: number }[];
-  distance?: number;
-  duration?: number;
-};
-
 /** The estimate of one vehicle type, in cents; nothing when the answer has none. */
-export const estimateFor = (estimation: Estimation | undefined, type: string): number | undefined =>
+export const estimateFor = (estimation: EstimationEntity | undefined, type: string): number | undefined =>
   estimation?.estimateAmounts?.find((e) => e.vehicleType === type)?.amount;
 
 /** Whether a chosen coupon applies: vehicle type (or "ALL"), not cash, and a card payment allowed. */

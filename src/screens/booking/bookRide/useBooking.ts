@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { BookingEntity, EmployeeCodeEntity } from '@/api/entities';
+import type { BookingEntity, EmployeeCodeEntity, EstimationEntity } from '@/api/entities';
 import {
   useBookingsServiceBookingControllerCreateBookingWithCode,
   useBookingsServiceBookingControllerCreateBookingWithPayment,
@@ -31,9 +31,9 @@ import {
   paymentBookingBody,
   priceToPay,
   type BookingCoupon,
-  type Estimation,
   type SelectedCar,
 } from './bookingRules';
+import { dropUnpaidBooking, owedBooking, paidBooking, type OwedBooking } from './unpaidBooking';
 
 // Told by the message, or by its code when the service answers in the rider's language.
 const LOCATION_NOT_SUPPORTED = { message: 'The location is not supported', code: 'LOCATION_NOT_SUPPORTED' };
@@ -45,14 +45,6 @@ export const WARNING_MS = 5500;
 /** The current booking is refetched this long after a personal booking. */
 export const CURRENT_BOOKING_REFETCH_MS = 3000;
 
-type Booking = BookingEntity & {
-  id?: string;
-  amount?: number;
-  vehicle?: { category?: string };
-  user?: { email?: string; phoneNumber?: string; fullName?: string };
-  paymentData?: { paymentIntent?: string };
-};
-
 export type UseBookingOptions = {
   bookingType: BOOKING_TYPE | 'PERSONAL' | 'BUSINESS';
   onBookCar: (booking: BookingEntity) => void;
@@ -63,7 +55,7 @@ export type UseBookingOptions = {
 const firstCar = (): SelectedCar => ({ ...CARS[0], vehicleType: CARS[0].id, amount: 0 });
 
 const userValues = () => {
-  const user = (getGlobalState('userData')?.user ?? {}) as Booking['user'];
+  const user = (getGlobalState('userData')?.user ?? {}) as BookingEntity['user'];
   return { email: user?.email, phoneNumber: user?.phoneNumber, userName: user?.fullName };
 };
 
@@ -77,7 +69,7 @@ const couponValues = (coupon: BookingCoupon | undefined) => ({
 export function useBooking({ bookingType, onBookCar, onScheduleProblem }: UseBookingOptions) {
   const navigation = useNavigation();
   const [draft] = useGlobalState('bookingWithCodeParams');
-  const [bookingEstimation, setBookingEstimation] = useState<{ data: Estimation } | undefined>();
+  const [bookingEstimation, setBookingEstimation] = useState<{ data: EstimationEntity } | undefined>();
   const [selectedCar, setSelectedCar] = useState<SelectedCar>(firstCar);
   const [business, setBusiness] = useState<EmployeeCodeEntity | undefined>();
   const [coupon, setCoupon] = useState<BookingCoupon | undefined>();
@@ -86,7 +78,7 @@ export function useBooking({ bookingType, onBookCar, onScheduleProblem }: UseBoo
   const [showWarningBanner, setShowWarningBanner] = useState(false);
   const [showWarningVan, setShowWarningVan] = useState(false);
 
-  const payment = usePayment<Booking>();
+  const payment = usePayment<BookingEntity>();
   const estimation = useBookingsServiceBookingControllerCreateEstimation();
   const createWithPayment = useBookingsServiceBookingControllerCreateBookingWithPayment();
   const createWithCode = useBookingsServiceBookingControllerCreateBookingWithCode();
@@ -110,17 +102,23 @@ export function useBooking({ bookingType, onBookCar, onScheduleProblem }: UseBoo
 
   // Estimate: only the answer to the newest request is applied.
   const requests = useRef(latestOnly());
-  const pendingEstimate = useRef<Promise<Estimation | undefined> | undefined>(undefined);
-  const latestEstimate = useRef<Estimation | undefined>(undefined);
+  const pendingEstimate = useRef<Promise<EstimationEntity | undefined> | undefined>(undefined);
+  const latestEstimate = useRef<EstimationEntity | undefined>(undefined);
   const mounted = useRef(true);
+  // The booking this sheet could not get paid, with the request that made it: pressed again with
+  // the same request, it is paid again; otherwise it is cancelled first. Memory only.
+  const unpaid = useRef<{ id: string; request: string } | undefined>(undefined);
+  const paying = useRef(false);
   useEffect(
     () => () => {
       mounted.current = false;
+      // Leaving the sheet leaves no unpaid booking behind (one being paid is left to its payment).
+      if (!paying.current && owedBooking()) void dropUnpaidBooking();
     },
     [],
   );
 
-  const askEstimate = useCallback((): Promise<Estimation | undefined> => {
+  const askEstimate = useCallback((): Promise<EstimationEntity | undefined> => {
     const body = estimationBody(getGlobalState('bookingWithCodeParams'));
     if (!body) return Promise.resolve(undefined);
     const n = requests.current.next();
@@ -128,7 +126,7 @@ export function useBooking({ bookingType, onBookCar, onScheduleProblem }: UseBoo
     const run = estimation.mutateAsync({ requestBody: body }).then(
       (answer) => {
         if (!requests.current.isLatest(n) || !mounted.current) return latestEstimate.current;
-        const data = answer.data as Estimation;
+        const data = answer.data;
         latestEstimate.current = data;
         setBookingEstimation({ data });
         // A rebooked ride's type is selected again at every new estimate.
@@ -158,7 +156,7 @@ export function useBooking({ bookingType, onBookCar, onScheduleProblem }: UseBoo
   }, [draftLoaded, draftDate, askEstimate]);
 
   /** The estimate the booking waits for: the one under way, else a new one after a failure. */
-  const estimateForBooking = async (): Promise<Estimation | undefined> => {
+  const estimateForBooking = async (): Promise<EstimationEntity | undefined> => {
     const pending = await pendingEstimate.current;
     return latestEstimate.current ?? pending ?? (await askEstimate());
   };
@@ -195,7 +193,7 @@ export function useBooking({ bookingType, onBookCar, onScheduleProblem }: UseBoo
   const refetchCurrent = () =>
     queryClient.refetchQueries({ queryKey: [useBookingsServiceBookingControllerGetCurrentBookingKey], type: 'all' });
 
-  const finish = (booking: Booking, scheduled: boolean) => {
+  const finish = (booking: BookingEntity, scheduled: boolean) => {
     void refetchLists();
     setTimeout(() => void refetchCurrent(), CURRENT_BOOKING_REFETCH_MS);
     if (scheduled) {
@@ -287,9 +285,29 @@ export function useBooking({ bookingType, onBookCar, onScheduleProblem }: UseBoo
     if (failedWith(error, COUPON_NOT_FOUND)) setCoupon(undefined);
   };
 
+  /** Confirms the booking's payment intent; the booking becomes a ride only once it is paid. */
+  const pay = async (booking: OwedBooking, secret: string, choice: PaymentChoice, scheduled: boolean) => {
+    paying.current = true;
+    let paid: boolean;
+    try {
+      paid = isWallet(choice)
+        ? IS_IOS
+          ? await payment.applePay(secret, t(live.current.selectedCar.name), booking)
+          : await payment.googlePay(secret, booking)
+        : await payment.payByCard(secret, String((choice as { id: string }).id), booking);
+    } finally {
+      paying.current = false;
+    }
+    if (!paid) return;
+    unpaid.current = undefined;
+    const ride = paidBooking(booking);
+    setGlobalState('currentBooking', ride);
+    if (mounted.current) finish(ride, scheduled);
+  };
+
   const bookPersonal = async (scheduled: boolean) => {
-    const { selectedCar: car, card: pay, coupon: chosen, note: text } = live.current;
-    if (!pay) {
+    const { selectedCar: car, card: choice, coupon: chosen, note: text } = live.current;
+    if (!choice) {
       openDialog({
         title: t('booking.cardPaymentShouldUsed'),
         content: t('booking.cardPaymentShouldUsedContent'),
@@ -302,30 +320,47 @@ export function useBooking({ bookingType, onBookCar, onScheduleProblem }: UseBoo
     const estimate = await estimateForBooking();
     if (!estimate) return;
     const amount = estimateFor(estimate, car.vehicleType);
-    const applies = isCouponAvailable(chosen, car.vehicleType, pay);
-    setGlobalState('currentPayment', pay);
+    const applies = isCouponAvailable(chosen, car.vehicleType, choice);
     const d = getGlobalState('bookingWithCodeParams') ?? {};
-    let booking: Booking;
+    const requestBody = paymentBookingBody(d, {
+      car,
+      amount,
+      note: text,
+      payment: choice,
+      coupon: chosen,
+      couponApplies: applies,
+    });
+    const request = JSON.stringify([BOOKING_TYPE.PERSONAL, requestBody]);
+
+    // After a failed payment the same ride, asked for again unchanged, is paid again.
+    const owed = owedBooking();
+    const held = unpaid.current;
+    const heldSecret = owed?.paymentData.paymentIntent;
+    if (owed && heldSecret && held && held.id === owed.id && held.request === request) {
+      setGlobalState('currentPayment', choice);
+      return pay(owed, heldSecret, choice, scheduled);
+    }
+    if (!(await dropUnpaidBooking())) return;
+
+    setGlobalState('currentPayment', choice);
+    let booking: BookingEntity;
     try {
-      const answer = await createWithPayment.mutateAsync({
-        requestBody: paymentBookingBody(d, { car, amount, note: text, payment: pay, coupon: chosen, couponApplies: applies }),
-      });
-      booking = answer.data as Booking;
+      const answer = await createWithPayment.mutateAsync({ requestBody });
+      booking = answer.data;
     } catch (error) {
       onCreateFailed(error);
       return;
     }
-    setGlobalState('currentBooking', booking);
     const price = priceToPay(amount, chosen, applies);
-    if (price <= 0 || isCash(pay)) return finish(booking, scheduled);
     const secret = booking.paymentData?.paymentIntent;
-    if (!secret) return finish(booking, scheduled);
-    const paid = isWallet(pay)
-      ? IS_IOS
-        ? await payment.applePay(secret, t(car.name), booking)
-        : await payment.googlePay(secret, booking)
-      : await payment.payByCard(secret, String((pay as { id: string }).id), booking);
-    if (paid && mounted.current) finish(booking, scheduled);
+    if (price <= 0 || isCash(choice) || !secret) {
+      const ride = paidBooking(booking);
+      setGlobalState('currentBooking', ride);
+      return finish(ride, scheduled);
+    }
+    setGlobalState('currentBooking', booking);
+    unpaid.current = { id: String(booking.id), request };
+    await pay(booking as OwedBooking, secret, choice, scheduled);
   };
 
   const bookBusiness = async (scheduled: boolean) => {
@@ -341,14 +376,15 @@ export function useBooking({ bookingType, onBookCar, onScheduleProblem }: UseBoo
     }
     const estimate = await estimateForBooking();
     if (!estimate) return;
+    if (!(await dropUnpaidBooking())) return;
     const d = getGlobalState('bookingWithCodeParams') ?? {};
     const codeId = (code as { code?: { id?: string } }).code?.id;
-    let booking: Booking;
+    let booking: BookingEntity;
     try {
       const answer = await createWithCode.mutateAsync({
         requestBody: codeBookingBody(d, { car, amount: estimateFor(estimate, car.vehicleType), note: text, codeId }),
       });
-      booking = answer.data as Booking;
+      booking = answer.data;
     } catch (error) {
       onCreateFailed(error);
       return;

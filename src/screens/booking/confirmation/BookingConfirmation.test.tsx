@@ -7,9 +7,14 @@ import { navigationRef } from '@/core/navigation/navigationRef';
 import { getGlobalState, setGlobalState } from '@/core/query/globalState';
 import { trackedEvents } from '@/platform/analytics';
 import { paymentConfirmations, resetPayments, setPaymentsServiceUrl } from '@/platform/payments';
-import { DEMO_DESTINATION, DEMO_PICKUP } from '../../../../fake-service/routes/bookings';
+import {
+  bookingsOf,
+  CLOSED_STATUSES,
+  DEMO_DESTINATION,
+  DEMO_PICKUP,
+} from '../../../../fake-service/routes/bookings';
 import { estimate } from '../../../../fake-service/routes/bookingCreation';
-import { DEMO_CARDS, seedCards } from '../../../../fake-service/routes/cards';
+import { DEMO_CARDS, intents, seedCards } from '../../../../fake-service/routes/cards';
 import { renderRoot, setUpSignInTests, stackNames } from '../../account/testing/renderRoot';
 
 const api = setUpSignInTests();
@@ -149,5 +154,88 @@ describe('the confirmation sheet', () => {
     await waitFor(() => expect(stackNames()).toEqual(['Main', 'SelectDestination']));
     expect(posts(ESTIMATE)).toHaveLength(1);
     setAcceptLanguage(undefined);
+  });
+});
+
+describe('after a declined card, the sheet holds one open booking', () => {
+  const declines = { ...DEMO_CARDS[0]!, id: 'pm_declines', isDefault: true, behaviour: 'decline' as const };
+  const good = { ...DEMO_CARDS[1]!, id: 'pm_good', isDefault: false };
+  beforeEach(() => seedCards(api.svc.state, RIDER, [declines, good]));
+
+  // Rides now: the demo history holds a scheduled one of its own.
+  const open = () =>
+    bookingsOf(api.svc.state, RIDER).filter((b) => !b.isScheduled && !CLOSED_STATUSES.includes(b.status));
+  const cancels = () => api.svc.log.all().filter((c) => c.method === 'PUT' && /\/cancel$/.test(c.path));
+  const book = () => act(async () => fireEvent.press(screen.getByTestId('booking-book')));
+
+  async function declined() {
+    await openSheet();
+    await screen.findByText('•••• 4242');
+    await waitFor(() => expect(shownPrice('TYPICAL_CAR')).not.toBe('$0'));
+    await book();
+    await waitFor(() => expect(paymentConfirmations().map((c) => c.outcome)).toEqual(['failed']));
+    return getGlobalState('currentBooking') as { id: string };
+  }
+  async function chooseGoodCard() {
+    await act(async () => fireEvent.press(screen.getByTestId('booking-payment')));
+    await act(async () => fireEvent.press(await screen.findByTestId('payment-card-pm_good', {}, { timeout: 5000 })));
+    await screen.findByText('•••• 4444');
+  }
+
+  it.each([
+    ['nothing else changed: the same intent is paid with the card now chosen', async () => undefined, 1],
+    ['the vehicle changed: the unpaid booking is cancelled, then the van booked', async () => {
+      await act(async () => fireEvent.press(screen.getByTestId('car-VAN')));
+    }, 2],
+    ['the secret went with a restart: cancelled, then booked anew', async () => {
+      const held = getGlobalState('currentBooking') as object;
+      await act(async () => setGlobalState('currentBooking', { ...held, paymentData: {} }));
+    }, 2],
+  ])('%s', async (_case, change, created) => {
+    const unpaid = await declined();
+    await chooseGoodCard();
+    await change();
+    await book();
+    await screen.findByTestId('sheet-FindDriver');
+
+    expect(posts('/v1/bookings/payment')).toHaveLength(created);
+    expect(cancels().map((c) => [c.path, c.body])).toEqual(
+      created === 1 ? [] : [[`/v1/bookings/${unpaid.id}/cancel`, { reason: 'OTHER', note: '---' }]],
+    );
+    const [ride, ...more] = open();
+    expect(more).toEqual([]);
+    expect(intents(api.svc.state).get(ride!.paymentIntentId!)?.status).toBe('succeeded');
+    const [failed, paid] = paymentConfirmations();
+    expect(paid).toMatchObject({ paymentMethodId: 'pm_good', outcome: 'succeeded' });
+    expect(paid!.clientSecret === failed!.clientSecret).toBe(created === 1);
+    expect(trackedEvents().filter((e) => e.eventName === 'booking_success')).toHaveLength(1);
+    expect(getGlobalState('currentBooking')).toMatchObject({ id: ride!.id });
+    expect(getGlobalState('currentBooking')).not.toHaveProperty('paymentData');
+  });
+
+  it('a cancel that fails creates nothing and keeps the unpaid booking; the next press cancels, then books', async () => {
+    const unpaid = await declined();
+    await act(async () => fireEvent.press(screen.getByTestId('car-VAN')));
+    api.svc.faults.add({ count: 1, method: 'PUT', pathPrefix: `/v1/bookings/${unpaid.id}/cancel`, status: 500 });
+    await book();
+    await waitFor(() => expect(cancels()).toHaveLength(1));
+    expect(posts('/v1/bookings/payment')).toHaveLength(1);
+    expect(getGlobalState('currentBooking')).toMatchObject({ id: unpaid.id });
+    expect(screen.getByTestId('sheet-BookingConfirmation')).toBeTruthy();
+
+    await chooseGoodCard();
+    await book();
+    await screen.findByTestId('sheet-FindDriver');
+    expect(cancels()).toHaveLength(2);
+    expect(open().map((b) => b.vehicleType)).toEqual(['VAN']);
+  });
+
+  it('leaving the sheet cancels the unpaid booking and keeps the draft', async () => {
+    const unpaid = await declined();
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(cancels().map((c) => c.path)).toEqual([`/v1/bookings/${unpaid.id}/cancel`]));
+    expect(open()).toEqual([]);
+    expect(getGlobalState('currentBooking')).toEqual({});
+    expect(getGlobalState('bookingWithCodeParams')).toMatchObject({ originLocation: place(DEMO_PICKUP) });
   });
 });

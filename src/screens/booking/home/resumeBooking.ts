@@ -1,15 +1,11 @@
-import type { BookingEntity } from '@/api/entities';
-import type { LocationData } from '@/core/session/userData';
+import type { BookingEntity, LocationData } from '@/api/entities';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { setGlobalState } from '@/core/query/globalState';
-
-type Address = { address: string; name: string };
+import { toPlace } from '@/screens/booking/search/place';
 
 /** A server place ([longitude, latitude]) as the app keeps it. */
-const place = (address: Address, at: readonly number[]): LocationData => ({
-  address,
-  geo: { latitude: at?.[1], longitude: at?.[0] },
-});
+const place = (address: BookingEntity['originAddress'], at: BookingEntity['originLocation']): LocationData =>
+  toPlace({ address, geo: { latitude: at?.[1], longitude: at?.[0] } });
 
 /** Back to the trip map of an open booking: it becomes the tracked one, its two places the draft. */
 export function resumeBooking(booking: BookingEntity): void {

@@ -1,33 +1,42 @@
 import { useEffect, useRef } from 'react';
-import type { Socket } from 'socket.io-client';
+import {
+  followBookingFlow,
+  GLOBAL_BOOKINGS_NAMESPACE,
+  openRideChannel,
+  type RideChannel,
+} from '@/core/channels/rideChannel';
 import { getGlobalState, useGlobalState } from '@/core/query/globalState';
-import { followBookingFlow, openGlobalBookingsChannel } from './globalBookingsChannel';
 
 /**
  * Home's live channel: made on mount and again for every new access token (the old one closed
- * first), disconnected while the trip map is open, closed on unmount.
+ * first), disconnected while the trip map is open, closed on unmount. A status other than the
+ * channel's last one refetches.
  */
 export function useGlobalBookingsChannel(onNewStatus: () => void): void {
   const [userData] = useGlobalState('userData');
   const [isInBookingFlow] = useGlobalState('isInBookingFlow');
   const accessToken = userData?.accessToken;
-  const socket = useRef<Socket | undefined>(undefined);
+  const channel = useRef<RideChannel | undefined>(undefined);
   const latest = useRef(onNewStatus);
   useEffect(() => {
     latest.current = onNewStatus;
   });
 
   useEffect(() => {
-    const channel = openGlobalBookingsChannel({ onNewStatus: () => latest.current() });
-    socket.current = channel;
-    followBookingFlow(channel, getGlobalState('isInBookingFlow'));
+    const made = openRideChannel(GLOBAL_BOOKINGS_NAMESPACE, {
+      onChangeStatus: (_event, isNewStatus) => {
+        if (isNewStatus) latest.current();
+      },
+    });
+    channel.current = made;
+    followBookingFlow(made, getGlobalState('isInBookingFlow'));
     return () => {
-      channel.disconnect();
-      socket.current = undefined;
+      made.close();
+      channel.current = undefined;
     };
   }, [accessToken]);
 
   useEffect(() => {
-    if (socket.current) followBookingFlow(socket.current, isInBookingFlow);
+    if (channel.current) followBookingFlow(channel.current, isInBookingFlow);
   }, [isInBookingFlow]);
 }

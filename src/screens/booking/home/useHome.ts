@@ -24,7 +24,8 @@ import { isReleaseMode } from '@/core/constants';
 import { useAppState } from '@/core/hooks/useAppState';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
 import { navigationRef } from '@/core/navigation/navigationRef';
-import { getGlobalState, setGlobalState, useGlobalState } from '@/core/query/globalState';
+import { useGlobalState } from '@/core/query/globalState';
+import { updateUserData } from '@/core/session/updateUserData';
 import { isPlatformPaySupported } from '@/platform/payments';
 import { useFirebase } from '@/screens/account/push/useFirebase';
 import { useLocationPermission } from '@/screens/booking/location/useLocationPermission';
@@ -37,7 +38,7 @@ import { useVersionCheck } from './useVersionCheck';
 const ENDED_STATUSES = ['COMPLETED', 'CANCELLED'];
 
 export const isOpenBooking = (booking: BookingEntity | null | undefined): boolean =>
-  !!booking && !ENDED_STATUSES.includes(booking.status);
+  !!booking && !ENDED_STATUSES.includes(booking.status ?? '');
 
 /** Everything Home keeps up to date and every road out of it. */
 export function useHome() {
@@ -55,8 +56,7 @@ export function useHome() {
   // The user record follows the server's; an equal write notifies nobody, so this comes to rest.
   const fetchedUser = userQuery.data?.data;
   useEffect(() => {
-    const held = getGlobalState('userData');
-    if (fetchedUser && held) setGlobalState('userData', { ...held, user: fetchedUser });
+    if (fetchedUser) updateUserData((held) => ({ ...held, user: fetchedUser }));
   }, [fetchedUser, userQuery.dataUpdatedAt, userData]);
 
   useLocationPermission();
@@ -121,8 +121,7 @@ export function useHome() {
             onSuccess: () => {
               navigationRef.goBack();
               refetchByKey([useUsersServiceUserControllerGetUserKey], 'all');
-              const held = getGlobalState('userData');
-              setGlobalState('userData', { ...held, user: { ...held?.user, phoneNumber } });
+              updateUserData((held) => ({ ...held, user: { ...held.user, phoneNumber } }));
               if (fromChip) navigationRef.navigate('ModalNeedRide');
               else navigationRef.navigate('SelectDestination', { isTopBarEnable: false });
             },

@@ -6,7 +6,7 @@ import { showErrorAlert } from '@/core/alerts';
 import { t } from '@/core/locales/i18n';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { getGlobalState, setGlobalState } from '@/core/query/globalState';
-import type { LocationData } from '@/core/session/userData';
+import type { LocationData } from '@/api/entities';
 import type { MapViewHandle, Region } from '@/platform/maps';
 import { toPlace } from '../search/place';
 import { isFarFromDevice } from './pickerRules';

@@ -1,5 +1,5 @@
 import { setGlobalState, getGlobalState } from '@/core/query/globalState';
-import type { UserData } from '@/core/session/userData';
+import type { UserData } from '@/api/entities';
 import type { LocationPermissionStatus, LocationRequestResult } from '@/platform/location/types';
 import { startMapsFake } from '@/api/__tests__/mapsFake';
 import * as controller from './useLocationPermission';

@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { reverseGeocode } from '@/api/google/googleMaps';
-import { getGlobalState, setGlobalState, useGlobalState } from '@/core/query/globalState';
+import { getGlobalState, useGlobalState } from '@/core/query/globalState';
+import { updateUserData } from '@/core/session/updateUserData';
 import { device } from '@/platform/device';
 import { location } from '@/platform/location';
 import type { DevicePosition } from '@/platform/location/types';
@@ -13,18 +14,10 @@ const isIOS = () => device.platform === 'ios';
 // several screens opening together, read the same position.
 const inFlight = new Map<string, Promise<void>>();
 
-function writeLocation(update: (current: NonNullable<ReturnType<typeof readUserData>>) => object | null) {
-  // Merged into the session as it is now, so tokens written meanwhile stay; none once signed out.
-  const current = readUserData();
-  if (!current) return;
-  const next = update(current);
-  if (next) setGlobalState('userData', next);
-}
-
 const readUserData = () => getGlobalState('userData');
 
 function removeLocation() {
-  writeLocation((current) => {
+  updateUserData((current) => {
     if (!current.location) return null;
     const { location: _gone, ...rest } = current;
     return rest;
@@ -42,7 +35,7 @@ async function geocodePosition(position: DevicePosition): Promise<void> {
   if (answer.status !== 'OK') return;
   const address = bestFormattedAddress(answer.results);
   if (address === undefined) return;
-  writeLocation((current) => ({ ...current, location: placeFromAddress(address, { ...position }) }));
+  updateUserData((current) => ({ ...current, location: placeFromAddress(address, { ...position }) }));
 }
 
 /** Reads the position once and stores it with its address when it moved. */

@@ -10,7 +10,7 @@ import { formatLocationData } from '@/core/helpers/geometry';
 import { useTypeSafeTranslation, type TextKey } from '@/core/locales/useTypeSafeTranslation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { getGlobalState } from '@/core/query/globalState';
-import type { LocationData } from '@/core/session/userData';
+import type { LocationData } from '@/api/entities';
 import { WIcon } from '@/ui/icons/WIcon';
 import { NavHeader } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';

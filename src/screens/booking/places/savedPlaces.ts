@@ -1,8 +1,5 @@
-import type { SavedLocationDto } from '@/api/entities';
+import type { Coordinates, LocationData, SavedLocationDto, SavedLocationEntity } from '@/api/entities';
 import { DEFAULT_SAVED_LOCATIONS } from '@/core/constants/savedLocations';
-import type { LocationData } from '@/core/session/userData';
-
-export type Coordinates = { latitude: number; longitude: number };
 
 /** A place handed between the saved-place screens; `id` only once the server holds it. */
 export type SavedPlace = {
@@ -19,9 +16,7 @@ export type SavedPlace = {
 const FIXED = ['HOME', 'WORK'];
 export const isFixed = (place: { type?: string } | undefined) => FIXED.includes(place?.type ?? '');
 
-type ServerPlace = { id?: string; type?: string; name?: string; address?: string; coordinates?: Coordinates | null };
-
-const slotOf = (slot: (typeof DEFAULT_SAVED_LOCATIONS)[number], items: ServerPlace[]): SavedPlace => {
+const slotOf = (slot: (typeof DEFAULT_SAVED_LOCATIONS)[number], items: SavedLocationEntity[]): SavedPlace => {
   const base: SavedPlace = { id: slot.id, type: slot.type, name: slot.name, title: slot.title, address: '', coordinates: null };
   const item = items.find((p) => p.type === slot.type);
   return item
@@ -30,7 +25,7 @@ const slotOf = (slot: (typeof DEFAULT_SAVED_LOCATIONS)[number], items: ServerPla
 };
 
 /** The list's rows: Home and Work (the first place of each type), then every other place in the server's order. */
-export function savedRows(items: ServerPlace[] | undefined): SavedPlace[] {
+export function savedRows(items: SavedLocationEntity[] | undefined): SavedPlace[] {
   const list = Array.isArray(items) ? items : [];
   return [
     ...DEFAULT_SAVED_LOCATIONS.map((slot) => slotOf(slot, list)),

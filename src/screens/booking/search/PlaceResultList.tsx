@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { placeDetails, type Prediction } from '@/api/google/googleMaps';
-import type { LocationData } from '@/core/session/userData';
+import type { LocationData } from '@/api/entities';
 import { useTypeSafeTranslation } from '@/core/locales/i18n';
 import { WIcon } from '@/ui/icons/WIcon';
 import { WText, WTouchable } from '@/ui/kit';

@@ -8,7 +8,7 @@ import { getTimeNotify } from '@/core/helpers/format';
 import { i18n, useTypeSafeTranslation } from '@/core/locales/i18n';
 import type { TextKey } from '@/core/locales/useTypeSafeTranslation';
 import type { RootStackParamList } from '@/core/navigation/routes';
-import type { LocationData } from '@/core/session/userData';
+import type { LocationData } from '@/api/entities';
 import { WIcon, type GlyphName } from '@/ui/icons/WIcon';
 import { NavHeader, WText, WTouchable } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';

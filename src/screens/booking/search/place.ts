@@ -1,5 +1,5 @@
 import { formatLocationData, type PlaceInput } from '@/core/helpers/geometry';
-import type { LocationData } from '@/core/session/userData';
+import type { LocationData } from '@/api/entities';
 
 /** A place value with every field filled: missing texts as "", missing degrees as 0. */
 export function toPlace(input: {

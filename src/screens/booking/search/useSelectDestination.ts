@@ -18,7 +18,7 @@ import { SCHEDULE_LEAD_MINUTES } from '@/core/constants/values';
 import { t } from '@/core/locales/i18n';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { getGlobalState, setGlobalState, useGlobalState } from '@/core/query/globalState';
-import type { LocationData } from '@/core/session/userData';
+import type { LocationData } from '@/api/entities';
 import { shortAddressName } from '../location/placeText';
 import { useLocationPermission } from '../location/useLocationPermission';
 import { getAddressCity, sameGeo } from './placeChecks';

@@ -7,7 +7,7 @@ import { queryClient } from '@/core/query/queryClient';
 import { createBooking, publicBooking, type FakeBooking } from '../../../../fake-service/routes/bookings';
 import { renderRoot, setUpSignInTests, stackNames } from '../../account/testing/renderRoot';
 import { networkListeners, resetNetwork, setNetworkReachable } from '@/platform/network';
-import { resetLastChannelStatus } from '../changeStatus';
+import { resetChannelStatuses } from '@/core/channels/rideChannel';
 import { SPINNER_MS } from '../useBookingMaps';
 
 const api = setUpSignInTests();
@@ -17,7 +17,7 @@ let booking: FakeBooking;
 let intervals: { set: Set<unknown>; cleared: Set<unknown> };
 
 beforeEach(() => {
-  resetLastChannelStatus();
+  resetChannelStatuses();
   resetNetwork();
   config.SOCKET_URL = api.svc.url;
   const { accessToken, refreshToken } = api.svc.state.tokens.issue(RIDER);
@@ -53,7 +53,12 @@ let homeObservers = new Map<string, number>();
 async function openMap(params: object) {
   renderRoot('Main');
   await act(async () => new Promise((r) => setTimeout(r, 50)));
-  homeObservers = new Map(queryClient.getQueryCache().findAll().map((q) => [q.queryHash, q.getObserversCount()]));
+  homeObservers = new Map(
+    queryClient
+      .getQueryCache()
+      .findAll()
+      .map((q) => [q.queryHash, q.getObserversCount()]),
+  );
   await act(async () => navigationRef.navigate('BookingMaps', params));
   await screen.findByTestId('screen-BookingMaps');
   layOutMap();
@@ -94,7 +99,8 @@ describe('the trip map', () => {
     expect(screen.getByTestId('sheet-BookingProgress').props.dataSet).toEqual({
       status: 'ARRIVAL_AT_CLIENT',
     });
-    expect(getGlobalState('maxWaitingTime')).toBe(45);
+    // The other booking's waiting time is not this ride's.
+    expect(getGlobalState('maxWaitingTime')).toBe(300);
 
     await act(async () => navigationRef.navigate('Main'));
     await waitFor(() => expect(getGlobalState('isInBookingFlow')).toBe(false));
@@ -105,7 +111,9 @@ describe('the trip map', () => {
       .findAll()
       .filter((q) => /CurrentLocation|CurrentBooking|NearbyVehicles|GetBooking$/.test(String(q.queryKey[0])));
     expect(polled.length).toBeGreaterThan(0);
-    expect(polled.map((q) => q.getObserversCount())).toEqual(polled.map((q) => homeObservers.get(q.queryHash) ?? 0));
+    expect(polled.map((q) => q.getObserversCount())).toEqual(
+      polled.map((q) => homeObservers.get(q.queryHash) ?? 0),
+    );
     expect([...intervals.set].filter((id) => !intervals.cleared.has(id))).toEqual([]);
   });
 
@@ -167,6 +175,11 @@ describe('the trip map', () => {
     await step('CANCELLED', { isAutoCancelled: true });
     await screen.findByTestId('action-modal');
     expect(getGlobalState('currentBooking')?.id).toBe(booking.id);
+    // The ride is no longer followed: a reconnection reads nothing of it.
+    await act(async () => api.svc.namespaces['/bookings'].disconnectSockets(true));
+    await waitFor(() => expect(bookingsSockets()).toBe(1));
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect(api.svc.log.calls('GET', `/v1/bookings/${booking.id}`)).toEqual([]);
     await act(async () => fireEvent.press(screen.getByTestId('action-modal-confirm')));
     await waitFor(() => expect(stackNames()).toEqual(['Main']));
 

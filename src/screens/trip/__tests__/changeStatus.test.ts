@@ -1,10 +1,14 @@
+import { BOOKINGS_NAMESPACE, resetChannelStatuses, takeChannelStatus } from '@/core/channels/rideChannel';
 import {
   cancellationScreensToPop,
-  handleChangeStatus,
-  resetLastChannelStatus,
+  handleChangeStatus as applyEvent,
   type ChangeStatusContext,
   type ChangeStatusEvent,
 } from '../changeStatus';
+
+/** An event as the "/bookings" channel hands it on. */
+const handleChangeStatus = (event: ChangeStatusEvent, ctx: ChangeStatusContext) =>
+  applyEvent(event, takeChannelStatus(BOOKINGS_NAMESPACE, event.status ?? ''), ctx);
 
 /** A context that records every call as "name(args)". */
 function recorder(over: Partial<ChangeStatusContext> = {}) {
@@ -33,7 +37,7 @@ function recorder(over: Partial<ChangeStatusContext> = {}) {
 
 const REFETCH = ['refetchCurrentBooking("active")', 'refetchBookingList()'];
 
-beforeEach(() => resetLastChannelStatus());
+beforeEach(() => resetChannelStatuses());
 
 describe('"change_status" rules', () => {
   it.each<[string, ChangeStatusEvent, Partial<ChangeStatusContext>, string[]]>([
@@ -44,16 +48,22 @@ describe('"change_status" rules', () => {
       [...REFETCH, 'setScreenStatus("VEHICLE_CONFIRMED")', 'setMaxWaitingTime(300)'],
     ],
     [
-      'another booking confirmed: only the waiting time',
-      { bookingId: 'bk_2', status: 'VEHICLE_CONFIRMED', waitingTime: 120 },
+      "another booking confirmed: the tracked ride's countdown kept",
+      { bookingId: 'bk_2', status: 'VEHICLE_CONFIRMED', waitingTime: 42 },
       {},
-      [...REFETCH, 'setMaxWaitingTime(120)'],
+      REFETCH,
     ],
     [
-      'another booking completed: the tracked booking is cleared, the screen kept',
+      'another booking completed: the tracked booking stays tracked',
       { bookingId: 'bk_2', status: 'COMPLETED' },
       {},
-      [...REFETCH, 'clearCurrentBooking()'],
+      REFETCH,
+    ],
+    [
+      'nothing tracked: a completion clears nothing',
+      { bookingId: 'bk_2', status: 'COMPLETED' },
+      { currentBooking: {} },
+      REFETCH,
     ],
     [
       'another booking cancelled: nothing but the refetch',
@@ -114,9 +124,9 @@ describe('"change_status" rules', () => {
     ],
     [
       'a confirmation without a waiting time stops any countdown',
-      { bookingId: 'bk_2', status: 'VEHICLE_CONFIRMED' },
+      { bookingId: 'bk_1', status: 'VEHICLE_CONFIRMED' },
       {},
-      [...REFETCH, 'setMaxWaitingTime(0)'],
+      [...REFETCH, 'setScreenStatus("VEHICLE_CONFIRMED")', 'setMaxWaitingTime(0)'],
     ],
   ])('%s', (_name, event, over, expected) => {
     const { ctx, calls } = recorder(over);

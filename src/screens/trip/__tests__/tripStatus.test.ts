@@ -13,9 +13,9 @@ describe('status-to-sheet table', () => {
     ['DEMAND_CREATION', 'findDriver', false, true, false, true, false, 'fit'],
     ['VEHICLE_CONFIRMED', 'progress', false, false, true, false, false, 'fit'],
     ['ARRIVAL_AT_CLIENT', 'progress', false, false, true, false, false, 'fit'],
-    ['CLIENT_ON_BOARD', 'progress', false, true, false, false, false, 'fit'],
-    ['AMOUNT_MONEY_RECEIVED', 'progress', false, true, false, false, false, 'fit'],
-    ['COMPLETED', 'progress', false, true, false, false, false, 'fit'],
+    ['CLIENT_ON_BOARD', 'progress', true, true, false, false, false, 'fit'],
+    ['AMOUNT_MONEY_RECEIVED', 'progress', true, true, false, false, false, 'fit'],
+    ['COMPLETED', 'progress', true, true, false, false, false, 'fit'],
     ['CANCELLED', 'progress', false, true, false, false, false, 'fit'],
     ['A_STATUS_ADDED_LATER', 'progress', false, true, false, false, false, 'fit'],
   ])(

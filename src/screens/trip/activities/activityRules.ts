@@ -1,10 +1,9 @@
-import type { BookingEntity } from '@/api/entities';
+import type { BookingEntity, LocationData } from '@/api/entities';
 import { EFilterStatus } from '@/core/constants/enums';
 import { REASON_LIST } from '@/core/constants/cancelReasons';
 import { formatPrice } from '@/core/helpers/format';
 import { t } from '@/core/locales/i18n';
 import type { BookingWithCodeParams } from '@/core/query/globalStateTypes';
-import type { LocationData } from '@/core/session/userData';
 
 /** The history's chips in display order; "All" sends no filter. */
 export const FILTER_CHIPS: readonly { label: string; value?: EFilterStatus }[] = [

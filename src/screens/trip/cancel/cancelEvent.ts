@@ -1,6 +1,7 @@
+import type { BookingEntity } from '@/api/entities';
 import { EventTracker, userEventValues } from '@/core/analytics';
 
-type BookingUser = { user?: { email?: string; phoneNumber?: string; fullName?: string } | null };
+type BookingUser = Pick<BookingEntity, 'user'>;
 
 /** "booking_cancel" with the rider of the booking the opener passed (none: empty values). */
 export function logCancelEvent(booking: BookingUser | null | undefined, reason: string): void {

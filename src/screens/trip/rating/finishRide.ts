@@ -1,3 +1,4 @@
+import type { BookingEntity } from '@/api/entities';
 import { AttributionService, EventTracker, userEventValues, type EventValues } from '@/core/analytics';
 import { t } from '@/core/locales/i18n';
 import { navigationRef } from '@/core/navigation/navigationRef';
@@ -6,12 +7,7 @@ import { Images } from '@/ui/theme/images';
 /** The thank-you dialog opens this long after the rating dialog closed. */
 export const THANKS_DELAY_MS = 200;
 
-type RatedBooking = {
-  amount?: unknown;
-  user?: { email?: string; phoneNumber?: string; fullName?: string } | null;
-  vehicle?: { category?: string } | null;
-  coupon?: { value?: number | null; title?: string | null } | null;
-};
+type RatedBooking = Pick<BookingEntity, 'amount' | 'user' | 'vehicle' | 'coupon'>;
 
 /** The values of "booking_complete". */
 export function bookingCompleteValues(booking: RatedBooking | null | undefined): EventValues {

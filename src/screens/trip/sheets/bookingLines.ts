@@ -1,4 +1,4 @@
-import type { CardEntity } from '@/api/entities';
+import type { BookingEntity, CardEntity } from '@/api/entities';
 import { BOOKING_TYPE } from '@/core/constants/enums';
 import type { PseudoPaymentMethod } from '@/core/constants/payment';
 import {
@@ -14,20 +14,21 @@ import type { TextKey } from '@/core/locales/useTypeSafeTranslation';
 import { trackedId } from '../tripStatus';
 
 /** The fields of a booking the summary rows read. */
-export type LineBooking = {
-  id?: string;
-  type?: string;
-  status?: string;
-  vehicleType?: string;
-  createdAt?: string;
-  duration?: number;
-  distance?: number;
-  amount?: number;
-  minAmount?: number;
-  paymentMethodType?: string;
-  coupon?: { title?: string; value?: number; type?: string; maxDiscountLimit?: number } | null;
-  business?: { name?: string } | null;
-};
+export type LineBooking = Pick<
+  BookingEntity,
+  | 'id'
+  | 'type'
+  | 'status'
+  | 'vehicleType'
+  | 'createdAt'
+  | 'duration'
+  | 'distance'
+  | 'amount'
+  | 'minAmount'
+  | 'paymentMethodType'
+  | 'coupon'
+  | 'business'
+>;
 
 /** How row 1 shows the way the ride is paid. */
 export type PaymentPart =
