@@ -395,7 +395,7 @@ const rows: Row[] = [
     faults: [once('POST', REFRESH_PATH, { drop: true }, 20)],
     act: submitReferral,
     expect: {
-      message: /./,
+      message: en.error.noAnswer,
       signedIn: true,
       screen: 'ReferralCode',
       requests: { [REFERRAL]: 1, [REFRESH]: 3 },
