@@ -1,37 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { FAKE_VERIFY_CODE } from '../fake-service/routes/auth';
 import { DEMO_RIDER_EMAIL, DEMO_RIDER_PASSWORD } from '../fake-service/routes/users';
 import { readSettings } from '../settings';
 import { en } from '../src/core/locales/en';
 import { fr } from '../src/core/locales/fr';
-import { startE2E, type E2E, onHome } from './harness';
+import { onHome, setUpE2E } from './harness';
 
-let e2e: E2E;
-let pageErrors: string[] = [];
-
-before(async () => {
-  e2e = await startE2E();
-});
-after(() => e2e.close());
-beforeEach(() => {
-  e2e.svc.reset();
-  pageErrors = [];
-});
-afterEach(async () => {
-  // A signed-in page left open would keep Home calling the fake during the next test.
-  await e2e.closePages();
-  assert.deepEqual(pageErrors, []);
-});
+const suite = setUpE2E();
 
 const NEW_PASSWORD = 'Nouveau#2027';
 const calls = (method: string, path: string) =>
-  e2e.svc.log.all().filter((r) => r.method === method && r.path === path);
+  suite.e2e.svc.log.all().filter((r) => r.method === method && r.path === path);
 
 async function openLogin(): Promise<Page> {
-  const page = await e2e.newPage();
-  page.on('pageerror', (e) => pageErrors.push(e.message));
+  const page = await suite.e2e.newPage();
+  suite.watch(page);
   await page.goto('/');
   await page.getByTestId('screen-Intro').waitFor();
   await page.getByTestId('intro-get-started').click();
@@ -107,7 +92,7 @@ test('a password change waits for a valid form, and the old password is refused 
     [{ oldPassword: DEMO_RIDER_PASSWORD, password: NEW_PASSWORD }],
   );
 
-  const res = await fetch(`${e2e.svc.url}/v1/auth/login`, {
+  const res = await fetch(`${suite.e2e.svc.url}/v1/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ email: DEMO_RIDER_EMAIL, password: DEMO_RIDER_PASSWORD }),

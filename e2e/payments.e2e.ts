@@ -1,30 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { cardsOf, DEMO_CARDS, seedCards, TEST_CARD_NUMBERS } from '../fake-service/routes/cards';
 import { DEMO_RIDER_ID as RIDER } from '../fake-service/routes/users';
 import { en } from '../src/core/locales/en';
-import { startE2E, type E2E, onHome, signInFromIntro } from './harness';
+import { onHome, setUpE2E, signInFromIntro } from './harness';
 
-let e2e: E2E;
-let pageErrors: string[] = [];
+const suite = setUpE2E();
 
-before(async () => {
-  e2e = await startE2E();
-});
-after(() => e2e.close());
-beforeEach(() => {
-  e2e.svc.reset();
-  seedCards(e2e.svc.state, RIDER, DEMO_CARDS);
-  pageErrors = [];
-});
-afterEach(async () => {
-  // A signed-in page left open would keep Home calling the fake during the next test.
-  await e2e.closePages();
-  assert.deepEqual(pageErrors, []);
-});
+beforeEach(() => seedCards(suite.e2e.svc.state, RIDER, DEMO_CARDS));
 
-const calls = (method: string, path: string) => e2e.svc.log.calls(method, `/v1${path}`);
+const calls = (method: string, path: string) => suite.e2e.svc.log.calls(method, `/v1${path}`);
 
 /** Whether the loading toast is on screen (a hidden toast stays in the page, below it). */
 async function loadingShown(page: Page): Promise<boolean> {
@@ -39,8 +25,8 @@ async function untilLoadingGone(page: Page) {
 
 /** The demo rider signed in, on "Main". */
 async function signedIn(): Promise<Page> {
-  const page = await e2e.newPage();
-  page.on('pageerror', (e) => pageErrors.push(e.message));
+  const page = await suite.e2e.newPage();
+  suite.watch(page);
   await signInFromIntro(page);
   await onHome(page);
   return page;
@@ -75,7 +61,7 @@ async function typeCard(page: Page, number: string) {
 }
 
 test('a card added through the card form is listed, and the chooser takes it and goes back one screen', async () => {
-  seedCards(e2e.svc.state, RIDER, []);
+  seedCards(suite.e2e.svc.state, RIDER, []);
   const page = await signedIn();
   await openList(page, true);
   await typeCard(page, '4242 4242 4242 4242');
@@ -83,7 +69,7 @@ test('a card added through the card form is listed, and the chooser takes it and
   await page.getByTestId('add-card-confirm').dblclick();
   await page.getByTestId('screen-ListPayment').waitFor();
 
-  const [added] = cardsOf(e2e.svc.state, RIDER);
+  const [added] = cardsOf(suite.e2e.svc.state, RIDER);
   assert.equal(added?.last4, '4242');
   const row = page.getByTestId(`payment-card-${added.id}`);
   await row.waitFor();
@@ -112,7 +98,7 @@ test('a declining card shows the decline, stays on the form and leaves no loadin
   assert.equal(calls('GET', '/users/me/cards').length, listFetches, 'a failed set-up refetches nothing');
   await alert.getByRole('button').click();
   await page.getByTestId('screen-AddCreditCard').waitFor();
-  assert.equal(cardsOf(e2e.svc.state, RIDER).length, 2, 'no card was added');
+  assert.equal(cardsOf(suite.e2e.svc.state, RIDER).length, 2, 'no card was added');
 });
 
 test('another card is made the default; a card is unlinked after confirming, not on cancel', async () => {
@@ -145,7 +131,7 @@ test('another card is made the default; a card is unlinked after confirming, not
   await master.waitFor({ state: 'detached' });
   assert.equal(calls('DELETE', '/users/me/card/pm_demo_mastercard').length, 1);
   assert.deepEqual(
-    cardsOf(e2e.svc.state, RIDER).map((c) => c.id),
+    cardsOf(suite.e2e.svc.state, RIDER).map((c) => c.id),
     ['pm_demo_visa'],
   );
 });

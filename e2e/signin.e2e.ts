@@ -1,36 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { seedPointConfig } from '../fake-service/routes/points';
 import { DEMO_RIDER_EMAIL, DEMO_RIDER_PASSWORD, DISABLED_RIDER_EMAIL } from '../fake-service/routes/users';
 import { en } from '../src/core/locales/en';
 import { expectNoAxeViolations } from './axe';
-import { startE2E, type E2E } from './harness';
+import { setUpE2E } from './harness';
 
-let e2e: E2E;
-let pageErrors: string[] = [];
-
-before(async () => {
-  e2e = await startE2E();
-});
-after(() => e2e.close());
-beforeEach(() => {
-  e2e.svc.reset();
-  pageErrors = [];
-});
-afterEach(async () => {
-  // A signed-in page left open would keep Home calling the fake during the next test.
-  await e2e.closePages();
-  assert.deepEqual(pageErrors, []);
-});
+const suite = setUpE2E();
 
 const calls = (method: string, path: string) =>
-  e2e.svc.log.all().filter((r) => r.method === method && r.path === path);
+  suite.e2e.svc.log.all().filter((r) => r.method === method && r.path === path);
 
 /** A fresh browser through the intro's "Get Started", on "Login". */
 async function openLogin(): Promise<Page> {
-  const page = await e2e.newPage();
-  page.on('pageerror', (e) => pageErrors.push(e.message));
+  const page = await suite.e2e.newPage();
+  suite.watch(page);
   await page.goto('/');
   await page.getByTestId('screen-Intro').waitFor();
   await page.getByTestId('intro-get-started').click();
@@ -45,7 +30,7 @@ async function signIn(page: Page, email: string, password: string) {
 }
 
 test('the intro pages through to "Get Started", which opens "Login" without a close button', async () => {
-  const page = await e2e.newPage();
+  const page = await suite.e2e.newPage();
   await page.goto('/');
   await page.getByTestId('screen-Intro').waitFor();
   for (let i = 0; i < 3; i += 1) await page.getByTestId('intro-next').click();
@@ -90,7 +75,7 @@ test('a wrong password shows the server message once; the address goes out trimm
   assert.equal(locale?.headers.authorization, bearer);
   assert.equal(locale?.headers['accept-language'], 'en');
 
-  e2e.svc.log.clear();
+  suite.e2e.svc.log.clear();
   await page.reload();
   await page.getByTestId('screen-Main').waitFor();
   const [configs] = await waitForCalls('GET', '/v1/configs');

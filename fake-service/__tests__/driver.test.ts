@@ -3,16 +3,11 @@ import { RIDE_STATUSES, type ChangeStatusEvent } from '../driver';
 import { createBooking, DEMO_PICKUP } from '../routes/bookings';
 import { pointsOf } from '../routes/points';
 import { createUser, users } from '../routes/users';
-import { createFakeService, type FakeService } from '../server';
+import { riderFake } from './riderFake';
 
-let svc: FakeService;
+const fake = riderFake();
 let sockets: Socket[] = [];
 
-beforeAll(async () => {
-  svc = await createFakeService();
-});
-afterAll(() => svc.close());
-beforeEach(() => svc.reset());
 afterEach(() => {
   sockets.forEach((s) => s.disconnect());
   sockets = [];
@@ -21,21 +16,24 @@ afterEach(() => {
 const RIDER = 'usr_demo_rider';
 const post = async (p: string, body: unknown = {}) =>
   (
-    await fetch(`${svc.url}/__control${p}`, {
+    await fetch(`${fake.svc.url}/__control${p}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
     })
   ).json();
 const get = async (p: string, token: string) => {
-  const res = await fetch(`${svc.url}/v1${p}`, { headers: { authorization: `Bearer ${token}` } });
+  const res = await fetch(`${fake.svc.url}/v1${p}`, { headers: { authorization: `Bearer ${token}` } });
   return { status: res.status, body: await res.json() };
 };
 
 /** A "/bookings" socket of a user, with the events it heard. */
 async function listen(token: string): Promise<ChangeStatusEvent[]> {
   const heard: ChangeStatusEvent[] = [];
-  const s = connect(`${svc.url}/bookings`, { transports: ['websocket'], auth: { token: `Bearer ${token}` } });
+  const s = connect(`${fake.svc.url}/bookings`, {
+    transports: ['websocket'],
+    auth: { token: `Bearer ${token}` },
+  });
   sockets.push(s);
   s.on('change_status', (e: ChangeStatusEvent) => heard.push(e));
   await new Promise<void>((resolve, reject) => {
@@ -49,9 +47,13 @@ const settle = () => new Promise((r) => setTimeout(r, 50));
 
 describe('driver simulation', () => {
   it('steps a ride through every status, each heard by its rider only, with the REST answers agreeing', async () => {
-    const { accessToken } = svc.state.tokens.issue(RIDER);
-    const stranger = createUser(svc.state, { email: 'other@velmora.test', password: 'x', fullName: 'O' });
-    const other = svc.state.tokens.issue(stranger.id).accessToken;
+    const { accessToken } = fake.svc.state.tokens.issue(RIDER);
+    const stranger = createUser(fake.svc.state, {
+      email: 'other@velmora.test',
+      password: 'x',
+      fullName: 'O',
+    });
+    const other = fake.svc.state.tokens.issue(stranger.id).accessToken;
     const heard = await listen(accessToken);
     const overheard = await listen(other);
     const { data: booking } = await post('/bookings');
@@ -77,7 +79,7 @@ describe('driver simulation', () => {
   });
 
   it('moves the driver one position per call along the leg of the status, and no further', async () => {
-    const { accessToken } = svc.state.tokens.issue(RIDER);
+    const { accessToken } = fake.svc.state.tokens.issue(RIDER);
     const { data: booking } = await post('/bookings', { status: 'VEHICLE_CONFIRMED' });
     await post(`/bookings/${booking.id}/status`, { status: 'VEHICLE_CONFIRMED' });
     const position = async () =>
@@ -94,7 +96,7 @@ describe('driver simulation', () => {
   });
 
   it('sends the warning and both kinds of cancellation as the app reads them', async () => {
-    const { accessToken } = svc.state.tokens.issue(RIDER);
+    const { accessToken } = fake.svc.state.tokens.issue(RIDER);
     const heard = await listen(accessToken);
     const { data: a } = await post('/bookings');
     const { data: b } = await post('/bookings');
@@ -113,10 +115,10 @@ describe('driver simulation', () => {
   });
 
   it('a timed ride plays from searching to completed, tick by tick', () => {
-    const b = createBooking(svc.state, { userId: RIDER });
+    const b = createBooking(fake.svc.state, { userId: RIDER });
     const seen: string[] = [];
     for (let i = 0; i < 200 && b.status !== 'COMPLETED'; i++) {
-      svc.driver.tick(b.id);
+      fake.svc.driver.tick(b.id);
       if (seen.at(-1) !== b.status) seen.push(b.status);
     }
     expect(seen).toEqual([...RIDE_STATUSES]);
@@ -138,24 +140,24 @@ describe('driver simulation', () => {
     ['a later ride of the demo rider', false, [['COMPLETED_RIDE', 10]]],
   ])('credits %s to the balance and the history, once', (_name, fresh, lines) => {
     const userId = fresh
-      ? createUser(svc.state, { email: 'new@velmora.test', password: 'x', fullName: 'N' }).id
+      ? createUser(fake.svc.state, { email: 'new@velmora.test', password: 'x', fullName: 'N' }).id
       : RIDER;
-    const balance = users(svc.state).get(userId)!.currentPoint;
-    const b = createBooking(svc.state, { userId });
-    for (let i = 0; i < 200 && b.status !== 'COMPLETED'; i++) svc.driver.tick(b.id);
-    svc.driver.tick(b.id);
+    const balance = users(fake.svc.state).get(userId)!.currentPoint;
+    const b = createBooking(fake.svc.state, { userId });
+    for (let i = 0; i < 200 && b.status !== 'COMPLETED'; i++) fake.svc.driver.tick(b.id);
+    fake.svc.driver.tick(b.id);
     expect(
-      pointsOf(svc.state, userId)
+      pointsOf(fake.svc.state, userId)
         .slice(0, lines.length)
         .map((l) => [l.type, l.amount]),
     ).toEqual(lines);
-    expect(users(svc.state).get(userId)!.currentPoint).toBe(
+    expect(users(fake.svc.state).get(userId)!.currentPoint).toBe(
       balance + lines.reduce((n, [, v]) => n + Number(v), 0),
     );
   });
 
   it('answers nearby cars around any point and refuses a missing point', async () => {
-    const { accessToken } = svc.state.tokens.issue(RIDER);
+    const { accessToken } = fake.svc.state.tokens.issue(RIDER);
     const near = await get('/bookings/nearby-vehicles?latitude=45.5&longitude=-73.6', accessToken);
     expect(near.body.data).toHaveLength(4);
     for (const v of near.body.data) {

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_RIDER_EMAIL } from '../routes/users';
-import { createFakeService, type FakeService } from '../server';
+import { riderFake } from './riderFake';
 import { FRENCH_MESSAGES, requestLanguage } from '../messages';
 
 describe('the caller language', () => {
@@ -36,14 +36,10 @@ describe('the caller language', () => {
 });
 
 describe('error bodies over HTTP', () => {
-  let svc: FakeService;
-  beforeAll(async () => {
-    svc = await createFakeService();
-  });
-  afterAll(() => svc.close());
+  const fake = riderFake();
 
   const send = (p: string, language: string, init: RequestInit = {}) =>
-    fetch(`${svc.url}/v1${p}`, {
+    fetch(`${fake.svc.url}/v1${p}`, {
       ...init,
       headers: { 'content-type': 'application/json', 'accept-language': language, ...init.headers },
     }).then(async (res) => ({ status: res.status, body: (await res.json()) as { message: string[] } }));

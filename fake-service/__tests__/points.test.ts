@@ -1,21 +1,12 @@
 import { recordPoints } from '../routes/points';
 import { users } from '../routes/users';
-import { createFakeService, type FakeService } from '../server';
+import { riderFake } from './riderFake';
 
-let svc: FakeService;
-beforeAll(async () => {
-  svc = await createFakeService();
-});
-afterAll(() => svc.close());
-beforeEach(() => svc.reset());
+const fake = riderFake();
 
 const RIDER = 'usr_demo_rider';
 const OTHER = 'usr_no_phone';
-async function get(p: string, userId = RIDER) {
-  const token = svc.state.tokens.issue(userId).accessToken;
-  const res = await fetch(`${svc.url}/v1${p}`, { headers: { authorization: `Bearer ${token}` } });
-  return { status: res.status, body: await res.json() };
-}
+const get = (p: string, userId = RIDER) => fake.callAs(userId, 'GET', p);
 
 describe('points and referrals in the fake', () => {
   it('pages the demo history newest first; the seeded lines add up to the balance', async () => {
@@ -29,7 +20,7 @@ describe('points and referrals in the fake', () => {
     ]);
     const lines = [...pages[0].items, ...pages[1].items];
     expect(lines.reduce((sum: number, l: { amount: number }) => sum + l.amount, 0)).toBe(
-      users(svc.state).get(RIDER)!.currentPoint,
+      users(fake.svc.state).get(RIDER)!.currentPoint,
     );
     expect(lines.map((l: { createdAt: string }) => l.createdAt)).toEqual(
       lines
@@ -42,13 +33,13 @@ describe('points and referrals in the fake', () => {
   });
 
   it('recordPoints puts the line first and moves the balance, spending too', async () => {
-    const before = users(svc.state).get(RIDER)!.currentPoint;
-    recordPoints(svc.state, RIDER, { type: 'REDEEM_POINT', amount: -120 });
-    expect(users(svc.state).get(RIDER)!.currentPoint).toBe(before - 120);
+    const before = users(fake.svc.state).get(RIDER)!.currentPoint;
+    recordPoints(fake.svc.state, RIDER, { type: 'REDEEM_POINT', amount: -120 });
+    expect(users(fake.svc.state).get(RIDER)!.currentPoint).toBe(before - 120);
     expect((await get('/users/me/points?limit=1&offset=0')).body.data.items).toEqual([
       { type: 'REDEEM_POINT', amount: -120, createdAt: expect.any(String) },
     ]);
-    recordPoints(svc.state, OTHER, {
+    recordPoints(fake.svc.state, OTHER, {
       type: 'FIRST_RIDE',
       amount: 100,
       createdAt: '2026-12-01T10:00:00.000Z',

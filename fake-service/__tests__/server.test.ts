@@ -1,23 +1,17 @@
 import { connect as connectTcp } from 'node:net';
 import { io as connect, type Socket } from 'socket.io-client';
-import { createFakeService, type FakeService } from '../server';
+import { riderFake } from './riderFake';
 
-let svc: FakeService;
+const fake = riderFake();
 
-beforeAll(async () => {
-  svc = await createFakeService();
-});
-afterAll(() => svc.close());
-beforeEach(() => svc.reset());
-
-const api = (p: string, init?: RequestInit) => fetch(`${svc.url}/v1${p}`, init);
+const api = (p: string, init?: RequestInit) => fetch(`${fake.svc.url}/v1${p}`, init);
 
 describe('fake service over HTTP', () => {
   it('answers in the data envelope and logs the raw query', async () => {
     const res = await api('/health?b=2&a=%2F');
     expect(res.status).toBe(200);
     expect(await res.json()).toEqual({ data: { status: 'ok' } });
-    expect(svc.log.all()).toEqual([
+    expect(fake.svc.log.all()).toEqual([
       expect.objectContaining({ method: 'GET', path: '/v1/health', rawQuery: 'b=2&a=%2F' }),
     ]);
   });
@@ -40,13 +34,13 @@ describe('fake service over HTTP', () => {
       path: `/v1${path}`,
       message: [expect.any(String)],
     });
-    expect(svc.log.all()).toHaveLength(1);
+    expect(fake.svc.log.all()).toHaveLength(1);
   });
 
   /** A raw request line and headers, as Node reads them before any route. */
   const raw = (text: string) =>
     new Promise<{ status: number; body: unknown }>((resolve, reject) => {
-      const sock = connectTcp(svc.port, '127.0.0.1', () => sock.write(text));
+      const sock = connectTcp(fake.svc.port, '127.0.0.1', () => sock.write(text));
       let out = '';
       sock.on('data', (d) => (out += d.toString()));
       sock.on('error', reject);
@@ -73,7 +67,7 @@ describe('fake service over HTTP', () => {
   });
 
   it('injects a fault for the next N calls only', async () => {
-    await fetch(`${svc.url}/__control/faults`, {
+    await fetch(`${fake.svc.url}/__control/faults`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({
@@ -88,7 +82,7 @@ describe('fake service over HTTP', () => {
   });
 
   const control = (path: string, body: unknown) =>
-    fetch(`${svc.url}/__control${path}`, {
+    fetch(`${fake.svc.url}/__control${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
@@ -105,13 +99,13 @@ describe('fake service over HTTP', () => {
     await control('/faults', { count: 1, drop: true, method: 'POST', pathPrefix: '/v1/auth/refresh-token' });
     // The answer breaks off: there is no body to read.
     await expect(api('/auth/refresh-token', { method: 'POST' }).then((r) => r.text())).rejects.toThrow();
-    expect(svc.log.calls('POST', '/v1/auth/refresh-token')).toHaveLength(1);
+    expect(fake.svc.log.calls('POST', '/v1/auth/refresh-token')).toHaveLength(1);
 
     // A call held by a delay is in the log before it is answered.
     await control('/faults', { count: 1, delayMs: 400 });
     const held = api('/health');
     await new Promise((r) => setTimeout(r, 150));
-    expect(svc.log.calls('GET', '/v1/health')).toHaveLength(2);
+    expect(fake.svc.log.calls('GET', '/v1/health')).toHaveLength(2);
     expect((await held).status).toBe(200);
   });
 
@@ -140,7 +134,7 @@ describe('fake service over HTTP', () => {
 describe('fake service sockets', () => {
   const open = (namespace: string, token?: string) =>
     new Promise<string>((resolve) => {
-      const s = connect(`${svc.url}${namespace}`, {
+      const s = connect(`${fake.svc.url}${namespace}`, {
         transports: ['websocket'],
         auth: token ? { token } : {},
         reconnection: false,
@@ -160,7 +154,7 @@ describe('fake service sockets', () => {
     async (ns) => {
       expect(await open(ns)).toBe('Unauthorized');
       expect(await open(ns, 'Bearer forged')).toBe('Unauthorized');
-      const { accessToken } = svc.state.tokens.issue('user-1');
+      const { accessToken } = fake.svc.state.tokens.issue('user-1');
       expect(await open(ns, accessToken)).toBe('Unauthorized');
       expect(await open(ns, `Bearer ${accessToken}`)).toBe('connected');
     },
@@ -169,7 +163,7 @@ describe('fake service sockets', () => {
   /** A connected socket and a promise of its server-side disconnect. */
   const connected = (namespace: string, token: string) =>
     new Promise<{ socket: Socket; dropped: Promise<string> }>((resolve, reject) => {
-      const socket = connect(`${svc.url}${namespace}`, {
+      const socket = connect(`${fake.svc.url}${namespace}`, {
         transports: ['websocket'],
         auth: { token: `Bearer ${token}` },
         reconnection: false,
@@ -180,8 +174,8 @@ describe('fake service sockets', () => {
     });
 
   it('drops the sockets of a rider who signs out, and only theirs', async () => {
-    const { accessToken } = svc.state.tokens.issue('usr_demo_rider');
-    const other = svc.state.tokens.issue('usr_other');
+    const { accessToken } = fake.svc.state.tokens.issue('usr_demo_rider');
+    const other = fake.svc.state.tokens.issue('usr_other');
     const mine = await connected('/bookings', accessToken);
     const theirs = await connected('/bookings', other.accessToken);
     const res = await api('/auth/logout', {
@@ -195,10 +189,10 @@ describe('fake service sockets', () => {
   });
 
   it('drops a socket once its token expires (the clock moved past it)', async () => {
-    const { accessToken } = svc.state.tokens.issue('usr_demo_rider');
+    const { accessToken } = fake.svc.state.tokens.issue('usr_demo_rider');
     const { socket, dropped } = await connected('/global-bookings', accessToken);
     expect(socket.connected).toBe(true);
-    await fetch(`${svc.url}/__control/clock`, {
+    await fetch(`${fake.svc.url}/__control/clock`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ advanceMs: 16 * 60 * 1000 }),

@@ -1,15 +1,9 @@
-import { createFakeService, type FakeService } from '../server';
+import { riderFake } from './riderFake';
 
-let svc: FakeService;
-
-beforeAll(async () => {
-  svc = await createFakeService();
-});
-afterAll(() => svc.close());
-beforeEach(() => svc.reset());
+const fake = riderFake();
 
 const refresh = (body?: unknown) =>
-  fetch(`${svc.url}/v1/auth/refresh-token`, {
+  fetch(`${fake.svc.url}/v1/auth/refresh-token`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -17,11 +11,11 @@ const refresh = (body?: unknown) =>
 
 describe('POST /auth/refresh-token', () => {
   it('trades a refresh token for a new pair once', async () => {
-    const { refreshToken } = svc.state.tokens.issue('u1');
+    const { refreshToken } = fake.svc.state.tokens.issue('u1');
     const res = await refresh({ refreshToken });
     expect(res.status).toBe(200);
     const { data } = await res.json();
-    expect(svc.state.tokens.userOf(data.accessToken)).toBe('u1');
+    expect(fake.svc.state.tokens.userOf(data.accessToken)).toBe('u1');
     expect(data.refreshToken).not.toBe(refreshToken);
     expect((await refresh({ refreshToken })).status).toBe(401);
   });

@@ -1,32 +1,16 @@
 import { FAKE_VERIFY_CODE } from '../routes/auth';
 import { DEMO_RIDER_EMAIL, DEMO_RIDER_PASSWORD, DISABLED_RIDER_EMAIL } from '../routes/users';
-import { createFakeService, type FakeService } from '../server';
+import { riderFake } from './riderFake';
 
-let svc: FakeService;
+const fake = riderFake();
 
-beforeAll(async () => {
-  svc = await createFakeService();
-});
-afterAll(() => svc.close());
-beforeEach(() => svc.reset());
-
-const DEMO_ID = 'usr_demo_rider';
 const STRONG = 'Another#Pass1';
 
-async function call(method: string, path: string, body?: unknown, token?: string) {
-  const res = await fetch(`${svc.url}/v1${path}`, {
-    method,
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as { messageCode?: string; message?: string[] } };
-}
+/** A call signed out, or as the demo rider. */
+const call = (method: string, path: string, body?: unknown, asRider = false) =>
+  asRider ? fake.call(method, path, body) : fake.callAs(null, method, path, body);
 
 const signIn = (email: string, password: string) => call('POST', '/auth/login', { email, password });
-const tokenOfDemo = () => svc.state.tokens.issue(DEMO_ID).accessToken;
 const signUp = (fields: Record<string, unknown>) =>
   call('POST', '/auth/register', {
     fullName: 'Nadia Roy',
@@ -137,7 +121,7 @@ describe('bad input answers 400 in the error body', () => {
       /fullName should not be empty/,
     ],
   ])('%s', async (_name, method, path, body, signedIn, messageCode, message) => {
-    const res = await call(method, path, body, signedIn ? tokenOfDemo() : undefined);
+    const res = await call(method, path, body, signedIn);
     expect(res).toEqual({
       status: 400,
       body: { statusCode: 400, messageCode, path: `/v1${path}`, message: [expect.stringMatching(message)] },
@@ -163,7 +147,7 @@ describe('bad input answers 400 in the error body', () => {
 });
 
 it('says why in French to a French caller', async () => {
-  const res = await fetch(`${svc.url}/v1/auth/register`, {
+  const res = await fetch(`${fake.svc.url}/v1/auth/register`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', 'accept-language': 'fr-CA' },
     body: JSON.stringify({ fullName: 'Nadia Roy', email: 'nadia@velmora.test', password: 'weak' }),
@@ -173,13 +157,12 @@ it('says why in French to a French caller', async () => {
 
 describe('refused changes leave the account usable', () => {
   it('a new password that breaks the rule, or is not a text, keeps the old one (change and reset)', async () => {
-    const token = tokenOfDemo();
     for (const password of [12345678, 'password']) {
       const change = await call(
         'PUT',
         '/users/me/update-password',
         { oldPassword: DEMO_RIDER_PASSWORD, password },
-        token,
+        true,
       );
       expect(change.status).toBe(400);
     }
@@ -202,12 +185,12 @@ describe('refused changes leave the account usable', () => {
   });
 
   it("taking a disabled account's address is refused, so that account still signs in as disabled", async () => {
-    await call('PUT', '/users/me', { email: DISABLED_RIDER_EMAIL }, tokenOfDemo());
+    await call('PUT', '/users/me', { email: DISABLED_RIDER_EMAIL }, true);
     expect((await signIn(DISABLED_RIDER_EMAIL, DEMO_RIDER_PASSWORD)).body.messageCode).toBe(
       'USER_IS_DISABLED',
     );
     // Its own address, in another case, is still the rider's to write.
-    const own = await call('PUT', '/users/me', { email: DEMO_RIDER_EMAIL.toUpperCase() }, tokenOfDemo());
+    const own = await call('PUT', '/users/me', { email: DEMO_RIDER_EMAIL.toUpperCase() }, true);
     expect(own.status).toBe(200);
     expect((await signIn(DEMO_RIDER_EMAIL, DEMO_RIDER_PASSWORD)).status).toBe(200);
   });

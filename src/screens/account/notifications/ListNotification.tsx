@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import type { Swipeable } from 'react-native-gesture-handler';
 import type { EKeyTabNotification } from '@/core/constants/enums';
 import { getTimeNotify } from '@/core/helpers/format';
 import { i18n } from '@/core/locales/instance';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
+import type { SwipeRowHandle } from '@/platform/swipeRow';
 import { ListEmpty, listEmptyContainer, WImage, WSpinner, WText, WTouchable } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';
 import { Icons } from '@/ui/theme/icons';
@@ -18,7 +18,7 @@ export function ListNotification({ type, focused = true }: { type: EKeyTabNotifi
   const { t } = useTypeSafeTranslation();
   const list = useListNotification(type);
   // One row open at most: opening one closes the one before.
-  const rowRefs = useRef(new Map<string, Swipeable>());
+  const rowRefs = useRef(new Map<string, SwipeRowHandle>());
   const openId = useRef<string | undefined>(undefined);
 
   const onWillOpen = (id: string) => {

@@ -1,10 +1,10 @@
 import { forwardRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Swipeable } from 'react-native-gesture-handler';
 import { STR_TIME_FORMAT } from '@/core/constants/dateFormats';
 import { getTimeNotify } from '@/core/helpers/format';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
 import { SCREEN_WIDTH } from '@/core/constants';
+import { SwipeRow, type SwipeRowHandle } from '@/platform/swipeRow';
 import { WIcon } from '@/ui/icons/WIcon';
 import { WText, WTouchable } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';
@@ -23,7 +23,7 @@ type Props = {
 };
 
 /** One notification; swiped left it shows its delete action. */
-export const NotificationRow = forwardRef<Swipeable, Props>(function NotificationRow(
+export const NotificationRow = forwardRef<SwipeRowHandle, Props>(function NotificationRow(
   { item, onPress, onDelete, onWillOpen, focusable },
   ref,
 ) {
@@ -31,7 +31,7 @@ export const NotificationRow = forwardRef<Swipeable, Props>(function Notificatio
   const seen = !!item.isSeen;
   const time = getTimeNotify({ createdAt: item.createdAt, format: STR_TIME_FORMAT }) ?? '';
   return (
-    <Swipeable
+    <SwipeRow
       ref={ref}
       friction={0.5}
       overshootRight={false}
@@ -82,7 +82,7 @@ export const NotificationRow = forwardRef<Swipeable, Props>(function Notificatio
           </WText>
         </View>
       </WTouchable>
-    </Swipeable>
+    </SwipeRow>
   );
 });
 

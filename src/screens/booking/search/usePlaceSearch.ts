@@ -1,7 +1,8 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { autocomplete, type Prediction } from '@/api/google/googleMaps';
 import { MIN_SEARCH_CHARACTER } from '@/core/constants/values';
+import { useDebouncedCallback } from '@/core/hooks/useDebouncedCallback';
 
 export const SEARCH_DEBOUNCE_MS = 500;
 /** Predictions of a city alone (city, region, country) are not precise enough to book. */
@@ -26,22 +27,16 @@ const AUTOCOMPLETE: SearchSource<Prediction> = {
  */
 export function useSearchAsTyped<T>(source: SearchSource<T>) {
   const [searchText, setSearchText] = useState('');
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  const onChangeText = useCallback((text: string) => {
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      // A short text leaves the search and its list as they were.
-      if (text.length >= MIN_SEARCH_CHARACTER) setSearchText(text);
-    }, SEARCH_DEBOUNCE_MS);
-  }, []);
+  const debounced = useDebouncedCallback((text: string) => {
+    // A short text leaves the search and its list as they were.
+    if (text.length >= MIN_SEARCH_CHARACTER) setSearchText(text);
+  }, SEARCH_DEBOUNCE_MS);
+  const onChangeText = debounced.run;
 
   const clearSearch = useCallback(() => {
-    clearTimeout(timer.current);
+    debounced.cancel();
     setSearchText('');
-  }, []);
+  }, [debounced]);
 
   const query = useQuery({
     queryKey: [source.key, searchText],

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { CouponEntity } from '@/api/entities';
 import {
   useUsersServiceUserCouponControllerSearchCouponOnList,
   useUsersServiceUserCouponControllerSearchManualCoupon,
 } from '@/api/queries/UsersService';
+import { useDebouncedCallback } from '@/core/hooks/useDebouncedCallback';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { getGlobalState, setGlobalState } from '@/core/query/globalState';
 import { bookingQuery, hasBookingParams } from './couponQuery';
@@ -18,14 +19,15 @@ export function useAddCoupon(params: AddCouponParams) {
   const [typed, setTyped] = useState('');
   // The text once typing has paused: what is shown and searched.
   const [code, setCode] = useState('');
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const { run: settle } = useDebouncedCallback(setCode, CODE_DEBOUNCE_MS);
 
-  const onChangeText = useCallback((text: string) => {
-    setTyped(text);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setCode(text), CODE_DEBOUNCE_MS);
-  }, []);
+  const onChangeText = useCallback(
+    (text: string) => {
+      setTyped(text);
+      settle(text);
+    },
+    [settle],
+  );
 
   // Sent exactly as typed; the request escapes it in the query.
   const outside = useUsersServiceUserCouponControllerSearchCouponOnList({ code }, undefined, {
