@@ -41,15 +41,17 @@ export function useLoadMoreQuery<T>({ query, queryKey, enabled = true, limit = 1
     staleTime: 0,
     gcTime: 0,
   });
-  const { data: pages, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = list;
+  const { data: pages, hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage, refetch } = list;
 
   const data = useMemo(() => pages?.pages.flatMap((p) => p?.data?.items ?? []) ?? [], [pages]);
   const lastPage = pages?.pages[pages.pages.length - 1];
 
+  // After a failed page nothing more is asked until the list is loaded again (a pull to refresh):
+  // the list view's end-of-list call, made again as its footer comes and goes, must not loop on it.
   const loadMore = useCallback(() => {
-    if (isFetchingNextPage || !pages?.pages.length || !hasNextPage) return;
+    if (isFetchingNextPage || isFetchNextPageError || !pages?.pages.length || !hasNextPage) return;
     void fetchNextPage();
-  }, [isFetchingNextPage, pages, hasNextPage, fetchNextPage]);
+  }, [isFetchingNextPage, isFetchNextPageError, pages, hasNextPage, fetchNextPage]);
 
   // Rows that do not fill the list leave no end to scroll to: the next page is asked at once,
   // until they fill it or the list ends. A failed page stops it (and is not retried), so a
@@ -72,13 +74,13 @@ export function useLoadMoreQuery<T>({ query, queryKey, enabled = true, limit = 1
   );
   // Measured with the rows on screen now, so a page just arrived is measured before the next is asked.
   const underfilled = size.list > 0 && size.rows === data.length && size.content < size.list;
-  const { isFetching, isFetchNextPageError } = list;
+  const { isFetching } = list;
   useEffect(() => {
-    if (!underfilled || isFetching || isFetchNextPageError) return;
+    if (!underfilled || isFetching) return;
     // Every new measure starts the wait again.
     const timer = setTimeout(loadMore, FILL_SETTLE_MS);
     return () => clearTimeout(timer);
-  }, [underfilled, isFetching, isFetchNextPageError, loadMore, size]);
+  }, [underfilled, isFetching, loadMore, size]);
 
   return {
     data,

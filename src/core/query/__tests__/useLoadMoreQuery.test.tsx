@@ -142,6 +142,9 @@ describe('useLoadMoreQuery', () => {
       });
       await waitFor(() => expect(result.current.data).toHaveLength(10));
       await settleFill(result);
+      // The list view's own end-of-list call, made again, asks nothing either.
+      await act(async () => result.current.loadMore());
+      await waitFor(() => expect(result.current.isFetching).toBe(false));
       expect(query.mock.calls.map(([offset]) => offset)).toEqual([0, 10]);
       expect(result.current.data).toHaveLength(10);
     });
