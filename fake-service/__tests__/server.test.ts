@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { connect as connectTcp } from 'node:net';
+import path from 'node:path';
 import { io as connect, type Socket } from 'socket.io-client';
 import { riderFake } from './riderFake';
 
@@ -7,6 +9,23 @@ const fake = riderFake();
 const api = (p: string, init?: RequestInit) => fetch(`${fake.svc.url}/v1${p}`, init);
 
 describe('fake service over HTTP', () => {
+  it('serves each language its own plan banner (not the app’s built-in one), and nothing under other names', async () => {
+    const media = (p: string) => fetch(`${fake.svc.url}/media/${p}`);
+    const banners = await Promise.all(
+      ['banners/plan-en.png', 'banners/plan-fr.png'].map(async (p) => {
+        const res = await media(p);
+        expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
+        return Buffer.from(await res.arrayBuffer());
+      }),
+    );
+    const builtIn = readFileSync(
+      path.join(__dirname, '..', '..', 'src', 'assets', 'Images', 'banner', 'subscriptionBanner.png'),
+    );
+    expect(banners[0].equals(banners[1])).toBe(false);
+    expect(banners.some((b) => b.equals(builtIn))).toBe(false);
+    for (const p of ['toString', 'constructor', 'banners/plan-de.png']) expect((await media(p)).status).toBe(404);
+  });
+
   it('answers in the data envelope and logs the raw query', async () => {
     const res = await api('/health?b=2&a=%2F');
     expect(res.status).toBe(200);

@@ -43,12 +43,14 @@ export const NEWS_PAGES: readonly NewsPage[] = [
 export const FAILING_NEWS_SLUG = 'withdrawn-offer';
 
 const ASSETS = path.join(__dirname, '..', '..', 'src', 'assets', 'Images');
+// The plan banners are the fake's own (scripts/images/build.ts): each carries its language's words.
+const OWN_MEDIA = path.join(__dirname, '..', 'media');
 const MEDIA: Record<string, string> = {
-  'news/winter.png': 'intro/intro2.png',
-  'news/points.png': 'intro/intro4.png',
-  'news/airport.png': 'intro/intro1.png',
-  'banners/plan-en.png': 'banner/subscriptionBanner.png',
-  'banners/plan-fr.png': 'banner/subscriptionBannerFr.png',
+  'news/winter.png': path.join(ASSETS, 'intro/intro2.png'),
+  'news/points.png': path.join(ASSETS, 'intro/intro4.png'),
+  'news/airport.png': path.join(ASSETS, 'intro/intro1.png'),
+  'banners/plan-en.png': path.join(OWN_MEDIA, 'plan-en.png'),
+  'banners/plan-fr.png': path.join(OWN_MEDIA, 'plan-fr.png'),
 };
 
 /** The address the caller reached the fake at, so links point back at it. */
@@ -110,9 +112,9 @@ export function registerNewsPages(app: FastifyInstance, ctx: FakeContext): void 
   });
 
   app.get<{ Params: { '*': string } }>(`${MEDIA_PATH}/*`, async (req, reply) => {
-    const file = MEDIA[req.params['*']];
+    const file = Object.hasOwn(MEDIA, req.params['*']) ? MEDIA[req.params['*']] : undefined;
     if (!file) return reply.code(404).send();
-    return reply.type('image/png').send(readFileSync(path.join(ASSETS, file)));
+    return reply.type('image/png').send(readFileSync(file));
   });
 
   app.post<{ Body: { blogs?: string[]; forceUpdate?: boolean } }>(`${CONTROL_PREFIX}/home`, async (req) => {

@@ -20,6 +20,7 @@ const GOLD_DARK = hex('#DB7D1F');
 const BLUE = hex('#007AFF');
 const GREEN = hex('#0EA466');
 const PURPLE = hex('#AF89FA');
+const PURPLE_DARK = hex('#3B1389');
 
 type Draw = () => Svg;
 
@@ -183,12 +184,29 @@ function canvas(w: number, h: number, bg?: Colour): Svg {
   return c;
 }
 
-/** A card face in one colour, a light body under the brand's own mark. */
-function brandCard(mark: (c: Svg) => void): Svg {
+/** A card face: a white body with a light edge under the brand's own mark, in its own colours. */
+function brandCard(mark: (c: Svg) => void, body: Colour = WHITE): Svg {
   const c = canvas(156, 100);
-  c.rrect(0, 0, 156, 100, 12, hex('#242525', 0.14));
+  c.rrect(0, 0, 156, 100, 12, hex('#D4D3D0'));
+  c.rrect(2, 2, 152, 96, 10, body);
   mark(c);
   return c;
+}
+
+/** A percent sign drawn from shapes (no font), centred at cx, cy. */
+function percent(c: Svg, cx: number, cy: number, s: number, color: Colour) {
+  c.ring(cx - s * 0.28, cy - s * 0.26, s * 0.14, s * 0.09, color);
+  c.ring(cx + s * 0.28, cy + s * 0.26, s * 0.14, s * 0.09, color);
+  c.line(cx + s * 0.32, cy - s * 0.42, cx - s * 0.32, cy + s * 0.42, s * 0.1, color);
+}
+
+/** A coupon ticket with a percent sign, turned by `angle` degrees about its centre. */
+function couponTicket(c: Svg, cx: number, cy: number, w: number, angle: number, color: Colour, ink: Colour) {
+  const h = w * 0.5;
+  const inner = new Svg(w, h);
+  ticket(inner, 0, 0, w, h, color, hex('#000000', 0));
+  percent(inner, w * 0.34, h / 2, h * 0.62, ink);
+  c.group(inner, cx - w / 2, cy - h / 2, angle);
 }
 
 function softBackground(w: number, h: number, from: Colour, to: Colour, circles: Colour): Svg {
@@ -199,15 +217,82 @@ function softBackground(w: number, h: number, from: Colour, to: Colour, circles:
   return c;
 }
 
+/** A home banner: a rounded gradient with a soft circle, and the offer drawn over it (no words). */
 function banner(from: Colour, to: Colour, art: (c: Svg) => void, w = 686, h = 260): Svg {
   const c = canvas(w, h);
   c.gradient(0, 0, w, h, 24, from, to, false);
   c.circle(w * 0.82, h * 0.5, h * 0.55, hex('#FFFFFF', 0.12));
+  c.circle(w * 0.08, h * 0.95, h * 0.4, hex('#FFFFFF', 0.08));
   art(c);
-  // A few text-like bars on the left stand for the banner's copy.
-  c.rrect(w * 0.07, h * 0.3, w * 0.34, h * 0.1, h * 0.05, hex('#FFFFFF', 0.95));
-  c.rrect(w * 0.07, h * 0.47, w * 0.26, h * 0.07, h * 0.035, hex('#FFFFFF', 0.75));
-  c.rrect(w * 0.07, h * 0.66, w * 0.18, h * 0.14, h * 0.07, WHITE);
+  return c;
+}
+
+/** The plan's offer: a member's card under the crown, and the month's ride coupons fanned out. */
+function planArt(c: Svg, x0 = 0, scale = 1, y0 = 0) {
+  const at = (x: number) => x0 + x * scale;
+  const k = (v: number) => v * scale;
+  const up = (y: number) => y0 + y * scale;
+  couponTicket(c, at(170), up(150), k(170), -14, WHITE, PURPLE_DARK);
+  couponTicket(c, at(250), up(128), k(170), 4, GOLD, PURPLE_DARK);
+  couponTicket(c, at(330), up(150), k(170), 18, WHITE, RED);
+  c.rrect(at(430), up(88), k(190), k(120), k(16), hex('#000000', 0.18));
+  c.gradient(at(424), up(80), k(190), k(120), k(16), GOLD, GOLD_DARK);
+  c.rrect(at(446), up(104), k(36), k(26), k(5), hex('#FFFFFF', 0.85));
+  c.rrect(at(446), up(160), k(110), k(12), k(6), hex('#FFFFFF', 0.7));
+  crown(c, at(540), up(44), k(90), GOLD);
+  sparkles(
+    c,
+    [
+      [at(90), up(60)],
+      [at(640), up(40)],
+      [at(410), up(226)],
+    ],
+    k(12),
+    WHITE,
+  );
+}
+
+/** The first ride's offer: the car on its way to the pin, with the points it earns. */
+function firstRideArt(c: Svg) {
+  const road: Pt[] = [
+    [40, 236],
+    [200, 200],
+    [420, 206],
+    [560, 150],
+    [600, 100],
+  ];
+  c.polyline(road, 34, hex('#7A0C10', 0.55));
+  // The road's middle line: dots along each stretch.
+  road.slice(1).forEach(([x2, y2], i) => {
+    const [x1, y1] = road[i];
+    const n = Math.max(1, Math.round(Math.hypot(x2 - x1, y2 - y1) / 44));
+    for (let k = 0; k < n; k++)
+      c.circle(x1 + ((x2 - x1) * k) / n, y1 + ((y2 - y1) * k) / n, 3.5, hex('#FFFFFF', 0.7));
+  });
+  carSide(c, 170, 104, 240, WHITE);
+  pin(c, 600, 14, 30, WHITE, RED);
+  coin(c, 478, 92, 32);
+  coin(c, 530, 40, 22);
+  gift(c, 84, 104, 96);
+  sparkles(
+    c,
+    [
+      [440, 36],
+      [330, 56],
+      [650, 206],
+    ],
+    12,
+    GOLD,
+  );
+}
+
+/** The fake service's plan banner in one language: the offer in words beside a smaller drawing. */
+function planBannerWithWords(words: { name: string; line: string; price: string }): Svg {
+  const c = banner(hex('#5221B5'), hex('#AF89FA'), (art) => planArt(art, 300, 0.6, 40));
+  c.text(44, 100, words.name, 46, WHITE, { weight: 800 });
+  c.text(44, 142, words.line, 24, hex('#FFFFFF', 0.92), { weight: 500 });
+  c.rrect(44, 170, 24 + words.price.length * 15, 50, 25, GOLD);
+  c.text(56, 204, words.price, 26, PURPLE_DARK, { weight: 800 });
   return c;
 }
 
@@ -353,135 +438,113 @@ const IMAGES: Record<string, Draw> = {
     return c;
   },
 
-  // cards/: one-colour brand pictures (tinted by the caller), 1.56 wide to 1 high.
+  // cards/: each brand's own colours on a card face (our own marks), 1.56 wide to 1 high.
   cardVisa: () =>
     brandCard((c) => {
-      c.polyline(
-        [
-          [44, 30],
-          [62, 72],
-          [80, 30],
-        ],
-        10,
-        INK,
-      );
-      c.line(92, 30, 86, 72, 10, INK);
-      c.polyline(
-        [
-          [126, 34],
-          [104, 40],
-          [120, 58],
-          [100, 68],
-        ],
-        9,
-        INK,
-      );
+      c.text(78, 66, 'VISA', 44, hex('#1A1F71'), { weight: 800, anchor: 'middle', italic: true, spacing: 1 });
+      c.rrect(34, 74, 24, 6, 3, hex('#F7B600'));
     }),
   cardMastercard: () =>
     brandCard((c) => {
-      c.circle(62, 50, 26, INK);
-      c.circle(94, 50, 26, hex('#242525', 0.55));
+      c.circle(62, 50, 28, hex('#EB001B'));
+      c.circle(94, 50, 28, hex('#F79E1B'));
+      c.lens(62, 94, 50, 28, hex('#FF5F00'));
     }),
   cardAmex: () =>
     brandCard((c) => {
-      c.rrect(30, 28, 96, 44, 6, hex('#242525', 0.55));
-      for (let i = 0; i < 3; i++) c.rrect(42, 36 + i * 11, 72, 6, 3, INK);
-    }),
+      c.rrect(24, 30, 108, 40, 4, WHITE);
+      c.text(78, 61, 'AMEX', 30, hex('#2E77BC'), { weight: 800, anchor: 'middle', spacing: 1 });
+    }, hex('#2E77BC')),
   cardDiscover: () =>
     brandCard((c) => {
-      c.rrect(26, 44, 60, 12, 6, INK);
-      c.circle(112, 50, 18, INK);
+      c.text(16, 60, 'DISC', 25, INK, { weight: 800 });
+      c.circle(88, 51, 12, hex('#F48120'));
+      c.text(101, 60, 'VER', 25, INK, { weight: 800 });
+      c.rrect(2, 82, 152, 16, 8, hex('#F48120'));
     }),
   cardDiners: () =>
     brandCard((c) => {
-      c.ring(78, 50, 26, 8, INK);
-      c.line(78, 30, 78, 70, 8, INK);
+      c.circle(78, 50, 32, hex('#0079BE'));
+      c.circle(78, 50, 24, WHITE);
+      c.rrect(64, 32, 8, 36, 4, hex('#0079BE'));
+      c.rrect(84, 32, 8, 36, 4, hex('#0079BE'));
     }),
   cardJcb: () =>
     brandCard((c) => {
-      for (let i = 0; i < 3; i++) c.rrect(42 + i * 26, 26, 20, 48, 6, i === 1 ? hex('#242525', 0.55) : INK);
+      const colours = ['#0E4C96', '#E21836', '#007940'];
+      ['J', 'C', 'B'].forEach((letter, i) => {
+        c.rrect(30 + i * 34, 20, 30, 60, 8, hex(colours[i]));
+        c.text(45 + i * 34, 66, letter, 28, WHITE, { weight: 800, anchor: 'middle' });
+      });
     }),
   cardUnionpay: () =>
     brandCard((c) => {
-      for (let i = 0; i < 3; i++)
+      const colours = ['#E21836', '#00447C', '#007B84'];
+      colours.forEach((col, i) =>
         c.poly(
           [
-            [46 + i * 24, 26],
-            [70 + i * 24, 26],
-            [62 + i * 24, 74],
-            [38 + i * 24, 74],
+            [34 + i * 32, 18],
+            [72 + i * 32, 18],
+            [62 + i * 32, 82],
+            [24 + i * 32, 82],
           ],
-          i === 1 ? hex('#242525', 0.55) : INK,
-        );
+          hex(col),
+        ),
+      );
+      c.text(80, 60, 'UnionPay', 20, WHITE, { weight: 800, anchor: 'middle', italic: true });
     }),
   cardMaestro: () =>
     brandCard((c) => {
-      c.circle(58, 50, 24, hex('#242525', 0.55));
-      c.circle(98, 50, 24, INK);
+      c.circle(62, 50, 28, hex('#EB001B'));
+      c.circle(94, 50, 28, hex('#00A2E5'));
+      c.lens(62, 94, 50, 28, hex('#7375CF'));
     }),
   cardElo: () =>
     brandCard((c) => {
-      for (let i = 0; i < 3; i++) c.circle(50 + i * 28, 50, 11, INK);
+      c.text(62, 66, 'elo', 44, INK, { weight: 800, anchor: 'middle' });
+      ['#FFCB05', '#00A4E0', '#EF4123'].forEach((col, i) => c.circle(112, 30 + i * 20, 8, hex(col)));
     }),
   cardHiper: () =>
-    brandCard((c) => {
-      c.line(56, 30, 56, 70, 10, INK);
-      c.line(100, 30, 100, 70, 10, INK);
-      c.line(56, 50, 100, 50, 10, INK);
-    }),
+    brandCard(
+      (c) => c.text(78, 62, 'Hiper', 36, WHITE, { weight: 800, anchor: 'middle', italic: true }),
+      hex('#F37421'),
+    ),
   cardHipercard: () =>
-    brandCard((c) => {
-      c.rrect(36, 24, 84, 52, 12, hex('#242525', 0.55));
-      c.line(62, 36, 62, 64, 8, INK);
-      c.line(94, 36, 94, 64, 8, INK);
-      c.line(62, 50, 94, 50, 8, INK);
-    }),
+    brandCard(
+      (c) => c.text(78, 60, 'Hipercard', 26, WHITE, { weight: 800, anchor: 'middle', italic: true }),
+      hex('#B3131B'),
+    ),
   cardMir: () =>
     brandCard((c) => {
-      c.polyline(
-        [
-          [40, 70],
-          [40, 30],
-          [78, 60],
-          [116, 30],
-          [116, 70],
-        ],
-        10,
-        INK,
-      );
+      c.text(78, 66, 'MIR', 44, hex('#0F754E'), { weight: 800, anchor: 'middle', spacing: 2 });
+      c.rrect(34, 74, 88, 6, 3, hex('#00B4E6'));
     }),
   cardAlipay: () =>
     brandCard((c) => {
-      c.ring(78, 50, 26, 8, INK);
-      c.polyline(
-        [
-          [60, 46],
-          [78, 56],
-          [96, 42],
-        ],
-        7,
-        INK,
-      );
-    }),
+      c.rrect(18, 30, 40, 40, 10, WHITE);
+      c.text(38, 62, 'A', 30, hex('#1677FF'), { weight: 800, anchor: 'middle' });
+      c.text(66, 61, 'Alipay', 28, WHITE, { weight: 700 });
+    }, hex('#1677FF')),
   cardPaypal: () =>
     brandCard((c) => {
-      c.line(64, 28, 64, 74, 11, INK);
-      c.ring(78, 42, 14, 9, INK, -Math.PI / 2, Math.PI / 2);
-      c.line(64, 28, 78, 28, 9, INK);
-      c.line(64, 56, 78, 56, 9, INK);
+      c.text(20, 62, 'Pay', 34, hex('#003087'), { weight: 800, italic: true });
+      c.text(80, 62, 'Pal', 34, hex('#009CDE'), { weight: 800, italic: true });
     }),
   cardCode: () =>
     brandCard((c) => {
-      c.rect(0, 18, 156, 16, INK);
-      c.rrect(94, 48, 46, 22, 4, hex('#242525', 0.55));
-      for (let i = 0; i < 3; i++) c.circle(106 + i * 11, 59, 3, INK);
-    }),
-  cardGeneric: () =>
-    brandCard((c) => {
-      c.rrect(20, 26, 28, 20, 4, INK);
-      c.rrect(20, 62, 70, 8, 4, INK);
-      c.rrect(100, 62, 36, 8, 4, INK);
-    }),
+      c.rect(2, 18, 152, 18, INK);
+      c.rrect(16, 48, 90, 22, 4, hex('#EEEDEC'));
+      c.rrect(108, 46, 38, 26, 6, WHITE);
+      c.ring(127, 59, 17, 3, RED);
+      c.text(127, 65, '123', 15, INK, { weight: 700, anchor: 'middle' });
+    }, hex('#F4F3F2')),
+  cardGeneric: () => {
+    const c = canvas(156, 100);
+    c.gradient(0, 0, 156, 100, 12, hex('#2B54C8'), hex('#1A1F71'), false);
+    c.rrect(18, 24, 28, 20, 4, GOLD);
+    for (let i = 0; i < 4; i++) c.rrect(18 + i * 32, 62, 26, 8, 4, hex('#FFFFFF', 0.85));
+    return c;
+  },
 
   // background/
   activitiesBackground: () => softBackground(750, 420, hex('#FFDFE0'), hex('#FAFAF7'), hex('#FFFFFF', 0.4)),
@@ -500,16 +563,9 @@ const IMAGES: Record<string, Draw> = {
     return c;
   },
 
-  // banner/
-  firstRideBanner: () =>
-    banner(hex('#ED1C24'), hex('#FF9DA1'), (c) => {
-      carSide(c, 420, 100, 230, WHITE);
-    }),
-  firstRideBannerFr: () =>
-    banner(hex('#ED1C24'), hex('#FF9DA1'), (c) => {
-      carSide(c, 420, 100, 230, WHITE);
-      c.rrect(590, 30, 60, 24, 12, hex('#FFFFFF', 0.9));
-    }),
+  // banner/: shown in both languages, so the offer is drawn, not written.
+  firstRideBanner: () => banner(hex('#ED1C24'), hex('#FF9DA1'), firstRideArt),
+  firstRideBannerFr: () => banner(hex('#ED1C24'), hex('#FF9DA1'), firstRideArt),
   imgTipBanner: () => {
     const c = canvas(620, 194);
     c.rrect(0, 0, 620, 194, 24, hex('#FFF8EB'));
@@ -519,15 +575,8 @@ const IMAGES: Record<string, Draw> = {
     c.rrect(40, 100, 180, 16, 8, hex('#DB7D1F', 0.7));
     return c;
   },
-  subscriptionBanner: () =>
-    banner(hex('#5221B5'), hex('#AF89FA'), (c) => {
-      crown(c, 540, 130, 150, GOLD);
-    }),
-  subscriptionBannerFr: () =>
-    banner(hex('#5221B5'), hex('#AF89FA'), (c) => {
-      crown(c, 540, 130, 150, GOLD);
-      c.rrect(590, 30, 60, 24, 12, hex('#FFFFFF', 0.9));
-    }),
+  subscriptionBanner: () => banner(hex('#5221B5'), hex('#AF89FA'), (c) => planArt(c)),
+  subscriptionBannerFr: () => banner(hex('#5221B5'), hex('#AF89FA'), (c) => planArt(c)),
 
   // car/
   accessibleVan: () => {
@@ -832,8 +881,18 @@ const ICONS: Record<string, Draw> = {
     ),
 };
 
-// No text in the pictures, so no system fonts to load.
-const RENDER: ResvgRenderOptions = { font: { loadSystemFonts: false }, logLevel: 'error' };
+// Words are drawn in the app's own face, from its font package; never the machine's fonts.
+const FACES = [
+  '500Medium/InterTight_500Medium',
+  '700Bold/InterTight_700Bold',
+  '800ExtraBold/InterTight_800ExtraBold',
+]
+  .flatMap((face) => [face, face.replace(/\/(.*)$/, '_Italic/$1_Italic')])
+  .map((face) => require.resolve(`@expo-google-fonts/inter-tight/${face}.ttf`));
+const RENDER: ResvgRenderOptions = {
+  font: { loadSystemFonts: false, fontFiles: FACES, defaultFontFamily: 'Inter Tight' },
+  logLevel: 'error',
+};
 
 function png(picture: Svg): Buffer {
   return new Resvg(picture.toString(), RENDER).render().asPng();
@@ -886,4 +945,16 @@ for (const [key, draw] of Object.entries(ICONS)) {
   write(path.join(root, 'Icons', `${key}.png`), png(draw()));
   count++;
 }
-console.log(`drew ${count} pictures under ${path.relative(process.cwd(), root)}`);
+// The fake service's remote plan banners: one per language, so they carry the offer's words.
+const FAKE_MEDIA = path.join(__dirname, '..', '..', 'fake-service', 'media');
+const PLAN_WORDS = {
+  en: { name: 'Mivra Red', line: 'Ride coupons every month', price: '$9.99 / month' },
+  fr: { name: 'Mivra Red', line: 'Vos coupons chaque mois', price: '9,99 $ / mois' },
+};
+for (const [language, words] of Object.entries(PLAN_WORDS)) {
+  write(path.join(FAKE_MEDIA, `plan-${language}.png`), png(planBannerWithWords(words)));
+  count++;
+}
+console.log(
+  `drew ${count} pictures under ${path.relative(process.cwd(), root)} and ${path.relative(process.cwd(), FAKE_MEDIA)}`,
+);

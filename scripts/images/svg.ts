@@ -3,6 +3,12 @@
 /** A colour as "#RRGGBB" plus opacity. */
 export type Colour = { rgb: string; alpha: number };
 export type Pt = [number, number];
+export type TextOptions = {
+  weight?: 500 | 600 | 700 | 800;
+  anchor?: 'start' | 'middle' | 'end';
+  italic?: boolean;
+  spacing?: number;
+};
 
 export function hex(color: string, alpha = 1): Colour {
   const h = color.replace('#', '');
@@ -23,6 +29,9 @@ function stroke(c: Colour, width: number, cap: 'round' | 'butt'): string {
 
 const points = (pts: Pt[]) => pts.map(([x, y]) => `${num(x)},${num(y)}`).join(' ');
 
+// Unique across pictures, so a drawing grouped into another keeps its own gradients.
+let gradientIds = 0;
+
 export class Svg {
   private readonly body: string[] = [];
   private readonly defs: string[] = [];
@@ -38,7 +47,7 @@ export class Svg {
 
   /** A box filled with a top-to-bottom (or left-to-right) gradient. */
   gradient(x: number, y: number, w: number, h: number, r: number, from: Colour, to: Colour, vertical = true) {
-    const id = `g${this.defs.length}`;
+    const id = `g${gradientIds++}`;
     const stop = (offset: number, c: Colour) =>
       `<stop offset="${offset}" stop-color="${c.rgb}"${c.alpha === 1 ? '' : ` stop-opacity="${num(c.alpha)}"`}/>`;
     this.defs.push(
@@ -111,6 +120,41 @@ export class Svg {
       pts.push([cx + r * Math.cos(a), cy + r * Math.sin(a)]);
     }
     this.poly(pts, color);
+  }
+
+  /** Another drawing placed with its top left at x, y, turned by `angle` degrees about its centre. */
+  group(inner: Svg, x: number, y: number, angle = 0) {
+    this.defs.push(...inner.defs);
+    const turn = angle ? ` rotate(${num(angle)} ${num(inner.width / 2)} ${num(inner.height / 2)})` : '';
+    this.body.push(`<g transform="translate(${num(x)} ${num(y)})${turn}">${inner.body.join('')}</g>`);
+  }
+
+  /** Any outline as SVG path data. */
+  path(d: string, color: Colour) {
+    this.body.push(`<path d="${d}" ${fill(color)} fill-rule="evenodd"/>`);
+  }
+
+  /** The shared part of two overlapping circles of radius r (a lens), centred at x1 and x2 on one line. */
+  lens(x1: number, x2: number, cy: number, r: number, color: Colour) {
+    const half = Math.sqrt(r * r - ((x2 - x1) / 2) ** 2);
+    const mx = (x1 + x2) / 2;
+    const [top, bottom] = [cy - half, cy + half];
+    this.path(
+      `M${num(mx)} ${num(top)} A${num(r)} ${num(r)} 0 0 1 ${num(mx)} ${num(bottom)} ` +
+        `A${num(r)} ${num(r)} 0 0 1 ${num(mx)} ${num(top)}Z`,
+      color,
+    );
+  }
+
+  /** A line of text in Inter Tight (the font files the build passes to the renderer). */
+  text(x: number, y: number, content: string, size: number, color: Colour, options: TextOptions = {}) {
+    const { weight = 700, anchor = 'start', italic = false, spacing = 0 } = options;
+    const escaped = content.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+    this.body.push(
+      `<text x="${num(x)}" y="${num(y)}" font-family="Inter Tight" font-size="${num(size)}" ` +
+        `font-weight="${weight}"${italic ? ' font-style="italic"' : ''} text-anchor="${anchor}"` +
+        `${spacing ? ` letter-spacing="${num(spacing)}"` : ''} ${fill(color)}>${escaped}</text>`,
+    );
   }
 
   toString(): string {

@@ -3,6 +3,7 @@ import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
 import type { HtmlViewProps } from '@/platform/htmlView/types';
 import { WSpinner } from './kit/WSpinner';
 import { Colors } from './theme/colors';
+import { Fonts } from './theme/fonts';
 
 export type WebDisplayProps = Omit<HtmlViewProps, 'title'> & { title?: string };
 
@@ -10,12 +11,12 @@ export type WebDisplayProps = Omit<HtmlViewProps, 'title'> & { title?: string };
 // otherwise put it in the code every page loads at start.
 const HtmlView = lazy(() => import('@/platform/htmlView').then((m) => ({ default: m.HtmlView })));
 
-/** Server HTML, read-only, filling the space it is given. */
+/** Server HTML, read-only, in the app's text face, filling the space it is given (or fitted to it). */
 export function WebDisplay({ title, ...props }: WebDisplayProps) {
   const { t } = useTypeSafeTranslation();
   return (
     <Suspense fallback={<WSpinner color={Colors.primary} />}>
-      <HtmlView title={title ?? t('a11y.message')} {...props} />
+      <HtmlView title={title ?? t('a11y.message')} fontFamily={Fonts.type.regular} {...props} />
     </Suspense>
   );
 }

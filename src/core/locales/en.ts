@@ -644,6 +644,13 @@ export const en = {
     unread: 'unread',
     message: 'Message',
     copyReferralCode: 'Copy my referral code',
+    // The browser's stand-ins for the date and time wheels: their step buttons.
+    dayDown: '−1 day',
+    dayUp: '+1 day',
+    hourDown: '−1 h',
+    minuteDown: '−5 min',
+    minuteUp: '+5 min',
+    hourUp: '+1 h',
   },
 };
 

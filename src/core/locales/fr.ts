@@ -657,5 +657,12 @@ export const fr: TextTable = {
     unread: 'non lu',
     message: 'Message',
     copyReferralCode: 'Copier mon code de parrainage',
+    // The browser's stand-ins for the date and time wheels: their step buttons.
+    dayDown: '−1 jour',
+    dayUp: '+1 jour',
+    hourDown: '−1 h',
+    minuteDown: '−5 min',
+    minuteUp: '+5 min',
+    hourUp: '+1 h',
   },
 };

@@ -27,6 +27,7 @@ describe('the date and time pickers on phones', () => {
           minimumDate={minimumDate}
           onChange={onChange}
           accessibilityLabel="Pick up at"
+          stepLabels={{ hourDown: '-1 h', minuteDown: '-5 min', minuteUp: '+5 min', hourUp: '+1 h' }}
         />
       ),
       { minimumDate },
@@ -34,7 +35,12 @@ describe('the date and time pickers on phones', () => {
     [
       'date',
       (onChange: (d: Date) => void) => (
-        <DatePicker value={value} onChange={onChange} accessibilityLabel="Birthday" />
+        <DatePicker
+          value={value}
+          onChange={onChange}
+          accessibilityLabel="Birthday"
+          stepLabels={{ dayDown: '-1 day', dayUp: '+1 day' }}
+        />
       ),
       { minimumDate: undefined },
     ],

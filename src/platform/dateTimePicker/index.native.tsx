@@ -1,7 +1,7 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import type { DatePickerProps, TimePickerProps } from './types';
 
-type WheelProps = TimePickerProps & { mode: 'date' | 'time' };
+type WheelProps = Omit<TimePickerProps, 'stepLabels'> & { mode: 'date' | 'time' };
 
 /** The platform's wheels, in English and the light theme; a dismissal changes nothing. */
 function Wheels({ value, minimumDate, onChange, accessibilityLabel, style, testID, mode }: WheelProps) {
@@ -24,11 +24,11 @@ function Wheels({ value, minimumDate, onChange, accessibilityLabel, style, testI
 }
 
 /** Date wheels with no earliest or latest day. */
-export function DatePicker(props: DatePickerProps) {
+export function DatePicker({ stepLabels: _labels, ...props }: DatePickerProps) {
   return <Wheels {...props} mode="date" />;
 }
 
 /** Time wheels; 24-hour display as the device says. */
-export function TimePicker(props: TimePickerProps) {
+export function TimePicker({ stepLabels: _labels, ...props }: TimePickerProps) {
   return <Wheels {...props} mode="time" />;
 }

@@ -114,21 +114,21 @@ const byDays = (days: number) => (value: Date) => {
   return next;
 };
 
-export function DatePicker(props: DatePickerProps) {
+export function DatePicker({ stepLabels, ...props }: DatePickerProps) {
   return (
     <SteppedField
       {...props}
       asText={dayText}
       read={withDay}
-      before={[{ label: '−1 day', suffix: 'day-down', next: byDays(-1) }]}
-      after={[{ label: '+1 day', suffix: 'day-up', next: byDays(1) }]}
+      before={[{ label: stepLabels.dayDown, suffix: 'day-down', next: byDays(-1) }]}
+      after={[{ label: stepLabels.dayUp, suffix: 'day-up', next: byDays(1) }]}
       shownRef={shownDate}
       variant="day"
     />
   );
 }
 
-export function TimePicker({ minimumDate, onChange, ...props }: TimePickerProps) {
+export function TimePicker({ minimumDate, onChange, stepLabels, ...props }: TimePickerProps) {
   // As the wheels do, a time below the minimum snaps back to the minimum.
   const clamped = (time: Date) =>
     onChange(minimumDate && time.getTime() < minimumDate.getTime() ? new Date(minimumDate) : time);
@@ -146,12 +146,12 @@ export function TimePicker({ minimumDate, onChange, ...props }: TimePickerProps)
       asText={timeText}
       read={withTime}
       before={[
-        { label: '−1 h', suffix: 'hour-down', next: byMinutes(-60) },
-        { label: '−5 min', suffix: 'minute-down', next: byMinutes(-5) },
+        { label: stepLabels.hourDown, suffix: 'hour-down', next: byMinutes(-60) },
+        { label: stepLabels.minuteDown, suffix: 'minute-down', next: byMinutes(-5) },
       ]}
       after={[
-        { label: '+5 min', suffix: 'minute-up', next: byMinutes(5) },
-        { label: '+1 h', suffix: 'hour-up', next: byMinutes(60) },
+        { label: stepLabels.minuteUp, suffix: 'minute-up', next: byMinutes(5) },
+        { label: stepLabels.hourUp, suffix: 'hour-up', next: byMinutes(60) },
       ]}
       shownRef={shownTime}
       variant="time"

@@ -11,6 +11,8 @@ type PickerProps = {
 export type DatePickerProps = PickerProps & {
   value: Date;
   onChange(date: Date): void;
+  /** The web stand-in's step buttons, in the app's language (the wheels need none). */
+  stepLabels: { dayDown: string; dayUp: string };
 };
 
 export type TimePickerProps = PickerProps & {
@@ -19,4 +21,6 @@ export type TimePickerProps = PickerProps & {
   /** No earlier time can be picked. */
   minimumDate?: Date;
   onChange(time: Date): void;
+  /** The web stand-in's step buttons, in the app's language (the wheels need none). */
+  stepLabels: { hourDown: string; minuteDown: string; minuteUp: string; hourUp: string };
 };

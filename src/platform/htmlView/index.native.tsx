@@ -5,8 +5,8 @@ import { htmlDocument, isWebAddress } from './document';
 import type { HtmlViewProps } from './types';
 
 /** Server HTML in a web view without JavaScript; only the initial document loads inside it. */
-export function HtmlView({ html, onOpenLink, title, style, testID }: HtmlViewProps) {
-  const source = useMemo(() => ({ html: htmlDocument(html) }), [html]);
+export function HtmlView({ html, onOpenLink, title, fontFamily, style, testID }: HtmlViewProps) {
+  const source = useMemo(() => ({ html: htmlDocument(html, fontFamily) }), [html, fontFamily]);
   const loaded = useRef(false);
 
   const onShouldStartLoadWithRequest = (request: WebViewNavigation & { isTopFrame?: boolean }) => {

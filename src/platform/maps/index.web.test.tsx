@@ -137,3 +137,35 @@ describe('web map', () => {
     expect(rests).toHaveLength(2);
   });
 });
+
+describe('the web map’s city', () => {
+  const drawn = (zoom: number) => {
+    render(<MapView testID="map" initialCamera={{ ...MONTREAL, zoom }} />);
+    act(() => {
+      screen.getByTestId('map').props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, ...SIZE } } });
+    });
+    const city = screen.UNSAFE_root.find((n) => n.props['data-map-layer'] === 'city');
+    const places = city.findAll((n) => typeof n.props['data-map-place'] === 'string' && n.type === 'g');
+    const river = city.findAll((n) => n.type === 'polyline')[0];
+    const streets = city.findAll((n) => typeof n.props['data-map-street'] === 'string' && n.type === 'text');
+    return {
+      names: places.map((p) => p.props['data-map-place'] as string),
+      streets: streets.map((p) => p.props['data-map-street'] as string),
+      river: river.props.strokeWidth as number,
+    };
+  };
+
+  it('names the known places and the streets in view once close enough, none from afar, and widens the river as it zooms in', () => {
+    const near = drawn(15);
+    expect(near.names).toEqual(
+      expect.arrayContaining(['Gare Centrale', 'Basilique Notre-Dame', 'Centre Bell']),
+    );
+    const far = drawn(10);
+    // Street names only along the streets the view shows.
+    expect(near.streets).toContain('Boulevard René-Lévesque');
+    expect(near.streets).not.toContain('Autoroute Métropolitaine');
+    expect([far.names, far.streets]).toEqual([[], []]);
+    // About 2 km of water: 32 times wider five zoom steps closer.
+    expect(near.river / far.river).toBeCloseTo(32, 5);
+  });
+});

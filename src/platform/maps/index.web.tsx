@@ -22,7 +22,6 @@ import {
   clampZoom,
   fitCamera,
   fromScreen,
-  gridStep,
   project,
   regionOf,
   sameCamera,
@@ -32,6 +31,7 @@ import {
   type Point,
   type Size,
 } from './projection';
+import { MONTREAL, type City, type Spot } from './montreal';
 import type {
   Camera,
   EdgePadding,
@@ -46,8 +46,8 @@ import type {
 
 export type * from './types';
 
-// A map of our own for the browser: no tiles, a plain Web Mercator drawing of a street grid with
-// the markers and lines projected onto it. It moves like the SDK's (drag to pan, animated camera,
+// A map of our own for the browser: no tiles, a Web Mercator drawing of central Montréal
+// (montreal.ts) with the markers and lines projected onto it. It moves like the SDK's (drag to pan, animated camera,
 // fitting) and reports the same region events. What it draws is readable from the DOM:
 // the view carries data-map-latitude/-longitude/-zoom/-heading/-moving, every marker
 // data-latitude/-longitude/-rotation, every line a <polyline data-points>.
@@ -65,25 +65,36 @@ const dataSet = (values: Record<string, string | number | boolean>) =>
 
 const ease = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
-type Palette = { land: string; road: string; water: string; label: string };
+type Palette = {
+  land: string;
+  road: string;
+  highway: string;
+  water: string;
+  park: string;
+  label: string;
+  halo: string;
+};
 
 /** Colours of the drawing, taken from the map style when it names them. */
 function paletteOf(style: MapStyleElement[] | undefined): Palette {
-  const colorOf = (feature: (f: string) => boolean, fallback: string) => {
+  const colorOf = (feature: (f: string) => boolean, element: string, fallback: string) => {
     const rule = style?.find(
       (r) =>
         feature(r.featureType ?? 'all') &&
-        (r.elementType ?? 'all').startsWith('geometry') &&
+        (r.elementType ?? 'all').startsWith(element) &&
         r.stylers.some((s) => typeof s.color === 'string'),
     );
     const color = rule?.stylers.find((s) => typeof s.color === 'string')?.color;
     return typeof color === 'string' ? color : fallback;
   };
   return {
-    land: colorOf((f) => f === 'landscape' || f === 'all', '#F2EFE9'),
-    road: colorOf((f) => f.startsWith('road'), '#FFFFFF'),
-    water: colorOf((f) => f === 'water', '#AAD3DF'),
-    label: '#9A9A9A',
+    land: colorOf((f) => f === 'landscape' || f === 'all', 'geometry', '#F2EFE9'),
+    road: colorOf((f) => f.startsWith('road'), 'geometry', '#FFFFFF'),
+    highway: colorOf((f) => f === 'road.highway', 'geometry', '#FDE293'),
+    water: colorOf((f) => f === 'water', 'geometry', '#AAD3DF'),
+    park: colorOf((f) => f === 'poi.park', 'geometry', '#C8E6C9'),
+    label: colorOf((f) => f === 'poi' || f === 'all', 'labels.text.fill', '#6B6B6B'),
+    halo: colorOf((f) => f === 'all', 'labels.text.stroke', '#FFFFFF'),
   };
 }
 
@@ -328,13 +339,13 @@ export function MapView(props: MapViewProps) {
     >
       {context ? (
         <MapContext.Provider value={context}>
-          {/* The picture is the grid alone: markers over it may be buttons, which an image cannot hold. */}
+          {/* The picture is the city alone: markers over it may be buttons, which an image cannot hold. */}
           <View
             style={StyleSheet.absoluteFill}
             accessibilityRole="image"
             accessibilityLabel={accessibilityLabel ?? 'Map'}
           >
-            <StreetGrid camera={camera} size={context.size} palette={palette} />
+            <CityDrawing camera={camera} size={context.size} palette={palette} />
           </View>
           {props.showsUserLocation ? <UserLocationDot /> : null}
           {children}
@@ -344,36 +355,242 @@ export function MapView(props: MapViewProps) {
   );
 }
 
-/** A plain street grid that moves with the camera, so a drag is seen. */
-function StreetGrid({ camera, size, palette }: { camera: Camera; size: Size; palette: Palette }) {
-  const step = gridStep(camera.zoom);
-  const topLeft = fromScreen({ x: 0, y: 0 }, camera, size);
-  const bottomRight = fromScreen({ x: size.width, y: size.height }, camera, size);
-  const lines: { key: string; x1: number; y1: number; x2: number; y2: number; major: boolean }[] = [];
-  const index = (v: number) => Math.round(v / step);
-  for (let i = Math.floor(topLeft.longitude / step); i * step <= bottomRight.longitude; i++) {
-    const { x } = toScreen({ latitude: camera.center.latitude, longitude: i * step }, camera, size);
-    lines.push({ key: `v${i}`, x1: x, y1: 0, x2: x, y2: size.height, major: index(i * step) % 5 === 0 });
+/** Metres one screen pixel spans at a latitude and zoom (Web Mercator). */
+const metersPerPixel = (latitude: number, zoom: number) =>
+  (40_075_016.686 * Math.cos((latitude * Math.PI) / 180)) / (256 * 2 ** zoom);
+
+/** Street widths grow with the zoom, as on a real map, within readable bounds. */
+const streetWidth = (zoom: number, highway: boolean) =>
+  Math.min(highway ? 18 : 16, Math.max(1.5, 2 ** (zoom - 13) * (highway ? 5 : 3.5)));
+
+/** Street names from this zoom on, along the part of the street the view shows. */
+const STREET_NAME_ZOOM = 14;
+
+/** The part of a segment inside the view (Liang–Barsky), or nothing when it stays outside. */
+function clipToView(a: Point, b: Point, size: Size): [Point, Point] | null {
+  let [t0, t1] = [0, 1];
+  const [dx, dy] = [b.x - a.x, b.y - a.y];
+  const edges: [number, number][] = [
+    [-dx, a.x],
+    [dx, size.width - a.x],
+    [-dy, a.y],
+    [dy, size.height - a.y],
+  ];
+  for (const [p, q] of edges) {
+    if (p === 0) {
+      if (q < 0) return null;
+      continue;
+    }
+    const t = q / p;
+    if (p < 0) t0 = Math.max(t0, t);
+    else t1 = Math.min(t1, t);
+    if (t0 > t1) return null;
   }
-  for (let i = Math.floor(bottomRight.latitude / step); i * step <= topLeft.latitude; i++) {
-    const { y } = toScreen({ latitude: i * step, longitude: camera.center.longitude }, camera, size);
-    lines.push({ key: `h${i}`, x1: 0, y1: y, x2: size.width, y2: y, major: index(i * step) % 5 === 0 });
+  return [
+    { x: a.x + t0 * dx, y: a.y + t0 * dy },
+    { x: a.x + t1 * dx, y: a.y + t1 * dy },
+  ];
+}
+
+/** Where a street's name goes: the middle of its longest shown stretch, turned along it. */
+function nameSpot(points: Point[], size: Size): { x: number; y: number; angle: number } | null {
+  let best: { x: number; y: number; angle: number; length: number } | null = null;
+  for (let i = 1; i < points.length; i++) {
+    const part = clipToView(points[i - 1], points[i], size);
+    if (!part) continue;
+    const [a, b] = part;
+    const length = Math.hypot(b.x - a.x, b.y - a.y);
+    if (length < 120 || (best && best.length >= length)) continue;
+    let angle = (Math.atan2(b.y - a.y, b.x - a.x) * 180) / Math.PI;
+    if (angle > 90) angle -= 180;
+    if (angle <= -90) angle += 180;
+    best = { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2, angle, length };
   }
+  return best;
+}
+
+/** Place names from this zoom on; closer, the city's picture alone would say little. */
+const LABEL_ZOOM = 12;
+
+/**
+ * The city under the markers: a faint street grid (so a drag is seen anywhere), then the river,
+ * the parks, the main streets and the place names of central Montréal, all moving with the camera.
+ */
+function CityDrawing({ camera, size, palette }: { camera: Camera; size: Size; palette: Palette }) {
+  const at = ([latitude, longitude]: Spot) => toScreen({ latitude, longitude }, camera, size);
+  const path = (points: readonly Spot[]) =>
+    points
+      .map(at)
+      .map((p) => `${p.x.toFixed(1)},${p.y.toFixed(1)}`)
+      .join(' ');
+  const perPixel = metersPerPixel(camera.center.latitude, camera.zoom);
+  const labels = camera.zoom >= LABEL_ZOOM;
   return (
-    <svg width={size.width} height={size.height} style={svgStyle} aria-hidden="true" data-map-layer="grid">
-      {lines.map((l) => (
-        <line
-          key={l.key}
-          x1={l.x1}
-          y1={l.y1}
-          x2={l.x2}
-          y2={l.y2}
-          stroke={palette.road}
-          strokeWidth={l.major ? 9 : 5}
-          strokeLinecap="square"
+    <svg width={size.width} height={size.height} style={svgStyle} aria-hidden="true" data-map-layer="city">
+      <StreetGrid camera={camera} size={size} color={palette.road} />
+      {MONTREAL.water.map((w) => (
+        <polyline
+          key={w.name}
+          points={path(w.points)}
+          fill="none"
+          stroke={palette.water}
+          strokeWidth={Math.max(3, w.widthMeters / perPixel)}
+          strokeLinecap="round"
+          strokeLinejoin="round"
         />
       ))}
+      {MONTREAL.islands.map((i) => (
+        <polygon key={i.name} points={path(i.points)} fill={palette.land} />
+      ))}
+      {MONTREAL.parks.map((p) => (
+        <polygon key={p.name} points={path(p.points)} fill={palette.park} />
+      ))}
+      {/* A faint edge under every street, so white streets show on pale land. */}
+      {MONTREAL.streets.map((s) => (
+        <polyline
+          key={`${s.name}-edge`}
+          points={path(s.points)}
+          fill="none"
+          stroke="#000000"
+          strokeOpacity={0.1}
+          strokeWidth={streetWidth(camera.zoom, s.kind === 'highway') + 2}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      ))}
+      {MONTREAL.streets.map((s) => (
+        <polyline
+          key={s.name}
+          points={path(s.points)}
+          fill="none"
+          stroke={s.kind === 'highway' ? palette.highway : palette.road}
+          strokeWidth={streetWidth(camera.zoom, s.kind === 'highway')}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      ))}
+      {camera.zoom >= STREET_NAME_ZOOM
+        ? MONTREAL.streets.map((s) => {
+            const spot = nameSpot(s.points.map(at), size);
+            return spot ? (
+              <text
+                key={`${s.name}-name`}
+                data-map-street={s.name}
+                x={spot.x}
+                y={spot.y}
+                dy={4}
+                textAnchor="middle"
+                transform={`rotate(${spot.angle.toFixed(1)} ${spot.x.toFixed(1)} ${spot.y.toFixed(1)})`}
+                fontSize={11}
+                fontFamily="sans-serif"
+                fill={palette.label}
+                stroke={palette.halo}
+                strokeWidth={3}
+                paintOrder="stroke"
+              >
+                {s.name}
+              </text>
+            ) : null;
+          })
+        : null}
+      {labels
+        ? [MONTREAL.waterLabel, ...MONTREAL.places].map((p) => {
+            const { x, y } = at([p.latitude, p.longitude]);
+            const water = p === MONTREAL.waterLabel;
+            return (
+              <g key={p.name} data-map-place={p.name}>
+                {water ? null : <circle cx={x} cy={y} r={3} fill={palette.label} />}
+                <text
+                  x={x}
+                  // Below the dot: a pin drawn at the place stands above it.
+                  y={water ? y : y + 15}
+                  textAnchor="middle"
+                  fontSize={water ? 13 : 11}
+                  fontStyle={water ? 'italic' : undefined}
+                  fontFamily="sans-serif"
+                  fill={palette.label}
+                  stroke={palette.halo}
+                  strokeWidth={3}
+                  paintOrder="stroke"
+                >
+                  {p.name}
+                </text>
+              </g>
+            );
+          })
+        : null}
     </svg>
+  );
+}
+
+const METERS_PER_DEGREE = 111_195;
+/** Small streets stand at least this far apart on screen; farther out, every other one goes. */
+const MIN_BLOCK_PX = 36;
+
+/** Metres along the grid's two axes from its origin, and back (flat: the city is small). */
+function gridFrame({ origin, eastBearing }: City['grid']) {
+  const [lat0, lng0] = origin;
+  const east = (eastBearing * Math.PI) / 180;
+  const [eN, eE] = [Math.cos(east), Math.sin(east)];
+  const lngScale = METERS_PER_DEGREE * Math.cos((lat0 * Math.PI) / 180);
+  return {
+    toGrid: ({ latitude, longitude }: LatLng) => {
+      const n = (latitude - lat0) * METERS_PER_DEGREE;
+      const e = (longitude - lng0) * lngScale;
+      return { u: n * eN + e * eE, v: n * eE - e * eN };
+    },
+    toSpot: (u: number, v: number): Spot => [
+      lat0 + (u * eN + v * eE) / METERS_PER_DEGREE,
+      lng0 + (u * eE - v * eN) / lngScale,
+    ],
+  };
+}
+
+/** The city's small streets along its own grid, thinned out as the camera goes farther. */
+function StreetGrid({ camera, size, color }: { camera: Camera; size: Size; color: string }) {
+  const { grid } = MONTREAL;
+  const frame = gridFrame(grid);
+  const corners = [
+    { x: 0, y: 0 },
+    { x: size.width, y: 0 },
+    { x: 0, y: size.height },
+    { x: size.width, y: size.height },
+  ].map((p) => frame.toGrid(fromScreen(p, camera, size)));
+  const [uMin, uMax] = [Math.min(...corners.map((c) => c.u)), Math.max(...corners.map((c) => c.u))];
+  const [vMin, vMax] = [Math.min(...corners.map((c) => c.v)), Math.max(...corners.map((c) => c.v))];
+  const perPixel = metersPerPixel(camera.center.latitude, camera.zoom);
+  const step =
+    grid.blockMeters * 2 ** Math.max(0, Math.ceil(Math.log2((MIN_BLOCK_PX * perPixel) / grid.blockMeters)));
+  const at = (u: number, v: number) => {
+    const [latitude, longitude] = frame.toSpot(u, v);
+    return toScreen({ latitude, longitude }, camera, size);
+  };
+  const lines: { key: string; a: Point; b: Point }[] = [];
+  for (let u = Math.ceil(uMin / step) * step; u <= uMax; u += step) {
+    lines.push({ key: `u${Math.round(u)}`, a: at(u, vMin), b: at(u, vMax) });
+  }
+  for (let v = Math.ceil(vMin / step) * step; v <= vMax; v += step) {
+    lines.push({ key: `v${Math.round(v)}`, a: at(uMin, v), b: at(uMax, v) });
+  }
+  const width = Math.min(7, Math.max(1.5, 2 ** (camera.zoom - 15) * 3));
+  return (
+    <g>
+      {[
+        { stroke: '#000000', opacity: 0.06, extra: 2 },
+        { stroke: color, opacity: 1, extra: 0 },
+      ].map((pass) => (
+        <g
+          key={pass.extra}
+          stroke={pass.stroke}
+          strokeOpacity={pass.opacity}
+          strokeWidth={width + pass.extra}
+        >
+          {lines.map((l) => (
+            <line key={l.key} x1={l.a.x} y1={l.a.y} x2={l.b.x} y2={l.b.y} />
+          ))}
+        </g>
+      ))}
+    </g>
   );
 }
 

@@ -106,14 +106,6 @@ export function fitCamera(
   return { ...current, center, zoom };
 }
 
-/** Degrees between two grid lines, so that lines stand roughly `targetPx` apart. */
-export function gridStep(zoom: number, targetPx = 120): number {
-  const degrees = (targetPx / worldSize(zoom)) * 360;
-  const magnitude = 10 ** Math.floor(Math.log10(degrees));
-  const step = [1, 2, 5, 10].map((m) => m * magnitude).find((s) => s >= degrees);
-  return step ?? 10 * magnitude;
-}
-
 /** Linear blend of two cameras (t from 0 to 1), the zoom in log space as the SDK's flights do. */
 export function blendCameras(from: Camera, to: Camera, t: number): Camera {
   const lerp = (a: number, b: number) => a + (b - a) * t;

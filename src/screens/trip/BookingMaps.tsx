@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BOOKING_MAP_REGION } from '@/core/constants/mapRegion';
@@ -25,6 +25,10 @@ export function BookingMaps({ route, navigation }: Props) {
   // The map draws its own back button, whoever opened it and with whatever header parameters.
   useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
   const mapRef = useRef<MapViewHandle | null>(null);
+  // The address badges wait for the camera to frame the ride: over the starting region the two
+  // places lie so close that their badges would cover each other.
+  const fitAsked = useRef(false);
+  const [framed, setFramed] = useState(false);
   const layersRef = useRef<Parameters<typeof shownMarkers>[0] | null>(null);
 
   const moveCamera = useCallback((mode: CameraMode) => {
@@ -39,6 +43,7 @@ export function BookingMaps({ route, navigation }: Props) {
       .filter((m) => FIT_IDENTIFIERS.includes(m.identifier as (typeof FIT_IDENTIFIERS)[number]))
       .map((m) => m.coordinate);
     if (coordinates.length === 0) return;
+    fitAsked.current = true;
     map.fitToCoordinates(coordinates, {
       edgePadding: { top: FIT_INSET, right: FIT_INSET, bottom: FIT_INSET, left: FIT_INSET },
       animated: true,
@@ -77,8 +82,11 @@ export function BookingMaps({ route, navigation }: Props) {
             initialRegion={BOOKING_MAP_REGION}
             customMapStyle={BookingMapStyle}
             showsBuildings={false}
+            onRegionChangeComplete={() => {
+              if (fitAsked.current) setFramed(true);
+            }}
           >
-            <TripMapLayers {...layers} onBadge={trip.onBadge} />
+            <TripMapLayers {...layers} showBadges={framed} onBadge={trip.onBadge} />
           </MapView>
         )}
         <SafeAreaView edges={['top', 'left']} style={styles.backArea} pointerEvents="box-none">

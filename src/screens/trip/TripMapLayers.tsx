@@ -57,7 +57,9 @@ export function routeDashes(pickup: Position, destination: Position | undefined,
   return [dash, dash];
 }
 
-export function TripMapLayers(props: TripMapLayersInput & { onBadge: (type: SEARCH_TYPE) => void }) {
+export function TripMapLayers(
+  props: TripMapLayersInput & { onBadge: (type: SEARCH_TYPE) => void; showBadges?: boolean },
+) {
   const {
     view,
     pickup,
@@ -100,7 +102,7 @@ export function TripMapLayers(props: TripMapLayersInput & { onBadge: (type: SEAR
           </View>
         </Marker>
       ) : null}
-      {pickup && !isTracked ? (
+      {pickup && !isTracked && props.showBadges !== false ? (
         <BadgeMarker at={pickup} name={pickupName} type={SEARCH_TYPE.PICKUP} onBadge={props.onBadge} />
       ) : null}
       {pickup && view.searching ? (
@@ -129,7 +131,7 @@ export function TripMapLayers(props: TripMapLayersInput & { onBadge: (type: SEAR
           />
         </Marker>
       ) : null}
-      {destination && !isTracked ? (
+      {destination && !isTracked && props.showBadges !== false ? (
         <BadgeMarker
           at={destination}
           name={destinationName}

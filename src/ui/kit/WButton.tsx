@@ -26,6 +26,9 @@ export type WButtonProps = AccessibilityProps & {
   onPress?: () => void;
 };
 
+// A long label may wrap after a slash ("chauffeur/Pourboire") as after a space.
+const SLASH = /\//g;
+
 /** The app's button; later face rules win: base, disabled/loading, outline, fill, `bgColor`, `style`. */
 export function WButton({
   label,
@@ -63,9 +66,10 @@ export function WButton({
       ) : (
         <WText
           type={labelType ?? 'semiBold14'}
+          center
           color={disabled || outline ? Colors.neutral900 : labelColor || Colors.white}
         >
-          {label || 'OK'}
+          {label ? label.replace(SLASH, '/\u200B') : 'OK'}
         </WText>
       )}
     </TouchableOpacity>

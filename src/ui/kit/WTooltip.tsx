@@ -21,7 +21,7 @@ export type WTooltipProps = {
   accessibilityLabel?: string;
 };
 
-/** A 20 by 20 anchor that opens a dark bubble above itself. */
+/** A 24 by 24 anchor (the least a finger needs) that opens a dark bubble above itself. */
 export function WTooltip({
   ref,
   label,
@@ -80,7 +80,7 @@ export function WTooltip({
 }
 
 const styles = StyleSheet.create({
-  area: { width: 20, height: 20 },
+  area: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   bubble: {
     position: 'absolute',
     bottom: 30,

@@ -25,7 +25,13 @@ export function DateTimePickerModal({ route }: StackScreenProps<RootStackParamLi
     <ModalWrapper>
       <View style={styles.card} role="dialog" aria-label={title} testID="screen-DateTimePickerModal">
         <ModalHeader title={title} />
-        <DatePicker value={date} onChange={setDate} accessibilityLabel={title} testID="dob-picker" />
+        <DatePicker
+          value={date}
+          onChange={setDate}
+          accessibilityLabel={title}
+          stepLabels={{ dayDown: t('a11y.dayDown'), dayUp: t('a11y.dayUp') }}
+          testID="dob-picker"
+        />
         <WButton testID="dob-confirm" label={t('button.confirm')} onPress={() => onApply?.(date)} />
       </View>
     </ModalWrapper>

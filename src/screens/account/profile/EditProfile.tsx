@@ -50,7 +50,9 @@ export function EditProfile({ route }: StackScreenProps<RootStackParamList, 'Edi
   const edit = useEditProfile(route.params?.user);
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="screen-EditProfile">
-      <NavHeader title={t('profile.editPersonalInformation')} />
+      <View style={styles.header}>
+        <NavHeader title={t('profile.editPersonalInformation')} />
+      </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <FormTextInput
           control={edit.control}
@@ -106,6 +108,7 @@ export function EditProfile({ route }: StackScreenProps<RootStackParamList, 'Edi
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
+  header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   content: { padding: 16, gap: 16 },
   choice: {},
   box: {

@@ -60,7 +60,9 @@ export function Profile() {
   ];
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="screen-Profile">
-      <NavHeader title={t('setting.profileDetails')} />
+      <View style={styles.header}>
+        <NavHeader title={t('setting.profileDetails')} />
+      </View>
       <ScrollView contentContainerStyle={styles.content}>
         <SectionRow title={t('profile.avatar')} onEdit={onEditAvatar} testID="profile-edit-avatar" />
         <View style={styles.rule} />
@@ -83,6 +85,7 @@ export function Profile() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
+  header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   section: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
   sectionTitle: { flex: 1 },

@@ -155,6 +155,22 @@ describe('the confirmation sheet', () => {
     expect(posts(ESTIMATE)).toHaveLength(1);
     setAcceptLanguage(undefined);
   });
+  it.each([
+    ['ALL', undefined],
+    ['VAN', undefined],
+    ['ELECTRIC_CAR', 'ELECTRIC_CAR'],
+  ])('a draft asking for %s names the chosen type on the sheet only when the list has no card for it', async (vehicleType, named) => {
+    setGlobalState('bookingWithCodeParams', { ...getGlobalState('bookingWithCodeParams'), vehicleType });
+    await openSheet();
+    await waitFor(() => expect(shownPrice('TYPICAL_CAR')).toBe(formatPrice(priceOf('TYPICAL_CAR', false))));
+    expect(screen.queryByTestId('car-ELECTRIC_CAR')).toBeNull();
+    if (named) {
+      expect(screen.getByTestId(`booked-type-${named}-price`).props.children).toBe(formatPrice(priceOf(named, false)));
+      expect(screen.getByTestId('booked-type-ELECTRIC_CAR')).toHaveTextContent(/Electric/);
+    } else {
+      expect(screen.queryByTestId(/^booked-type-/)).toBeNull();
+    }
+  });
 });
 
 describe('after a declined card, the sheet holds one open booking', () => {

@@ -21,7 +21,7 @@ import { Images } from '@/ui/theme/images';
 import { PaymentIcon } from '@/screens/booking/payment/PaymentIcon';
 import { isCash, isSavedCard, isWallet } from '@/screens/booking/payment/paymentChoice';
 import { couponShownOnCar, estimateFor } from '../bookRide/bookingRules';
-import { CarTypeItem } from './CarTypeItem';
+import { BookedTypeRow, CarTypeItem } from './CarTypeItem';
 import { ModalNoteToDriver } from './ModalNoteToDriver';
 import { SHEET_CARS, useBookingConfirmation } from './useBookingConfirmation';
 
@@ -83,6 +83,9 @@ export function BookingConfirmation({ onBookCar }: { onBookCar: (booking: Bookin
           />
         ))}
       </ScrollView>
+      {SHEET_CARS.some((car) => car.id === s.selectedCar.id) ? null : (
+        <BookedTypeRow car={s.selectedCar} estimate={estimateFor(estimate, s.selectedCar.id)} />
+      )}
       {isVan ? (
         <View>
           <Pressable

@@ -61,7 +61,42 @@ export function CarTypeItem({ car, selected, estimate, coupon, onPress }: CarTyp
   );
 }
 
+/**
+ * The chosen type when the list has no card for it (a rebooked electric car), so the sheet still
+ * says what is booked; framed as a chosen card is.
+ */
+export function BookedTypeRow({ car, estimate }: { car: Readonly<CarData>; estimate: number | undefined }) {
+  const { t } = useTypeSafeTranslation();
+  return (
+    <View style={[styles.row, styles.selected]} testID={`booked-type-${car.id}`}>
+      <WImage source={Images[car.image]} w={56} h={32} />
+      <View style={styles.rowTexts}>
+        <WText type="semiBold14" color={Colors.neutral900}>
+          {t(car.name as TextKey)}
+        </WText>
+        <WText type="regular12" color={Colors.neutral700}>
+          {t(car.seat as TextKey)}
+        </WText>
+      </View>
+      <WText type="semiBold14" color={Colors.neutral900} testID={`booked-type-${car.id}-price`}>
+        {formatPrice(estimate)}
+      </WText>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    marginBottom: 8,
+    backgroundColor: Colors.white,
+  },
+  rowTexts: { flex: 1 },
   card: {
     width: 132,
     height: 96,

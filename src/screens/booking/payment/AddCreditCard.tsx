@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { IS_IOS, SCREEN_WIDTH } from '@/core/constants';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
@@ -18,15 +18,15 @@ export function AddCreditCard() {
       </View>
       <View style={styles.body}>
         <CardForm style={styles.form} onFormComplete={onFormComplete} testID="add-card-form" />
+        <WButton
+          testID="add-card-confirm"
+          label={t('button.confirm')}
+          disabled={!canConfirm}
+          loading={busy}
+          onPress={() => void onConfirm()}
+          style={styles.button}
+        />
       </View>
-      <WButton
-        testID="add-card-confirm"
-        label={t('button.confirm')}
-        disabled={!canConfirm}
-        loading={busy}
-        onPress={() => void onConfirm()}
-        style={styles.button}
-      />
     </SafeAreaView>
   );
 }
@@ -35,13 +35,15 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
   header: { paddingHorizontal: 16, paddingVertical: 12 },
   body: { flex: 1, alignItems: 'center' },
+  // The phones' card forms take this height; the browser's stand-in is shorter and sets its own.
   form: {
     width: SCREEN_WIDTH - 32,
-    height: IS_IOS ? 200 : 260,
+    height: Platform.OS === 'web' ? undefined : IS_IOS ? 200 : 260,
     marginTop: 32,
     borderWidth: 1,
     borderColor: Colors.neutral300,
     borderRadius: 12,
   },
-  button: { marginHorizontal: 16, marginBottom: 16 },
+  // Right under the form, so no empty screen lies between the details and their button.
+  button: { width: SCREEN_WIDTH - 32, marginTop: 24 },
 });

@@ -1,4 +1,6 @@
-import { brandPicture, iconSize } from './PaymentIcon';
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { brandPicture, iconSize, PaymentIcon } from './PaymentIcon';
 
 describe('PaymentIcon', () => {
   it.each([
@@ -22,5 +24,13 @@ describe('PaymentIcon', () => {
     [40, 40, { width: 40, height: 40 }],
   ])('sizes width %p height %p as %p', (width, height, expected) => {
     expect(iconSize(width, height)).toEqual(expected);
+  });
+
+  it.each([
+    [undefined, undefined],
+    ['#ED1C24', '#ED1C24'],
+  ])('draws the brand in its own colours without a fill, tinted with one (fill %p)', (fill, tint) => {
+    render(<PaymentIcon type="visa" fill={fill} testID="icon" />);
+    expect(StyleSheet.flatten(screen.getByTestId('icon').props.style).tintColor).toBe(tint);
   });
 });

@@ -44,13 +44,13 @@ export type PaymentIconProps = Omit<ImageProps, 'source' | 'style'> & {
   type?: string;
   width?: number;
   height?: number;
-  /** The picture's colour. */
+  /** One colour over the whole picture; without it the brand shows in its own colours. */
   fill?: string;
   style?: StyleProp<ImageStyle>;
 };
 
 /** A card brand's picture, 40 wide unless a size is given. */
-export function PaymentIcon({ type, width, height, fill = '#000', style, ...rest }: PaymentIconProps) {
+export function PaymentIcon({ type, width, height, fill, style, ...rest }: PaymentIconProps) {
   const size = iconSize(width, height);
   return (
     <Image
@@ -59,7 +59,7 @@ export function PaymentIcon({ type, width, height, fill = '#000', style, ...rest
       resizeMode="contain"
       {...rest}
       source={Images[brandPicture(type)]}
-      style={[size, { tintColor: fill }, style]}
+      style={[size, fill ? { tintColor: fill } : null, style]}
     />
   );
 }

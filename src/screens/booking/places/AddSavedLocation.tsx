@@ -69,7 +69,9 @@ export function AddSavedLocation({ route, navigation }: Props) {
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="screen-AddSavedLocation">
       <Pressable accessible={false} style={styles.body} onPress={Keyboard.dismiss}>
-        <NavHeader title={t(isEdit ? 'savedLocation.title.editLocation' : 'savedLocation.title.add')} />
+        <View style={styles.header}>
+          <NavHeader title={t(isEdit ? 'savedLocation.title.editLocation' : 'savedLocation.title.add')} />
+        </View>
         <View style={styles.form}>
           <WTextInput
             testID="saved-name"
@@ -124,6 +126,7 @@ export function AddSavedLocation({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
+  header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   body: { flex: 1 },
   form: { padding: 16, gap: 16 },
   box: {

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useUsersServiceUserControllerGetSavedLocation } from '@/api/queries/UsersService';
 import { useTypeSafeTranslation, type TextKey } from '@/core/locales/useTypeSafeTranslation';
@@ -31,7 +31,9 @@ export function ListSavedLocation({ route, navigation }: Props) {
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="screen-ListSavedLocation">
-      <NavHeader title={t('savedLocation.title.default')} />
+      <View style={styles.header}>
+        <NavHeader title={t('savedLocation.title.default')} />
+      </View>
       <FlatList
         contentContainerStyle={styles.list}
         data={rows}
@@ -59,6 +61,7 @@ export function ListSavedLocation({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
+  header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   list: { paddingHorizontal: 16 },
   add: { marginHorizontal: 16, marginBottom: 16 },
 });

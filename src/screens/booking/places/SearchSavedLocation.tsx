@@ -67,7 +67,9 @@ export function SearchSavedLocation({ route, navigation }: Props) {
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="screen-SearchSavedLocation">
-      <NavHeader title={title} />
+      <View style={styles.header}>
+        <NavHeader title={title} />
+      </View>
       <View style={styles.card}>
         <View style={styles.tile}>
           <WIcon name="Outline-HouseLine" size={14} color={Colors.white} />
@@ -102,6 +104,7 @@ export function SearchSavedLocation({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
+  header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   card: {
     marginHorizontal: 16,
     marginVertical: 8,

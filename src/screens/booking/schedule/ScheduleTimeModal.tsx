@@ -33,7 +33,7 @@ export function ScheduleTimeModal({ route }: { route: { params?: ScheduleTimePar
         aria-label={t('booking.chooseATime')}
       >
         <ModalHeader title={t('booking.chooseATime')} onClose={s.onClose} closeLabel={t('booking.close')} />
-        <View style={styles.pager}>
+        <View style={[styles.pager, onTime && styles.timePage]}>
           {onTime ? (
             <TimePicker
               testID="schedule-time-picker"
@@ -41,6 +41,12 @@ export function ScheduleTimeModal({ route }: { route: { params?: ScheduleTimePar
               value={s.time}
               minimumDate={minimumTime(s.day, now, isVan)}
               onChange={s.setTime}
+              stepLabels={{
+                hourDown: t('a11y.hourDown'),
+                minuteDown: t('a11y.minuteDown'),
+                minuteUp: t('a11y.minuteUp'),
+                hourUp: t('a11y.hourUp'),
+              }}
             />
           ) : (
             <View testID="schedule-date-page">
@@ -98,6 +104,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: Colors.white, borderRadius: 16, padding: 16, width: PAGE_WIDTH, alignSelf: 'center' },
   timeCard: { minHeight: 380 },
   pager: { width: PAGE_WIDTH - 32, overflow: 'hidden' },
+  // The picker stands in the middle of the card's height, the buttons at its foot.
+  timePage: { flex: 1, justifyContent: 'center' },
   calendar: { height: 350 },
   pickRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   timeButton: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8, backgroundColor: Colors.neutral150 },

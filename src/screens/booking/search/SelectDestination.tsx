@@ -52,9 +52,14 @@ export function SelectDestination({ route }: Props) {
         <NavHeader title={t('booking.selectLocation')} renderRightButton={scheduleChip} />
         <View style={styles.box}>
           <View style={styles.pictures}>
-            <Image source={Images.userMarker} style={styles.userMarker} accessibilityIgnoresInvertColors />
+            <Image
+              source={Images.userMarker}
+              style={styles.userMarker}
+              accessibilityIgnoresInvertColors
+              testID="pickup-dot"
+            />
             <Image source={Images.dotLine} style={styles.dotLine} resizeMode="stretch" />
-            <WIcon name="Fill-MapPin" size={20} color={Colors.primary} />
+            <WIcon name="Fill-MapPin" size={20} color={Colors.primary} testID="destination-pin" />
           </View>
           <View style={styles.fields}>
             <PlaceField
@@ -201,9 +206,11 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     gap: 10,
   },
-  pictures: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12, width: 20 },
+  // The dot and the pin sit at the middle of their 44-high fields; the dotted line fills the gap
+  // (its height 0 keeps the picture's own height from stretching the box).
+  pictures: { alignItems: 'center', paddingTop: 13, paddingBottom: 12, width: 20 },
   userMarker: { width: 18, height: 18 },
-  dotLine: { width: 2, flex: 1, marginVertical: 4 },
+  dotLine: { width: 2, height: 0, flexGrow: 1, marginVertical: 4 },
   fields: { flex: 1 },
   separator: { height: 1, backgroundColor: Colors.neutral200 },
   field: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -59,7 +59,7 @@ export function CouponDetail({ route, navigation }: StackScreenProps<RootStackPa
         </Pressable>
         <Image
           source={Images.largeSimpleLogo}
-          style={[styles.logo, { width: logo, height: logo }]}
+          style={{ width: logo, height: logo }}
           tintColor={Colors.primary}
           alt=""
         />
@@ -105,7 +105,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logo: { opacity: 0.25 },
   card: { marginTop: -52 },
   scroll: { flex: 1 },
   content: { padding: 16 },

@@ -52,6 +52,7 @@ export function SubscriptionDetails({ route }: Props) {
                 isSubscriptionCoupon
                 quantity={coupon.quantity}
                 onPress={() => d.openCoupon(coupon)}
+                style={styles.coupon}
               />
             ))}
           </View>
@@ -88,6 +89,7 @@ export function SubscriptionDetails({ route }: Props) {
               onOpenLink={askToOpenLinkOutside}
               title={t('subscription.usageInstruction')}
               style={styles.html}
+              fitContent
               testID="plan-usage"
             />
           ) : null}
@@ -104,6 +106,7 @@ export function SubscriptionDetails({ route }: Props) {
               onOpenLink={askToOpenLinkOutside}
               title={t('subscription.termOfUse')}
               style={styles.html}
+              fitContent
               testID="plan-terms"
             />
           ) : null}
@@ -140,10 +143,13 @@ const styles = StyleSheet.create({
   flatCard: { borderRadius: 0, marginHorizontal: 0 },
   body: { paddingHorizontal: 16 },
   coupons: { gap: 12, marginTop: 12 },
+  // The body already holds the cards in from the edges, as it does the titles.
+  coupon: { marginHorizontal: 0 },
   manageRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   fill: { flex: 1 },
-  // The frame scrolls what does not fit.
-  html: { height: 280 },
+  // The frame's own padding lines its text up with the titles. It grows to its text in the
+  // browser; on phones it keeps this height and scrolls what does not fit.
+  html: { height: 280, marginHorizontal: -16 },
   resume: {
     position: 'absolute',
     left: 16,

@@ -206,9 +206,10 @@ describe('the trip map', () => {
     await screen.findByTestId('sheet-BookingConfirmation');
     layOutMap();
     await waitFor(() => expect(screen.getAllByTestId(/^trip-nearby-/)).toHaveLength(4));
-    await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: booking.destinationAddress.name })),
-    );
+    // The badges wait for the camera to frame the ride.
+    expect(screen.queryByRole('button', { name: booking.destinationAddress.name })).toBeNull();
+    const badge = await screen.findByRole('button', { name: booking.destinationAddress.name }, { timeout: 4000 });
+    await act(async () => fireEvent.press(badge));
     await waitFor(() => expect(stackNames()).toEqual(['Main', 'SelectDestination']));
     expect(picked).toEqual(['DESTINATION']);
   });

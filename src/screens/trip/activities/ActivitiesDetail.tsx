@@ -183,5 +183,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   buttons: { flexDirection: 'row', gap: 12, paddingTop: 4 },
-  button: { flex: 1, height: 46 },
+  // A long label (French) wraps inside the button, which grows with it.
+  button: { flex: 1, height: 'auto', minHeight: 46, paddingHorizontal: 10, paddingVertical: 6 },
 });

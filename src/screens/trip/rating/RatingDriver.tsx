@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { CardEntity } from '@/api/entities';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { SCREEN_HEIGHT } from '@/core/constants/device';
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants/device';
 import { WALLET } from '@/core/constants/payment';
 import { formatPrice } from '@/core/helpers/format';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
@@ -103,7 +103,9 @@ export function RatingDriver({ route }: Props) {
                       testID={`rating-tip-${chip.key}`}
                     >
                       <WText
-                        type="semiBold14"
+                        type={chip.key === 'none' ? 'semiBold12' : 'semiBold14'}
+                        center
+                        style={chip.key === 'none' ? styles.noTip : undefined}
                         color={selected ? Colors.white : chip.enabled ? Colors.neutral900 : Colors.neutral600}
                       >
                         {chip.key === 'none' ? t('rating.noTip') : `${chip.key}%`}
@@ -223,15 +225,20 @@ const styles = StyleSheet.create({
   noteOff: { backgroundColor: Colors.neutral150 },
   tip: { gap: 10 },
   chips: { flexDirection: 'row', justifyContent: 'space-between' },
+  // A label that needs two lines makes every chip of the row taller, never overflows.
   chip: {
     width: '22%',
-    height: 40,
+    minHeight: 40,
+    paddingHorizontal: 2,
+    paddingVertical: 4,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: Colors.neutral300,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // "No tip" is the one word label: its longest word must fit a chip 22 % wide, a narrow phone's too.
+  noTip: { lineHeight: 15, ...(SCREEN_WIDTH < 360 ? { fontSize: 11, lineHeight: 14 } : null) },
   chipOn: { backgroundColor: Colors.primary, borderColor: Colors.primary },
   chipOff: { backgroundColor: Colors.neutral150 },
   amountRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
