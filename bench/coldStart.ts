@@ -154,37 +154,59 @@ const restoreStorage = (stored: StoredPage) => `
 /** A first start with nothing stored draws the intro; a signed-in rider's start draws Home. */
 export type StartKind = 'signedOut' | 'signedIn';
 
-/**
- * `runs` cold starts of a build, each in a fresh browser context (empty cache), after one warm-up.
- * A signed-in start begins with the storage of a rider who signed in once before.
- */
-export async function coldStarts(
-  staticDir: string,
-  runs: number,
-  kind: StartKind = 'signedOut',
-): Promise<ColdStart[]> {
-  const svc = await createFakeService({ staticDir });
-  const browser = await launchChromium();
-  const testId = kind === 'signedIn' ? SIGNED_IN_FIRST_SCREEN_TEST_ID : FIRST_SCREEN_TEST_ID;
+/** A page to start cold: a build (or a floor page) and, for the app, the kind of start. */
+export type StartTarget = { dir: string; kind?: StartKind };
+
+type Prepared = { url: string; testId: string; stored?: StoredPage };
+
+/** One cold start in a fresh browser context (empty cache). */
+async function coldStart(browser: Browser, { url, testId, stored }: Prepared): Promise<ColdStart> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
-    const stored = kind === 'signedIn' ? await signedInStorage(browser, svc.url) : undefined;
-    const results: ColdStart[] = [];
-    // The first run warms the server and the browser's own start-up; it is not counted.
-    for (let i = -1; i < runs; i++) {
-      const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-      const page = await context.newPage();
-      if (stored) await page.addInitScript(restoreStorage(stored));
-      await page.addInitScript(watchFirstScreen(testId));
-      await page.goto(`${svc.url}/`);
-      await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 30_000 });
-      await page.waitForFunction(() => (window as unknown as { __firstScreen?: number }).__firstScreen);
-      if (i >= 0) results.push(await measure(page));
-      await context.close();
+    const page = await context.newPage();
+    if (stored) await page.addInitScript(restoreStorage(stored));
+    await page.addInitScript(watchFirstScreen(testId));
+    await page.goto(`${url}/`);
+    await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 30_000 });
+    await page.waitForFunction(() => (window as unknown as { __firstScreen?: number }).__firstScreen);
+    return await measure(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * `runs` cold starts of each target, after one warm-up round, in rounds that start each target
+ * once: a change in the machine's load falls on every target alike, so their ratios hold. A
+ * signed-in start begins with the storage of a rider who signed in once before.
+ */
+export async function coldStarts(targets: StartTarget[], runs: number): Promise<ColdStart[][]> {
+  const browser = await launchChromium();
+  const services: { close(): Promise<void> }[] = [];
+  try {
+    const prepared: Prepared[] = [];
+    for (const { dir, kind = 'signedOut' } of targets) {
+      const svc = await createFakeService({ staticDir: dir });
+      services.push(svc);
+      const signedIn = kind === 'signedIn';
+      prepared.push({
+        url: svc.url,
+        testId: signedIn ? SIGNED_IN_FIRST_SCREEN_TEST_ID : FIRST_SCREEN_TEST_ID,
+        stored: signedIn ? await signedInStorage(browser, svc.url) : undefined,
+      });
+    }
+    const results = targets.map((): ColdStart[] => []);
+    // The first round warms the servers and the browser's own start-up; it is not counted.
+    for (let round = -1; round < runs; round++) {
+      for (const [i, target] of prepared.entries()) {
+        const run = await coldStart(browser, target);
+        if (round >= 0) results[i].push(run);
+      }
     }
     return results;
   } finally {
     await browser.close();
-    await svc.close();
+    for (const svc of services) await svc.close();
   }
 }
 

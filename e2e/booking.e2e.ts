@@ -9,7 +9,7 @@ import { DEMO_RIDER_ID, users } from '../fake-service/routes/users';
 import { en } from '../src/core/locales/en';
 import { fr } from '../src/core/locales/fr';
 import { expectNoAxeViolations } from './axe';
-import { onHome, setUpE2E, signInFromIntro } from './harness';
+import { onHome, pressesTaken, setUpE2E, signInFromIntro } from './harness';
 
 const suite = setUpE2E();
 
@@ -89,6 +89,8 @@ async function openSheet(
 }
 
 const formatCents = (cents: number) => `$${(cents / 100).toFixed(2)}`;
+const localDay = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 test('a van paid by card: the intent is confirmed with its secret and the van’s amount, then the driver is sought', async () => {
   const page = await openSheet();
@@ -130,6 +132,30 @@ test('cash: no confirmation; a double click on Book sends one booking', async ()
   assert.equal(bodies('/bookings/payment')[0]!.paymentMethodType, 'CASH');
   assert.deepEqual(await standIns(page, (s) => s.payments.confirmations()), []);
   assert.equal(intents(suite.e2e.svc.state).size, 0);
+});
+
+/** Taps the middle of a control `times` times, `gapMs` apart, with real pointer events. */
+async function tapQuickly(page: Page, testId: string, times: number, gapMs: number) {
+  await pressesTaken(page);
+  await page.getByTestId(testId).scrollIntoViewIfNeeded();
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  for (let i = 0; i < times; i += 1) {
+    if (i) await page.waitForTimeout(gapMs);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+}
+
+test('three quick taps on Book: one booking, and the finding-driver sheet that replaced it takes none', async () => {
+  const page = await openSheet();
+  await page.getByTestId('booking-payment').click();
+  await page.getByTestId('payment-cash').click();
+  await page.getByTestId('sheet-BookingConfirmation').getByText(en.payment.cash).waitFor();
+  await tapQuickly(page, 'booking-book', 3, 120);
+  await page.waitForTimeout(1500);
+  assert.equal(calls('POST', '/bookings/payment').length, 1);
+  assert.equal(await page.getByRole('alertdialog').count(), 0, 'no "Cancel Ride?" from a tap meant for Book');
+  assert.equal(await page.getByTestId('screen-CancelReasonList').count(), 0);
+  assert.equal(await page.getByTestId('sheet-FindDriver').isVisible(), true);
 });
 
 test('scheduled for tomorrow: a scheduled booking, back on Main, no ride tracked', async () => {
@@ -194,6 +220,9 @@ for (const [locale, texts] of [
     await expectNoAxeViolations(page);
     await page.getByTestId('booking-schedule').click();
     await page.getByTestId('screen-ScheduleTimeModal').getByText(texts.booking.chooseATime).waitFor();
+    // The van can't go today: today is greyed and announced as disabled.
+    const today = page.getByTestId(`schedule-day-${localDay(new Date())}`);
+    assert.equal(await today.getAttribute('aria-disabled'), 'true');
     await expectNoAxeViolations(page);
     await page.getByTestId('schedule-time-button').click();
     await page.getByTestId('schedule-time-picker').waitFor();

@@ -2,11 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { en } from '../src/core/locales/en';
 import { fr } from '../src/core/locales/fr';
-import { WEB_BUILD_DIR } from '../scripts/build-web';
+import { SHARED_CHUNK_PREFIX, WEB_BUILD_DIR } from '../scripts/build-web';
 import { GENERAL_ICON_FAMILY, GENERAL_ICON_FILE, ICON_FONT_FAMILY } from '../src/ui/icons/iconFamilies';
 import { FIRST_SCREEN_TEST_ID } from '../src/core/navigation/screenTestId';
-import { Fonts } from '../src/ui/theme/fonts';
-import { builtScripts, modulesOf, pageScripts } from '../scripts/chunkModules';
+import { FACE_FILE_NAMES, FIRST_FACES, Fonts } from '../src/ui/theme/fonts';
+import { INTRO_PAGES } from '../src/screens/account/introPages';
+import { builtScripts, modulesOf, pageScripts, sharedChunk } from '../scripts/chunkModules';
 import { signInFromIntro, startE2E, type E2E } from './harness';
 
 let e2e: E2E;
@@ -37,7 +38,8 @@ test('the first screen loads its own code and fonts only; the next screen loads 
     chunks().some((n) => n.startsWith('Intro-')),
     `no intro chunk in ${chunks().join(', ')}`,
   );
-  for (const other of ['formScreens-', 'VerifyCode-', 'ReferralCode-']) {
+  // Nor the chunk of the modules other screens share: the intro's shared pieces come with the entry.
+  for (const other of ['formScreens-', 'VerifyCode-', 'ReferralCode-', SHARED_CHUNK_PREFIX]) {
     assert.ok(!chunks().some((n) => n.startsWith(other)), `${other} loaded with the intro`);
   }
   // WOFF2 copies only; the whole published icon set is never fetched.
@@ -47,6 +49,7 @@ test('the first screen loads its own code and fonts only; the next screen loads 
   await page.getByTestId('intro-get-started').click();
   await page.getByTestId('screen-Login').waitFor();
   assert.ok(chunks().some((n) => n.startsWith('formScreens-')));
+  assert.ok(chunks().some((n) => n.startsWith(SHARED_CHUNK_PREFIX)));
   await page.context().close();
 });
 
@@ -67,6 +70,36 @@ test('nothing asks for an icon font while the intro, which draws no glyph, is on
   await page.goto('/');
   await page.getByTestId(FIRST_SCREEN_TEST_ID).waitFor();
   assert.deepEqual(heldBack, []);
+  await page.context().close();
+});
+
+test("the intro's first picture arrives before any font the intro does not draw is asked for", async () => {
+  const page = await e2e.newPage();
+  const fonts: string[] = [];
+  page.on('request', (r) => {
+    const name = new URL(r.url()).pathname.split('/').pop() ?? '';
+    if (name.endsWith('.woff2')) fonts.push(name.split('.')[0]);
+  });
+  let askedMeanwhile: string[] | undefined;
+  await page.route(new RegExp(`/${INTRO_PAGES[0].image}\\.[0-9a-f]+\\.png$`), async (route) => {
+    await new Promise((r) => setTimeout(r, 500));
+    askedMeanwhile = [...fonts];
+    await route.continue();
+  });
+  await page.goto('/');
+  await page.getByTestId(FIRST_SCREEN_TEST_ID).waitFor();
+  const firstFaces = FIRST_FACES.map((f) => FACE_FILE_NAMES[f]);
+  assert.ok(askedMeanwhile, "the intro's first picture was never asked for");
+  assert.deepEqual(
+    askedMeanwhile.filter((f) => !firstFaces.includes(f)),
+    [],
+  );
+  // The other faces still come, once the picture is in.
+  const later = [FACE_FILE_NAMES.bold, ICON_FONT_FAMILY, GENERAL_ICON_FILE];
+  await page.waitForFunction(
+    (files) => files.every((f) => performance.getEntriesByType('resource').some((r) => r.name.includes(`/${f}.`))),
+    later,
+  );
   await page.context().close();
 });
 
@@ -149,7 +182,8 @@ test('the scripts of the page carry none of the code that loads later', () => {
   const scripts = pageScripts(WEB_BUILD_DIR);
   const entry = scripts.find((s) => /\/index-[0-9a-f]+\.js$/.test(s));
   assert.ok(entry, `no entry script among ${scripts.join(', ')}`);
-  const inPage = scripts.flatMap((s) => modulesOf(WEB_BUILD_DIR, s));
+  // The shared chunk comes with any first screen but the intro: it counts as the page's.
+  const inPage = [...scripts, sharedChunk(WEB_BUILD_DIR)].flatMap((s) => modulesOf(WEB_BUILD_DIR, s));
   const inEntry = modulesOf(WEB_BUILD_DIR, entry);
   assert.ok(inEntry.includes('src/App.tsx'), 'the entry map does not list the app');
   const found = LOADED_LATER.flatMap(([what, pattern, where]) =>

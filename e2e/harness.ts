@@ -133,6 +133,14 @@ export async function onHome(page: Page): Promise<void> {
   await page.getByTestId('action-modal').waitFor({ state: 'detached' });
 }
 
+/**
+ * Waits until every screen and sheet on the page takes presses again: one that has just appeared
+ * holds them off for a moment. Clicks through a locator wait for it on their own.
+ */
+export async function pressesTaken(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[data-testid="press-guard"]'));
+}
+
 /** From a fresh page: the intro's "Get Started", then the e-mail sign-in form filled and sent. */
 export async function signInFromIntro(page: Page, email = DEMO_RIDER_EMAIL, password = DEMO_RIDER_PASSWORD) {
   await page.goto('/');

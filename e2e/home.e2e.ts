@@ -104,7 +104,13 @@ test('the phone gate on the "Now" chip leads to the ride dialog, whose "Next" op
   await page.getByTestId('action-modal-input').fill('5145550199');
   await page.getByTestId('action-modal-confirm').click();
   await page.getByTestId('screen-ModalNeedRide').waitFor();
+  // The chosen row is announced as checked, not only drawn.
+  const checked = () => page.getByRole('radio', { checked: true }).getAttribute('data-testid');
+  assert.equal(await page.getByRole('radio').count(), 2);
+  assert.equal(await checked(), 'need-ride-NOW');
   await page.getByTestId('need-ride-SCHEDULE').click();
+  await page.getByRole('radio', { name: en.modalRide.schedule, checked: true }).waitFor();
+  assert.equal(await checked(), 'need-ride-SCHEDULE');
   await page.getByTestId('need-ride-next').click();
   await page.getByTestId('screen-SelectDestination').waitFor();
 });

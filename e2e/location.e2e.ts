@@ -189,6 +189,52 @@ test('a scheduled search dates the draft and opens the schedule dialog; the save
   assert.deepEqual(await draft(page), {});
 });
 
+test('the clear button empties the field and removes that end; an empty work slot opens "Setup Work"', async () => {
+  const page = await openSearch(GARE);
+  await page.getByTestId('pickup-field').getByText(formattedAddress(GARE)).waitFor();
+  await page.getByTestId('destination-input').pressSequentially('Basil', { delay: 30 });
+  await page.getByTestId('destination-clear').click();
+  assert.equal(await page.getByTestId('destination-input').inputValue(), '');
+  await page.getByText(en.savedLocation.recent).waitFor();
+
+  await page.getByTestId('slot-WORK').click();
+  await page.getByTestId('screen-SearchSavedLocation').getByText(en.savedLocation.title.work).waitFor();
+});
+
+for (const [platform, shown] of [
+  ['ios', true],
+  ['android', false],
+] as const) {
+  test(`on ${platform} the keyboard bar "Choose on the map" ${shown ? 'rides on' : 'is not on'} both searches`, async () => {
+    const page = suite.watch(await suite.e2e.newPage());
+    await page.addInitScript((p) => {
+      (window as unknown as { __velmoraWebPlatform: string }).__velmoraWebPlatform = p;
+    }, platform);
+    await signInFromIntro(page);
+    await onHome(page);
+    await page.evaluate(() =>
+      (window as unknown as { __velmoraStandIns: Handle }).__velmoraStandIns.navigation.navigate(
+        'SelectDestination',
+        { isTopBarEnable: false },
+      ),
+    );
+    await page.getByTestId('screen-SelectDestination').waitFor();
+    const bar = page.getByTestId('choose-on-map-keyboard');
+    assert.equal(await bar.count(), shown ? 1 : 0);
+    if (!shown) return;
+    await bar.getByText(en.selectDestination.chooseOnMap).click();
+    await page.getByTestId('screen-LocationMarkerSelector').waitFor();
+    await page.evaluate(() =>
+      (window as unknown as { __velmoraStandIns: Handle }).__velmoraStandIns.navigation.navigate(
+        'SearchSavedLocation',
+        { isTopBarEnable: false },
+      ),
+    );
+    await page.getByTestId('saved-choose-on-map-keyboard').getByText(en.selectDestination.chooseOnMap).click();
+    await page.getByTestId('screen-LocationMarkerSelector').last().waitFor();
+  });
+}
+
 for (const [locale, language] of [
   ['en-CA', 'en'],
   ['fr-CA', 'fr'],

@@ -346,6 +346,36 @@ for (const [lang, texts] of [
   ['en', en],
   ['fr', fr],
 ] as const) {
+  test(`a saved place's name can't be saved blank; its message is shown and nothing is sent (${lang})`, async () => {
+    const CAFE = place('gz_jean_talon');
+    placeTables(setup.e2e.svc.state).saved.set(DEMO_RIDER_ID, [
+      {
+        id: 'sl_cafe',
+        type: 'NORMAL',
+        name: 'Café',
+        address: formattedAddress(CAFE),
+        coordinates: { latitude: CAFE.latitude, longitude: CAFE.longitude },
+        createdAt: '2026-01-10T12:00:00.000Z',
+      },
+    ]);
+    users(setup.e2e.svc.state).get(DEMO_RIDER_ID)!.locale = lang;
+    const page = await signedIn({ locale: lang });
+    await open(page, 'ListSavedLocation');
+    await page.getByTestId('saved-row-2-edit').click();
+    await page.getByTestId('screen-AddSavedLocation').waitFor();
+    await page.getByTestId('saved-name').fill('   ');
+    await page.getByTestId('saved-save').click();
+    await page.getByTestId('saved-name-error').getByText(texts.validate.placeName.required).waitFor();
+    assert.equal(await page.getByTestId('saved-save').isEnabled(), true);
+    await page.getByTestId('saved-name').fill('Café Olimpico');
+    await page.getByTestId('saved-save').click();
+    await page.getByTestId('screen-AddSavedLocation').waitFor({ state: 'detached' });
+    assert.deepEqual(
+      calls('PUT', '/v1/users/me/saved-locations/sl_cafe').map((c) => (c.body as { name: string }).name),
+      ['Café Olimpico'],
+    );
+  });
+
   test(`the profile and saved-place screens pass axe-core in ${lang}`, async () => {
     users(setup.e2e.svc.state).get(DEMO_RIDER_ID)!.locale = lang;
     const page = await signedIn({ locale: lang });

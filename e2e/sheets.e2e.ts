@@ -8,7 +8,7 @@ import { DEMO_CARDS, intents, seedCards } from '../fake-service/routes/cards';
 import { en } from '../src/core/locales/en';
 import { fr } from '../src/core/locales/fr';
 import { expectNoAxeViolations } from './axe';
-import { setUpE2E } from './harness';
+import { pressesTaken, setUpE2E } from './harness';
 import { navigationHandle, openRide, control as rideControl, signedIn } from './ride';
 
 // Set SCREENSHOT_DIR to keep a picture of every sheet and dialog, in both languages.
@@ -135,6 +135,27 @@ for (const language of ['en', 'fr'] as const) {
     await page.context().close();
   });
 }
+
+test('three quick taps on a cancel reason: one cancellation, and Home that comes back takes none', async () => {
+  const ride = await newRide();
+  const page = await signedIn(suite);
+  await openPaidRide(page, ride);
+  await page.getByTestId('find-driver-cancel').click();
+  await page.getByTestId('screen-CancelReasonList').waitFor();
+  await pressesTaken(page);
+  const reason = page.getByTestId('cancel-reason-DRIVER_NOT_MOVING');
+  await reason.scrollIntoViewIfNeeded();
+  const box = (await reason.boundingBox())!;
+  for (let i = 0; i < 3; i += 1) {
+    if (i) await page.waitForTimeout(120);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+  await page.waitForTimeout(1500);
+  assert.equal(suite.e2e.svc.log.calls('PUT', `/v1/bookings/${ride.id}/cancel`).length, 1);
+  for (const screen of ['screen-Subscription', 'screen-SubscribePlan', 'screen-CancelReasonList'])
+    assert.equal(await page.getByTestId(screen).count(), 0, `${screen} is not open`);
+  assert.equal(await page.getByTestId('screen-Main').isVisible(), true);
+});
 
 test('cancelling with a listed reason and with a typed one; the ride is forgotten each time', async () => {
   const first = await newRide();

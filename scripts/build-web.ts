@@ -67,6 +67,7 @@ export function buildWeb(
     throw new Error(`web build failed (exit ${res.status})`);
   }
   moveSourceMaps(outDir);
+  loadSharedChunkOnDemand(outDir);
   declareFonts(outDir);
   precompress(outDir);
 }
@@ -92,6 +93,65 @@ const filesUnder = (dir: string): string[] =>
     const p = path.join(dir, name);
     return statSync(p).isDirectory() ? filesUnder(p) : [p];
   });
+
+/** How the name of Metro's chunk of the modules that two lazy chunks share begins. */
+export const SHARED_CHUNK_PREFIX = '__common-';
+
+/** That chunk as the page Metro writes asks for it. */
+const SHARED_CHUNK_TAG = new RegExp(`<script src="([^"]*/${SHARED_CHUNK_PREFIX}[0-9a-f]+\\.js)" defer></script>`);
+
+// Each module of a chunk ends with its id and its dependencies: `},12,[3,4]);`, or, when it
+// imports lazily, `},12,{"0":3,"paths":{"40":"/_expo/static/js/web/Home-….js"}});`.
+const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{(?:[^{}]|\{[^{}]*\})*\})\);/g;
+
+/** The modules a chunk defines and the ones they require. */
+function chunkModules(file: string): { defined: number[]; required: number[] } {
+  const defined: number[] = [];
+  const required: number[] = [];
+  for (const [, id, deps] of readFileSync(file, 'utf8').matchAll(MODULE_END)) {
+    defined.push(Number(id));
+    const parsed = JSON.parse(deps) as number[] | Record<string, number | object>;
+    const ids = Array.isArray(parsed) ? parsed : Object.values(parsed).filter((d) => typeof d === 'number');
+    required.push(...(ids as number[]));
+  }
+  return { defined, required };
+}
+
+/**
+ * Metro writes the modules two lazy chunks share into one chunk and has the page fetch it with
+ * its own scripts, though the first screen may need none of it. The page no longer asks for it:
+ * the chunk loader, which Metro's runtime sets up as the entry runs, fetches it beside the first
+ * lazy chunk that requires any of its modules, and runs that chunk once both are in (the shared
+ * modules must be defined first). A failed fetch is tried again with the next chunk.
+ */
+export function loadSharedChunkOnDemand(dir: string): void {
+  const index = path.join(dir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  const tag = SHARED_CHUNK_TAG.exec(html);
+  if (!tag) return;
+  const served = (f: string) => `/${path.relative(dir, f).split(path.sep).join('/')}`;
+  const scripts = filesUnder(dir).filter((f) => f.endsWith('.js'));
+  const shared = scripts.find((f) => served(f) === tag[1]);
+  if (!shared) throw new Error(`web build: the page asks for ${tag[1]}, which is not in ${dir}`);
+  const inShared = new Set(chunkModules(shared).defined);
+  const pageScripts = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]));
+  // The lazy chunks that require none of the shared modules, the intro's among them.
+  const alone = scripts
+    .filter((f) => f !== shared && !pageScripts.has(served(f)))
+    .filter((f) => !chunkModules(f).required.some((id) => inShared.has(id)))
+    .map(served);
+  const loader =
+    '<script>(function(){var shared=' +
+    JSON.stringify(tag[1]) +
+    ',alone=' +
+    JSON.stringify(alone) +
+    ',load,pending;' +
+    'Object.defineProperty(globalThis,"__loadBundleAsync",{configurable:true,get:function(){return load},' +
+    'set:function(next){load=function(chunk){if(alone.indexOf(chunk)>=0)return next(chunk);' +
+    'pending=pending||next(shared).catch(function(e){pending=undefined;throw e});' +
+    'return Promise.all([pending,next(chunk)]).then(function(){})}}})})()</script>';
+  writeFileSync(index, html.replace(tag[0], '').replace('</title>', `</title>\n    ${loader}`));
+}
 
 /** The style element in which expo-font keeps its font declarations on the web. */
 const EXPO_FONT_STYLE_ID = 'expo-generated-fonts';

@@ -1,8 +1,8 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { sourceMapsDir } from './build-web';
+import { SHARED_CHUNK_PREFIX, sourceMapsDir } from './build-web';
 
-/** The scripts the page itself loads (the runtime, the shared chunk, the entry), as served paths. */
+/** The scripts the page itself loads (the runtime, the entry), as served paths. */
 export function pageScripts(outDir: string): string[] {
   const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
   return [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
@@ -14,6 +14,13 @@ export function builtScripts(outDir: string): string[] {
   return readdirSync(maps, { recursive: true, encoding: 'utf8' })
     .filter((f) => f.endsWith('.js.map'))
     .map((f) => `/${f.slice(0, -'.map'.length).split(path.sep).join('/')}`);
+}
+
+/** That shared chunk, which the page loads with the first lazy chunk (see build-web.ts). */
+export function sharedChunk(outDir: string): string {
+  const chunk = builtScripts(outDir).find((s) => path.basename(s).startsWith(SHARED_CHUNK_PREFIX));
+  if (!chunk) throw new Error(`no ${SHARED_CHUNK_PREFIX} chunk in ${outDir}`);
+  return chunk;
 }
 
 /** The source files a built script was made from, relative to the project (from its source map). */

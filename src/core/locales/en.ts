@@ -19,6 +19,9 @@ export const en = {
       invalid: 'Full name is invalid',
       required: 'Full name is required',
     },
+    placeName: {
+      required: 'Name is required',
+    },
     phoneNumber: {
       invalid: 'Phone number is invalid',
       required: 'Phone number is required',

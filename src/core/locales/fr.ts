@@ -21,6 +21,9 @@ export const fr: TextTable = {
       invalid: 'Le nom complet est invalide',
       required: 'Le nom complet est requis',
     },
+    placeName: {
+      required: 'Le nom est requis',
+    },
     phoneNumber: {
       invalid: 'Le numéro de téléphone est invalide',
       required: 'Le numéro de téléphone est requis',

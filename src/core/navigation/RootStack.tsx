@@ -1,6 +1,6 @@
 import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { splash } from '@/platform/splash';
 import { Colors } from '@/ui/theme/colors';
@@ -14,6 +14,7 @@ import {
   type TopRoute,
 } from './routes';
 import { SCREENS } from './screens';
+import { PressGuard } from '@/ui/kit/PressGuard';
 import { WSpinner } from '@/ui/kit/WSpinner';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -37,6 +38,31 @@ function returnToExisting<Action extends NavigationAction>(
   };
 }
 
+type Focusable = { addListener(event: 'focus', listener: () => void): () => void };
+
+// The first screen after start follows no other: no tap can be meant for one before it.
+let firstScreenTaken = false;
+
+/** Every screen and dialog takes no press for a moment after it appears, or comes back into view. */
+function ScreenPressGuard({ navigation, children }: { navigation: Focusable; children: ReactElement }) {
+  const [first] = useState(() => {
+    const isFirst = !firstScreenTaken;
+    firstScreenTaken = true;
+    return isFirst;
+  });
+  const [shown, setShown] = useState(0);
+  useEffect(() => navigation.addListener('focus', () => setShown((n) => n + 1)), [navigation]);
+  return (
+    <PressGuard shown={shown} holds={!first || shown > 1}>
+      {children}
+    </PressGuard>
+  );
+}
+
+const screenLayout = ({ navigation, children }: { navigation: Focusable; children: ReactElement }) => (
+  <ScreenPressGuard navigation={navigation}>{children}</ScreenPressGuard>
+);
+
 type Props = { loading: boolean; initialRouteName: TopRoute };
 
 /** The root stack, or a spinner while the first route is still being chosen. */
@@ -57,6 +83,7 @@ export function AppStackScreen({ loading, initialRouteName }: Props) {
       initialRouteName={initialRouteName}
       screenOptions={commonOptions}
       UNSTABLE_router={returnToExisting}
+      screenLayout={screenLayout}
     >
       {TOP_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={screenOf(name)} options={topOptions(name)} />

@@ -2,11 +2,12 @@ import { preloadScreen } from '@/core/navigation/preloadScreen';
 import type { TopRoute } from '@/core/navigation/routes';
 import { loadIconFont } from '@/ui/theme/fontAssets';
 import { getInitialRouteName } from './firstRoute';
+import { FIRST_START_ROUTE } from './firstStartPieces';
 
 let started: Promise<TopRoute> | undefined;
 
 /** The intro draws no glyph: its icon font loads after it, with the other later fonts. */
-const drawsGlyphs = (route: TopRoute): boolean => route !== 'Intro';
+const drawsGlyphs = (route: TopRoute): boolean => route !== FIRST_START_ROUTE;
 
 // The first screen's code (and the icon font, when it draws glyphs) arrives before the spinner
 // goes, so it draws at once; a failed download leaves it to the screen's own fallback.

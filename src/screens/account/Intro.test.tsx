@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import { SCREEN_WIDTH } from '@/core/constants';
 import { getGlobalState } from '@/core/query/globalState';
 import { PERSISTED_CACHE_KEY } from '@/core/query/storedRecord';
 import { storage } from '@/platform/storage';
+import { INTRO_PAGES } from './introPages';
 import { renderRoot, setUpSignInTests, stackNames } from './testing/renderRoot';
 
 setUpSignInTests();
@@ -58,5 +60,14 @@ describe('Intro', () => {
     scroll(pager, 3);
     expect(selectedBar()).toEqual([3]);
     expect(screen.queryByTestId('intro-next')).toBeNull();
+  });
+
+  it("asks for the later pages' pictures only once the first page's is in (or failed)", async () => {
+    renderRoot('Intro');
+    await act(async () => undefined);
+    const pictures = () => screen.UNSAFE_getAllByType(Image);
+    expect(pictures()).toHaveLength(1);
+    act(() => fireEvent(pictures()[0], 'loadEnd'));
+    expect(pictures()).toHaveLength(INTRO_PAGES.length);
   });
 });

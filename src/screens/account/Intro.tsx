@@ -1,9 +1,11 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
-import { screenTestId } from '@/core/navigation/screenTestId';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
-import { WButton, WImage, WText } from '@/ui/kit';
+import { screenTestId, WButton } from '@/core/startup/firstStartPieces';
+import { WImage } from '@/ui/kit/WImage';
+import { WText } from '@/ui/kit/WText';
 import { Colors } from '@/ui/theme/colors';
 import { Images } from '@/ui/theme/images';
 import { INTRO_PAGES } from './introPages';
@@ -19,6 +21,8 @@ const IMAGE_SIZE = Math.max(120, Math.min(SCREEN_WIDTH - 32, SCREEN_HEIGHT - RES
 export function Intro() {
   const { t } = useTypeSafeTranslation();
   const { index, pager, onMomentumScrollEnd, onScroll, onNext, onGetStarted } = useIntro();
+  // The later pages' pictures wait for the first one's, so it has the network to itself.
+  const [laterPictures, setLaterPictures] = useState(false);
 
   return (
     <SafeAreaView style={styles.root} testID={screenTestId('Intro')}>
@@ -62,7 +66,16 @@ export function Intro() {
             aria-hidden={i !== index}
             style={styles.page}
           >
-            <WImage source={Images[page.image]} w={IMAGE_SIZE} h={IMAGE_SIZE} />
+            {i === 0 || laterPictures ? (
+              <WImage
+                source={Images[page.image]}
+                w={IMAGE_SIZE}
+                h={IMAGE_SIZE}
+                onLoadEnd={i === 0 ? () => setLaterPictures(true) : undefined}
+              />
+            ) : (
+              <View style={styles.picture} />
+            )}
             <WText type="semiBold24" center marginTop={24} role="heading">
               {t(page.title)}
             </WText>
@@ -94,5 +107,6 @@ const styles = StyleSheet.create({
   bar: { width: BAR_WIDTH, height: 4, borderRadius: 2 },
   pager: { flex: 1 },
   page: { width: SCREEN_WIDTH, alignItems: 'center', paddingHorizontal: 16, paddingTop: 32 },
+  picture: { width: IMAGE_SIZE, height: IMAGE_SIZE },
   buttons: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
 });

@@ -1,13 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import {
-  LayoutAnimation,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollView,
-} from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 import { SCREEN_WIDTH } from '@/core/constants';
 import { useGlobalState } from '@/core/query/globalState';
+import { LayoutAnimation } from '@/core/startup/firstStartPieces';
 import { persistNow } from '@/core/query/persistNow';
 import { INTRO_PAGES } from './introPages';
 

@@ -9,6 +9,7 @@ import { MapView, type MapViewHandle } from '@/platform/maps';
 import { BookingMapStyle } from '@/screens/booking/location/bookingMapStyle';
 import { WIcon } from '@/ui/icons/WIcon';
 import { Colors } from '@/ui/theme/colors';
+import { PressGuard } from '@/ui/kit/PressGuard';
 import { BookingConfirmation, BookingProgress, FindDriver } from './sheets/TripSheets';
 import { FIT_IDENTIFIERS, shownMarkers, TripMapLayers } from './TripMapLayers';
 import { useBookingMaps, type CameraMode } from './useBookingMaps';
@@ -103,15 +104,18 @@ export function BookingMaps({ route, navigation }: Props) {
       </View>
       {trip.view.sheet === 'none' ? null : (
         <View style={styles.sheet} testID="trip-sheet">
-          {trip.view.sheet === 'confirmation' ? <BookingConfirmation onBookCar={trip.onBookCar} /> : null}
-          {trip.view.sheet === 'findDriver' ? <FindDriver booking={trip.booking} /> : null}
-          {trip.view.sheet === 'progress' ? (
-            <BookingProgress
-              booking={trip.progressBooking}
-              bookingStatus={trip.status}
-              waitTimeTitle={trip.waitTimeTitle}
-            />
-          ) : null}
+          {/* A sheet that replaces another takes no press meant for the one before. */}
+          <PressGuard shown={trip.view.sheet}>
+            {trip.view.sheet === 'confirmation' ? <BookingConfirmation onBookCar={trip.onBookCar} /> : null}
+            {trip.view.sheet === 'findDriver' ? <FindDriver booking={trip.booking} /> : null}
+            {trip.view.sheet === 'progress' ? (
+              <BookingProgress
+                booking={trip.progressBooking}
+                bookingStatus={trip.status}
+                waitTimeTitle={trip.waitTimeTitle}
+              />
+            ) : null}
+          </PressGuard>
         </View>
       )}
     </View>

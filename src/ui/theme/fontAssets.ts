@@ -3,7 +3,7 @@ import { GENERAL_ICON_FAMILY, ICON_FONT_FAMILY } from '@/ui/icons/iconFamilies';
 import { GENERAL_ICON_FONT, ICON_FONT, WAIT_FOR_ICON_FONT } from '@/ui/icons/iconFonts';
 import { FACE_FILES } from './faceFiles';
 import { FIRST_FACES, Fonts, type FontType } from './fonts';
-import { loadFonts } from './loadFonts';
+import { afterFirstScreen, loadFonts } from './loadFonts';
 
 const fontsOf = (types: readonly FontType[]) =>
   Object.fromEntries(types.map((t) => [Fonts.type[t], FACE_FILES[t]])) as Record<string, number>;
@@ -40,8 +40,13 @@ export function loadIconFont(): Promise<void> {
   return WAIT_FOR_ICON_FONT ? Promise.resolve() : loadFonts(ICONS);
 }
 
-/** The other faces, asked for once the first screen is drawn so they do not compete with it. */
+/**
+ * The other faces, asked for once the first screen is drawn (on the web, once its pictures have
+ * arrived too), so they do not compete with it. Called as the first screen mounts.
+ */
 export function loadLaterFonts(): void {
-  // A face that fails here leaves its texts in the fallback font; nothing else depends on it.
-  loadFonts(LATER_FONTS).catch(() => undefined);
+  afterFirstScreen(() => {
+    // A face that fails here leaves its texts in the fallback font; nothing else depends on it.
+    loadFonts(LATER_FONTS).catch(() => undefined);
+  });
 }

@@ -4,3 +4,8 @@ import { loadAsync } from 'expo-font';
 export function loadFonts(fonts: Record<string, number>): Promise<void> {
   return loadAsync(fonts);
 }
+
+/** Runs `task` once the first screen is drawn (fonts from the app's own files take no bandwidth). */
+export function afterFirstScreen(task: () => void): void {
+  task();
+}

@@ -18,14 +18,16 @@ import { WText } from '@/ui/kit/WText';
 import { WTooltip } from '@/ui/kit/WTooltip';
 import { Colors } from '@/ui/theme/colors';
 import { Images } from '@/ui/theme/images';
+import { HIT_SLOP } from '@/ui/theme/styles';
 import { PaymentIcon } from '@/screens/booking/payment/PaymentIcon';
 import { isCash, isSavedCard, isWallet } from '@/screens/booking/payment/paymentChoice';
 import { couponShownOnCar, estimateFor } from '../bookRide/bookingRules';
-import { BookedTypeRow, CarTypeItem } from './CarTypeItem';
+import { BookedTypeRow, CARD_MARGIN, CarTypeItem, INFO_ICON_INSET } from './CarTypeItem';
 import { ModalNoteToDriver } from './ModalNoteToDriver';
 import { SHEET_CARS, useBookingConfirmation } from './useBookingConfirmation';
 
 const CARD_STEP = 142;
+const VAN_ANCHOR_SIZE = 24;
 
 /** The sheet on which a prepared ride is priced, set up and booked. */
 export function BookingConfirmation({ onBookCar }: { onBookCar: (booking: BookingEntity) => void }) {
@@ -70,38 +72,42 @@ export function BookingConfirmation({ onBookCar }: { onBookCar: (booking: Bookin
         aria-label={t('booking.bookingConfirmation')}
       >
         {SHEET_CARS.map((car, i) => (
-          <CarTypeItem
-            key={car.id}
-            car={car}
-            selected={s.selectedCar.id === car.id}
-            estimate={estimateFor(estimate, car.id)}
-            coupon={couponShownOnCar(s.coupon, car.id, choice) ? s.coupon : undefined}
-            onPress={() => {
-              s.onSelectCar(car);
-              list.current?.scrollTo({ x: i * CARD_STEP, animated: true });
-            }}
-          />
+          // The van's tooltip scrolls with its card, over the card's info icon.
+          <View key={car.id}>
+            <CarTypeItem
+              car={car}
+              selected={s.selectedCar.id === car.id}
+              estimate={estimateFor(estimate, car.id)}
+              coupon={couponShownOnCar(s.coupon, car.id, choice) ? s.coupon : undefined}
+              onPress={() => {
+                s.onSelectCar(car);
+                list.current?.scrollTo({ x: i * CARD_STEP, animated: true });
+              }}
+            />
+            {isVan && car.id === 'ACCESSIBLE_VAN' ? (
+              <Pressable
+                testID="van-tooltip"
+                accessibilityRole="button"
+                aria-label={t('accessibleVan.contentModal')}
+                aria-expanded={vanBubble}
+                hitSlop={HIT_SLOP}
+                onPress={() => setVanBubble((v) => !v)}
+                style={styles.vanAnchor}
+              />
+            ) : null}
+          </View>
         ))}
       </ScrollView>
       {SHEET_CARS.some((car) => car.id === s.selectedCar.id) ? null : (
         <BookedTypeRow car={s.selectedCar} estimate={estimateFor(estimate, s.selectedCar.id)} />
       )}
-      {isVan ? (
+      {isVan && vanBubble ? (
         <View>
-          <Pressable
-            testID="van-tooltip"
-            accessibilityRole="button"
-            aria-label={t('accessibleVan.contentModal')}
-            onPress={() => setVanBubble((v) => !v)}
-            style={styles.vanAnchor}
-          />
-          {vanBubble ? (
-            <View style={styles.bubble} testID="van-bubble">
-              <WText type="regular12" color={Colors.white}>
-                {t('accessibleVan.contentModal')}
-              </WText>
-            </View>
-          ) : null}
+          <View style={styles.bubble} testID="van-bubble">
+            <WText type="regular12" color={Colors.white}>
+              {t('accessibleVan.contentModal')}
+            </WText>
+          </View>
         </View>
       ) : null}
 
@@ -287,7 +293,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cars: { flexGrow: 0, marginBottom: 8 },
-  vanAnchor: { position: 'absolute', left: 2 * CARD_STEP + 96, top: -96, width: 24, height: 24 },
+  // Centred on the info icon: the card's margin and its selected frame (2) taken into account.
+  vanAnchor: {
+    position: 'absolute',
+    top: INFO_ICON_INSET.top + INFO_ICON_INSET.size / 2 - VAN_ANCHOR_SIZE / 2 + 2,
+    right: CARD_MARGIN + INFO_ICON_INSET.right + INFO_ICON_INSET.size / 2 - VAN_ANCHOR_SIZE / 2 + 2,
+    width: VAN_ANCHOR_SIZE,
+    height: VAN_ANCHOR_SIZE,
+  },
   bubble: {
     position: 'absolute',
     left: 16,

@@ -9,6 +9,12 @@ import { Colors } from '@/ui/theme/colors';
 import { Images } from '@/ui/theme/images';
 import type { BookingCoupon } from '../bookRide/bookingRules';
 
+const INFO_ICON_SIZE = 14;
+/** The space after each card in the row. */
+export const CARD_MARGIN = 10;
+/** Where the van's info icon sits in its card (from the top and the right), so its tooltip can lie over it. */
+export const INFO_ICON_INSET = { top: 12, right: 10, size: INFO_ICON_SIZE };
+
 export type CarTypeItemProps = {
   car: Readonly<CarData>;
   selected: boolean;
@@ -24,6 +30,7 @@ export function CarTypeItem({ car, selected, estimate, coupon, onPress }: CarTyp
   const { t } = useTypeSafeTranslation();
   const price = formatPrice(estimate);
   const discounted = coupon ? formatPrice(getDiscountPrice(estimate, coupon)) : undefined;
+  const hasInfo = car.id === 'ACCESSIBLE_VAN';
   return (
     <Pressable
       testID={`car-${car.id}`}
@@ -33,12 +40,16 @@ export function CarTypeItem({ car, selected, estimate, coupon, onPress }: CarTyp
       onPress={onPress}
       style={[styles.card, selected && styles.selected]}
     >
-      <View style={styles.nameRow}>
+      <View style={[styles.nameRow, hasInfo && styles.nameBesideInfo]}>
         <WText type="semiBold14" color={Colors.neutral900}>
           {t(car.name as TextKey)}
         </WText>
-        {car.id === 'ACCESSIBLE_VAN' ? <WIcon name="Outline-Info" size={14} color={Colors.neutral700} /> : null}
       </View>
+      {hasInfo ? (
+        <View style={styles.info}>
+          <WIcon name="Outline-Info" size={INFO_ICON_SIZE} color={Colors.neutral700} />
+        </View>
+      ) : null}
       <WText type="regular12" color={Colors.neutral700}>
         {t(car.seat as TextKey)}
       </WText>
@@ -104,7 +115,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.neutral300,
     padding: 10,
-    marginRight: 10,
+    marginRight: CARD_MARGIN,
     backgroundColor: Colors.white,
   },
   selected: {
@@ -117,6 +128,8 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  nameBesideInfo: { paddingRight: INFO_ICON_SIZE + 4 },
+  info: { position: 'absolute', top: INFO_ICON_INSET.top, right: INFO_ICON_INSET.right },
   struck: { textDecorationLine: 'line-through' },
   picture: { position: 'absolute', right: 6, bottom: 6 },
 });

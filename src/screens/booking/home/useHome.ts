@@ -13,8 +13,6 @@ import {
 import {
   useUsersServiceUserControllerGetUser,
   useUsersServiceUserControllerGetUserKey,
-  useUsersServiceUserControllerListCards,
-  useUsersServiceUserControllerListCardsKey,
   useUsersServiceUserControllerUpdateMe,
 } from '@/api/queries/UsersService';
 import { refetchByKey } from '@/api/queries/support';
@@ -29,6 +27,7 @@ import { updateUserData } from '@/core/session/updateUserData';
 import { isPlatformPaySupported } from '@/platform/payments';
 import { useFirebase } from '@/screens/account/push/useFirebase';
 import { useLocationPermission } from '@/screens/booking/location/useLocationPermission';
+import { useCards } from '@/screens/booking/payment/useCards';
 import { useSubscription } from '@/screens/rewards/subscription/useSubscription';
 import { resumeBooking } from './resumeBooking';
 import { useGlobalBookingsChannel } from './useGlobalBookingsChannel';
@@ -48,7 +47,7 @@ export function useHome() {
   const [userData] = useGlobalState('userData');
   const user = userData?.user as UserEntity | undefined;
 
-  const cards = useUsersServiceUserControllerListCards([useUsersServiceUserControllerListCardsKey]);
+  const cards = useCards();
   const userQuery = useUsersServiceUserControllerGetUser();
   const newest = useBookingsServiceBookingControllerGetBookingOfMe({ limit: 1, offset: 0 });
   useVersionCheck();

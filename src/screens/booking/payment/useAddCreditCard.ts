@@ -1,13 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import {
-  useUsersServiceUserControllerCreateUserCreditCard,
-  useUsersServiceUserControllerListCardsKey,
-} from '@/api/queries/UsersService';
+import { useUsersServiceUserControllerCreateUserCreditCard } from '@/api/queries/UsersService';
 import { refetchByKey } from '@/api/queries/support';
 import { showErrorAlert } from '@/core/alerts';
 import { payments } from '@/platform/payments';
 import { paymentErrorText } from './paymentErrorText';
+import { CARDS_KEY_LIST } from './useCards';
 import { useLoading } from './useLoading';
 
 export const CARD_LIST_REFETCH_DELAY_MS = 1000;
@@ -48,7 +46,7 @@ export function useAddCreditCard() {
       }
       navigation.goBack();
       setTimeout(
-        () => refetchByKey([useUsersServiceUserControllerListCardsKey], 'active'),
+        () => refetchByKey(CARDS_KEY_LIST, 'active'),
         CARD_LIST_REFETCH_DELAY_MS,
       );
     } finally {

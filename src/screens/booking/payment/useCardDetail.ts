@@ -3,14 +3,14 @@ import { useRef } from 'react';
 import type { CardEntity } from '@/api/entities';
 import {
   useUsersServiceUserControllerDeleteUserCreditCard,
-  useUsersServiceUserControllerListCardsKey,
   useUsersServiceUserControllerSetDefaultCard,
 } from '@/api/queries/UsersService';
 import { refetchByKey } from '@/api/queries/support';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
 import { CARD_LIST_REFETCH_DELAY_MS } from './useAddCreditCard';
+import { CARDS_KEY_LIST } from './useCards';
 
-const refetchCards = () => refetchByKey([useUsersServiceUserControllerListCardsKey], 'all');
+const refetchCards = () => refetchByKey(CARDS_KEY_LIST, 'all');
 
 /** A saved card's two actions: make it the default, unlink it after asking. */
 export function useCardDetail(card: CardEntity) {

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CardEntity } from '@/api/entities';
-import { useUsersServiceUserControllerListCards } from '@/api/queries/UsersService';
+import { useCards } from './useCards';
 import { showErrorAlert } from '@/core/alerts';
 import { CASH, WALLET } from '@/core/constants/payment';
 import { useAppState } from '@/core/hooks/useAppState';
@@ -26,7 +26,7 @@ export function useListPayment({ defaultPayment, isFromBooking, onApply, hideCas
   const { showLoading, dismissLoading } = useLoading();
   const [selected, setSelected] = useState<PaymentChoice | undefined>(defaultPayment);
   const [isWalletSupported, setWalletSupported] = useState(false);
-  const { data, isFetching } = useUsersServiceUserControllerListCards();
+  const { data, isFetching } = useCards();
   const cards: CardEntity[] = data?.data ?? [];
 
   // The selection follows the opener's `defaultPayment` when it changes to another method.

@@ -23,6 +23,7 @@ import {
   intents,
   seedCards,
 } from '../../../../fake-service/routes/cards';
+import { CARDS_KEY_LIST } from './useCards';
 import { usePayment } from './usePayment';
 
 const api = startFakeApi();
@@ -223,5 +224,12 @@ describe('usePayment', () => {
       expect(result.current.defaultPaymentMethod).toMatchObject({ id: 'pm_demo_mastercard' }),
     );
     expect(result.current.isWalletSupported).toBe(false);
+  });
+
+  it('reads the one card entry that Home, the chooser and the rating share', async () => {
+    const { result } = setUp();
+    await waitFor(() => expect(result.current.defaultPaymentMethod).toBeDefined());
+    const keys = queryClient.getQueryCache().findAll({ queryKey: CARDS_KEY_LIST }).map((q) => q.queryKey);
+    expect(keys).toEqual([[...CARDS_KEY_LIST, ...CARDS_KEY_LIST]]);
   });
 });

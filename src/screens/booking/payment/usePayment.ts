@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useUsersServiceUserControllerListCards } from '@/api/queries/UsersService';
+import { useCards } from './useCards';
 import { showErrorAlert } from '@/core/alerts';
 import { t } from '@/core/locales/i18n';
 import { payments } from '@/platform/payments';
@@ -35,7 +35,7 @@ export function usePayment<T extends PaymentPassThrough = PaymentPassThrough>({
   onError,
 }: UsePaymentOptions<T> = {}): UsePayment<T> {
   const { showLoading, dismissLoading } = useLoading();
-  const { data } = useUsersServiceUserControllerListCards();
+  const { data } = useCards();
   const [isWalletSupported, setWalletSupported] = useState(false);
   const [isPaying, setPaying] = useState(false);
   const paying = useRef(false);

@@ -23,6 +23,13 @@ export function AddSavedLocation({ route, navigation }: Props) {
   const fixedName = original?.type === 'WORK' ? t('savedLocation.work') : t('savedLocation.home');
   const [name, setName] = useState(fixed ? fixedName : (original?.name ?? ''));
   const changes = useSavedPlaceChanges();
+  // A place needs a name the lists can show; the message shows from the first refused press on.
+  const [pressed, setPressed] = useState(false);
+  const nameMissing = !fixed && name.trim() === '';
+  const named = () => {
+    setPressed(true);
+    return !nameMissing;
+  };
 
   const onPressAddress = () => {
     if (isEdit || isFromBooking) {
@@ -46,7 +53,7 @@ export function AddSavedLocation({ route, navigation }: Props) {
   };
 
   const onAdd = () => {
-    if (!place || changes.busy) return;
+    if (!place || changes.busy || !named()) return;
     // Back past the search to the screen that opened it.
     changes.add.mutate(
       { requestBody: savedPlaceBody(place, name) },
@@ -54,7 +61,7 @@ export function AddSavedLocation({ route, navigation }: Props) {
     );
   };
   const onSave = () => {
-    if (!place || !original?.id || changes.busy) return;
+    if (!place || !original?.id || changes.busy || !named()) return;
     changes.update.mutate(
       { id: original.id, requestBody: savedPlaceBody(place, name, original) },
       { onSuccess: done(() => navigation.goBack()) },
@@ -81,6 +88,8 @@ export function AddSavedLocation({ route, navigation }: Props) {
             editable={!fixed}
             value={name}
             onChangeText={setName}
+            errorMessage={nameMissing ? t('validate.placeName.required') : undefined}
+            touched={pressed}
           />
           <View>
             <WText type="medium14" marginBottom={6}>

@@ -1,11 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { InputAccessoryView, Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { textSearch, type PlaceResult } from '@/api/google/googleMaps';
 import { useUsersServiceUserControllerGetRecentLocation } from '@/api/queries/UsersService';
 import { CURRENT_USER_LOCATION } from '@/core/constants/contact';
+import { IS_IOS } from '@/core/constants/device';
 import { SEARCH_TYPE } from '@/core/constants/enums';
+import { DEFAULT_SAVED_LOCATIONS } from '@/core/constants/savedLocations';
+import { INPUT_ACCESSORY_SAVED_LOCATION_ID } from '@/core/constants/values';
 import { formatLocationData } from '@/core/helpers/geometry';
 import { useTypeSafeTranslation, type TextKey } from '@/core/locales/useTypeSafeTranslation';
 import type { RootStackParamList } from '@/core/navigation/routes';
@@ -62,7 +65,9 @@ export function SearchSavedLocation({ route, navigation }: Props) {
     });
   };
 
-  const title = isFixed(place) && place?.title ? t(place.title as TextKey) : t('savedLocation.title.add');
+  // A fixed place is titled by its slot, whoever opened the set-up.
+  const slotTitle = DEFAULT_SAVED_LOCATIONS.find((slot) => slot.type === place?.type)?.title;
+  const title = isFixed(place) && slotTitle ? t(slotTitle as TextKey) : t('savedLocation.title.add');
   const rows = (search.searchText ? search.predictions : (recent.data?.data?.items ?? [])) as PlaceRow[];
 
   return (
@@ -83,6 +88,7 @@ export function SearchSavedLocation({ route, navigation }: Props) {
           value={text}
           autoCorrect={false}
           autoFocus
+          inputAccessoryViewID={INPUT_ACCESSORY_SAVED_LOCATION_ID}
           onChangeText={(next) => {
             setText(next);
             search.onChangeText(next);
@@ -98,6 +104,15 @@ export function SearchSavedLocation({ route, navigation }: Props) {
         onTouch={Keyboard.dismiss}
       />
       <ChooseOnMapBar testID="saved-choose-on-map" label={t('locationPicker.title')} onPress={chooseOnMap} />
+      {IS_IOS ? (
+        <InputAccessoryView nativeID={INPUT_ACCESSORY_SAVED_LOCATION_ID}>
+          <ChooseOnMapBar
+            testID="saved-choose-on-map-keyboard"
+            label={t('selectDestination.chooseOnMap')}
+            onPress={chooseOnMap}
+          />
+        </InputAccessoryView>
+      ) : null}
     </SafeAreaView>
   );
 }

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import dayjs from '@/core/helpers/dayjs';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
@@ -17,17 +18,30 @@ export type ScheduleCalendarProps = {
 
 const language = () => (i18n.language?.startsWith('fr') ? 'fr' : 'en');
 
-type DayCellProps = { date?: DateData; state?: string; marking?: { selected?: boolean }; onPress?: (d?: DateData) => void };
+type DayCellProps = { date?: DateData; marking?: { selected?: boolean }; onPress?: (d?: DateData) => void };
+type Window = { today: string; minDate: string; maxDate: string };
 
-/** A day the rider can read and press: named in the app's language, a button only inside the window. */
-function DayCell({ date, state, marking, onPress }: DayCellProps) {
+/**
+ * A day the rider can read and press: named in the app's language, a button only inside the
+ * window. The window alone decides (today outside it is greyed too, and the next month's first
+ * days shown in the grid are pressable when they lie inside it).
+ */
+function DayCell({ date, marking, onPress, today, minDate, maxDate }: DayCellProps & Window) {
   if (!date) return <View style={styles.day} />;
-  const disabled = state === 'disabled' || state === 'inactive';
+  const day = date.dateString;
+  const disabled = day < minDate || day > maxDate;
   const selected = !!marking?.selected;
-  const name = dayjs(date.dateString).locale(language()).format('dddd D MMMM YYYY');
+  const name = dayjs(day).locale(language()).format('dddd D MMMM YYYY');
+  const color = selected
+    ? Colors.white
+    : disabled
+      ? Colors.neutral600
+      : day === today
+        ? Colors.primary
+        : Colors.neutral900;
   return (
     <Pressable
-      testID={`schedule-day-${date.dateString}`}
+      testID={`schedule-day-${day}`}
       role="button"
       aria-label={name}
       aria-disabled={disabled}
@@ -36,10 +50,7 @@ function DayCell({ date, state, marking, onPress }: DayCellProps) {
       onPress={() => onPress?.(date)}
       style={[styles.day, selected && styles.selected]}
     >
-      <WText
-        type={selected ? 'semiBold16' : 'regular16'}
-        color={selected ? Colors.white : disabled ? Colors.neutral600 : state === 'today' ? Colors.primary : Colors.neutral900}
-      >
+      <WText type={selected ? 'semiBold16' : 'regular16'} color={color}>
         {String(date.day)}
       </WText>
     </Pressable>
@@ -94,6 +105,13 @@ function MonthHeader({ month, addMonth, minDate, maxDate }: HeaderProps & { minD
 
 /** The month calendar of the schedule dialog: days outside the window are greyed and cannot be pressed. */
 export function ScheduleCalendar({ selected, today, minDate, maxDate, onDayPress }: ScheduleCalendarProps) {
+  const dayComponent = useMemo(
+    () =>
+      function WindowDay(props: DayCellProps) {
+        return <DayCell {...props} today={today} minDate={minDate} maxDate={maxDate} />;
+      },
+    [today, minDate, maxDate],
+  );
   return (
     <Calendar
       testID="schedule-calendar"
@@ -105,7 +123,7 @@ export function ScheduleCalendar({ selected, today, minDate, maxDate, onDayPress
       disableAllTouchEventsForDisabledDays
       onDayPress={(d: DateData) => onDayPress(d.dateString)}
       customHeader={(props: HeaderProps) => <MonthHeader {...props} minDate={minDate} maxDate={maxDate} />}
-      dayComponent={DayCell as never}
+      dayComponent={dayComponent as never}
     />
   );
 }

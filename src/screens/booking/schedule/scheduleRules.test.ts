@@ -54,6 +54,14 @@ describe('the dialog’s days and times', () => {
     expect(scheduleValue(day, timeAfterDayPress(day, chosen, NOW, van))).toBe(value);
   });
 
+  it('weighs a time set after a day press against that day’s minimum, whatever day the draft held', () => {
+    // Tomorrow 10:30 in the draft, then today pressed: a picker moves only the clock time.
+    const onToday = timeAfterDayPress('2026-03-10', dayjs('2026-03-11 18:45').toDate(), NOW, false);
+    const typed = dayjs(onToday).hour(9).minute(20).toDate();
+    expect(typed.getTime()).toBeLessThan(minimumTime('2026-03-10', NOW, false)!.getTime());
+    expect(scheduleValue('2026-03-10', onToday)).toBe('2026-03-10 18:45');
+  });
+
   it('sends the draft’s local time as UTC text with milliseconds, and nothing for a ride now', () => {
     expect(toServiceDate('2026-03-10 12:30')).toBe(dayjs('2026-03-10 12:30').toDate().toISOString());
     expect(toServiceDate('2026-03-10 12:30')).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00\.000Z$/);

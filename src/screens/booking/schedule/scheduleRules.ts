@@ -51,10 +51,15 @@ export function minimumTime(day: string, now: Moment, isVan: boolean): Date | un
 export const atTimeOf = (day: string, time: Date): Moment =>
   dayjs(day).hour(time.getHours()).minute(time.getMinutes()).second(0).millisecond(0);
 
-/** The chosen time after a day press: kept unless that day at that time is too early. */
+/**
+ * The chosen time after a day press: its clock time kept unless that day at that time is too
+ * early. It moves onto the pressed day, so the time picker weighs it against that day's minimum
+ * (left on an earlier day's date, a time below today's minimum would pass the picker).
+ */
 export function timeAfterDayPress(day: string, chosen: Date, now: Moment, isVan: boolean): Date {
   const earliest = earliestPickup(now, isVan);
-  return atTimeOf(day, chosen).isBefore(earliest) ? earliest.toDate() : chosen;
+  const onDay = atTimeOf(day, chosen);
+  return onDay.isBefore(earliest) ? earliest.toDate() : onDay.toDate();
 }
 
 /** The value the dialog writes: the selected day and the chosen time's "HH:mm". */

@@ -1,9 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState, type RefObject } from 'react';
-import { Image, Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, InputAccessoryView, Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { DATE_MONTH_HOUR_FORMAT } from '@/core/constants/dateFormats';
+import { IS_IOS } from '@/core/constants/device';
 import { SEARCH_TYPE } from '@/core/constants/enums';
+import { INPUT_ACCESSORY_VIEW_ID } from '@/core/constants/values';
 import { getTimeNotify } from '@/core/helpers/format';
 import { i18n, useTypeSafeTranslation } from '@/core/locales/i18n';
 import type { TextKey } from '@/core/locales/useTypeSafeTranslation';
@@ -119,9 +121,24 @@ export function SelectDestination({ route }: Props) {
         label={t('selectDestination.chooseOnMap')}
         onPress={s.chooseOnMap}
       />
+      {IS_IOS ? (
+        <InputAccessoryView nativeID={INPUT_ACCESSORY_VIEW_ID}>
+          <ChooseOnMapBar
+            testID="choose-on-map-keyboard"
+            label={t('selectDestination.chooseOnMap')}
+            onPress={s.chooseOnMap}
+          />
+        </InputAccessoryView>
+      ) : null}
     </SafeAreaView>
   );
 }
+
+/**
+ * The clear button acts at the touch, before the input loses the focus (which hides it); the web
+ * Pressable would wait 50 ms, by which time the button is gone. Phones act at once already.
+ */
+const PRESS_IN_AT_ONCE = { delayPressIn: 0 } as object;
 
 type FieldProps = {
   testID: string;
@@ -166,6 +183,7 @@ function PlaceInput({ testID, place, placeholder, inputRef, onChangeText, onClea
         placeholder={placeholder}
         placeholderTextColor={Colors.neutral600}
         returnKeyType={onSubmit ? 'done' : 'default'}
+        inputAccessoryViewID={INPUT_ACCESSORY_VIEW_ID}
         autoCorrect={false}
         onChangeText={(next) => {
           setText(next);
@@ -181,7 +199,7 @@ function PlaceInput({ testID, place, placeholder, inputRef, onChangeText, onClea
           accessibilityRole="button"
           accessibilityLabel={t('selectDestination.clear')}
           hitSlop={8}
-          // Before the input loses the focus (which would hide this button).
+          {...PRESS_IN_AT_ONCE}
           onPressIn={() => {
             setText('');
             onClear();

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import type { BookingEntity, CardEntity } from '@/api/entities';
 import { useBookingsServiceBookingControllerReviewBooking } from '@/api/queries/BookingsService';
-import { useUsersServiceUserControllerListCards } from '@/api/queries/UsersService';
+import { useCards } from '@/screens/booking/payment/useCards';
 import { IS_IOS } from '@/core/constants/device';
 import { BOOKING_TYPE } from '@/core/constants/enums';
 import { WALLET, type PseudoPaymentMethod } from '@/core/constants/payment';
@@ -49,7 +49,7 @@ export function useRatingDriver(booking: BookingEntity | undefined, onClose?: ()
       if (error.declineCode === 'insufficient_funds') setInsufficient(true);
     },
   });
-  const cardsQuery = useUsersServiceUserControllerListCards();
+  const cardsQuery = useCards();
   const cards = cardsQuery.data?.data;
   // A new card list, booking or wallet answer preselects again, replacing the rider's pick.
   const preselected = useMemo(
