@@ -120,7 +120,7 @@ test('choosing French switches the texts and tells the server; the same language
   await page.getByText(fr.deleteAccount.content1).waitFor();
 });
 
-test('account deletion needs both consents, shows "Login" at once and "Intro" at the next start', async () => {
+test('account deletion needs both consents, shows "Login" with its close button, and "Intro" at the next start', async () => {
   const page = await signedIn();
   await open(page, 'DeleteAccount');
   const submit = page.getByTestId('delete-submit');
@@ -132,6 +132,8 @@ test('account deletion needs both consents, shows "Login" at once and "Intro" at
   await page.getByTestId('delete-confirm1').click();
   await submit.click();
   await page.getByTestId('screen-Login').waitFor();
+  // The wipe took the intro flag: "Login" offers its way back to the intro.
+  await page.getByTestId('login-close').waitFor();
   assert.equal(calls('DELETE', '/v1/users/me').length, 1);
   assert.equal(calls('POST', '/v1/auth/logout').length, 0);
   await page.reload();

@@ -13,6 +13,7 @@ import {
 import { intents, seedCards, type FakeCard } from '../fake-service/routes/cards';
 import { DEMO_RIDER_EMAIL, DEMO_RIDER_ID, DEMO_RIDER_PASSWORD } from '../fake-service/routes/users';
 import { en } from '../src/core/locales/en';
+import { fr } from '../src/core/locales/fr';
 import { onHome, PHONE_VIEWPORT, sliceOf, startE2E, type E2E } from './harness';
 import { openRide } from './ride';
 
@@ -49,6 +50,8 @@ type Row = {
   idleMs?: number;
   /** Fakes the page's clock, so that a time limit can pass at once. */
   fakeClock?: boolean;
+  /** The browser's language (the app's on a first start); English unless told. */
+  locale?: string;
   /** The screen polls on its own: the row waits a set moment where others wait for quiet. */
   live?: boolean;
   start?: (page: Page) => Promise<void>;
@@ -352,6 +355,18 @@ const rows: Row[] = [
     expect: { signedIn: true, screen: 'Main', requests: { [LOGIN]: 1, [REFRESH]: 1 } },
   },
   {
+    fault: 'user fetch answers 401 every time after sign-in (each refresh succeeds)',
+    action: 'sign in',
+    faults: [once('GET', ME_PATH, { status: 401, body: injected(401, 'Unauthorized') }, 20)],
+    start: openLogin,
+    act: signIn,
+    expect: { message: en.error['500'], signedIn: false, screen: 'Login', requests: { [LOGIN]: 1 } },
+    also: async (page) =>
+      (await page.getByTestId('login-email').inputValue()) === DEMO_RIDER_EMAIL
+        ? undefined
+        : 'the e-mail went',
+  },
+  {
     fault: 'token expired; the refresh answers 500 once',
     action: 'submit a referral code',
     start: onReferralPrompt,
@@ -382,7 +397,7 @@ const rows: Row[] = [
     faults: [once('POST', REFRESH_PATH, { drop: true }, 20)],
     act: submitReferral,
     expect: {
-      message: /./,
+      message: en.error.noAnswer,
       signedIn: true,
       screen: 'ReferralCode',
       requests: { [REFERRAL]: 1, [REFRESH]: 3 },
@@ -556,10 +571,16 @@ const rows: Row[] = [
       requests: { [LOGIN]: 1, [REFRESH]: 0 },
     },
   },
-  // Offline.
-  {
-    fault: 'no network',
+  // Offline: the message is the app's own, in the rider's language, not the engine's English.
+  ...(
+    [
+      [undefined, en.error.noAnswer],
+      ['fr-FR', fr.error.noAnswer],
+    ] as const
+  ).map(([locale, message]): Row => ({
+    fault: `no network${locale ? ` (${locale})` : ''}`,
     action: 'press Log In 4 times (each message closed), then the network returns',
+    locale,
     start: openLogin,
     act: async (page) => {
       await page.context().setOffline(true);
@@ -571,8 +592,8 @@ const rows: Row[] = [
       }
       await page.context().setOffline(false);
     },
-    expect: { message: /./, signedIn: false, screen: 'Login', requests: { [LOGIN]: 0 } },
-  },
+    expect: { message, signedIn: false, screen: 'Login', requests: { [LOGIN]: 0 } },
+  })),
   // One request per press.
   {
     fault: 'sign-in answers after 1.5 s',
@@ -755,6 +776,7 @@ for (const row of sliceOf(rows)) {
     const context = await e2e.browser.newContext({
       baseURL: e2e.svc.url,
       viewport: PHONE_VIEWPORT,
+      ...(row.locale ? { locale: row.locale } : {}),
     });
     const errors: string[] = [];
     let problems: string[] = [];

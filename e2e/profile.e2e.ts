@@ -10,6 +10,7 @@ import { fr } from '../src/core/locales/fr';
 import { expectNoAxeViolations } from './axe';
 import { onHome, setUpE2E, signInFromIntro, type PageOptions } from './harness';
 
+const SHOTS = process.env.E2E_SCREENSHOTS_DIR;
 const setup = setUpE2E();
 const { watch } = setup;
 
@@ -143,11 +144,63 @@ async function pngOf(page: Page, width: number, height: number, noise = false): 
   return Buffer.from(base64, 'base64');
 }
 
+/** Android's list dialog (the web emulates Android): the gallery row, then OK. */
 async function pickFromGallery(page: Page, file: { name: string; buffer: Buffer }) {
   await page.getByTestId('profile-edit-avatar').click();
+  await page.getByRole('radio', { name: en.picker.openImages }).click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: en.picker.openImages }).click();
+  await page.getByTestId('choice-ok').click();
   await (await chooser).setFiles({ name: file.name, mimeType: 'image/png', buffer: file.buffer });
+}
+
+/** Every button of the open dialog lies inside the screen, with its label whole. */
+async function buttonsInside(page: Page, dialog: string, width: number): Promise<string[]> {
+  const buttons = page.getByRole(dialog === 'alertdialog' ? 'alertdialog' : 'dialog').getByRole('button');
+  const faults: string[] = [];
+  for (let i = 0; i < (await buttons.count()); i += 1) {
+    const button = buttons.nth(i);
+    const box = (await button.boundingBox())!;
+    const label = await button.innerText();
+    if (box.x < 0 || box.x + box.width > width) faults.push(`"${label}" spans ${box.x}–${box.x + box.width}`);
+    const cut = await button.evaluate((el) =>
+      [el, ...Array.from(el.querySelectorAll('*'))].some((n) => n.scrollWidth > n.clientWidth + 1),
+    );
+    if (cut) faults.push(`"${label}" is cut`);
+  }
+  return faults;
+}
+
+const NARROW = { width: 320, height: 568 };
+for (const [lang, texts] of [
+  ['en', en],
+  ['fr', fr],
+] as const) {
+  for (const platform of ['ios', 'android'] as const) {
+    test(`the avatar chooser at 320 px in ${lang} on ${platform}: every choice whole on screen, Cancel closes it`, async () => {
+      users(setup.e2e.svc.state).get(DEMO_RIDER_ID)!.locale = lang;
+      const page = watch(await setup.e2e.newPage({ locale: lang === 'fr' ? 'fr-FR' : 'en-US', viewport: NARROW }));
+      if (platform === 'ios') {
+        await page.addInitScript(() => {
+          (window as unknown as { __velmoraWebPlatform: string }).__velmoraWebPlatform = 'ios';
+        });
+      }
+      await signInFromIntro(page);
+      await onHome(page);
+      await open(page, 'Profile');
+      await page.getByTestId('screen-Profile').waitFor();
+      await page.getByTestId('profile-edit-avatar').click();
+      // iOS's action sheet stands in as the alert; Android's list dialog confirms with OK.
+      const dialog = platform === 'ios' ? 'alertdialog' : 'dialog';
+      await page.getByRole(dialog).getByText(texts.picker.openImages).waitFor();
+      await page.getByRole(dialog).getByText(texts.picker.openCamera).waitFor();
+      assert.deepEqual(await buttonsInside(page, dialog, NARROW.width), []);
+      await expectNoAxeViolations(page);
+      if (SHOTS) await page.screenshot({ path: `${SHOTS}/avatar-chooser-${platform}-${lang}.png` });
+      await page.getByRole(dialog).getByRole('button', { name: texts.button.cancel }).click();
+      await page.getByRole(dialog).waitFor({ state: 'detached' });
+      assert.equal(calls('POST', '/v1/storages/upload-presigned-url').length, 0);
+    });
+  }
 }
 
 test('an avatar chosen in the file chooser is scaled, uploaded without the bearer token, and shows on Profile, Settings and Home', async () => {

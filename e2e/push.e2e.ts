@@ -193,3 +193,73 @@ test('a promotion opened from the tray opens its detail on Android; a general on
   await page.frameLocator('iframe').getByText('Fifteen percent off').waitFor();
   await until(() => calls('PUT', `/v1/notifications/${id}/seen`).length === 1, 'the detail marks it seen');
 });
+
+const listPages = (type: string) =>
+  calls('GET', '/v1/notifications')
+    .map((r) => new URLSearchParams(r.rawQuery))
+    .filter((q) => q.get('type') === type)
+    .map((q) => Number(q.get('offset')));
+
+test('rows too few to fill the list bring the next page at once; a failed page is asked once, not again', async () => {
+  for (let i = 0; i < 40; i += 1) {
+    addNotification(setup.e2e.svc.state, { userId: DEMO_RIDER_ID, title: `Trip note ${i}`, sortMessage: 'Seen.' });
+  }
+  const page = await signInToHome();
+  await openTab(page, en.bottomTab.notification);
+  const general = page.getByTestId('notification-list-GENERAL');
+  // Ten rows leave the 844 px list short: the second page comes without a scroll.
+  await until(() => listPages('GENERAL').includes(10), 'the second page', 10_000);
+  await until(async () => (await general.getByTestId(/^notification-row-/).count()) > 10, 'more than ten rows');
+  await shot(page, 'notifications-filled');
+
+  // Every page after the first ones fails: one message, and no page asked twice.
+  const second = setup.watch(await setup.e2e.newPage());
+  await signInFromIntro(second);
+  await onHome(second);
+  const before = calls('GET', '/v1/notifications').length;
+  // The first pages are held while the failure is set up behind them.
+  setup.e2e.svc.faults.add({ count: 2, method: 'GET', pathPrefix: '/v1/notifications', delayMs: 1000 });
+  await openTab(second, en.bottomTab.notification);
+  await until(() => calls('GET', '/v1/notifications').length >= before + 2, 'the first pages asked');
+  setup.e2e.svc.faults.add({ count: 50, method: 'GET', pathPrefix: '/v1/notifications', status: 500 });
+  await second.getByRole('alertdialog').waitFor();
+  await second.waitForTimeout(2500);
+  const asked = calls('GET', '/v1/notifications').slice(before).map((r) => r.rawQuery);
+  assert.equal(new Set(asked).size, asked.length, `a page asked twice: ${asked.join(' | ')}`);
+  assert.ok(asked.length <= 4, asked.join(' | '));
+  assert.equal(await second.getByRole('alertdialog').count(), 1);
+});
+
+test('a promotion whose id names no notification, or is "..", shows the same not-found message in the rider’s language', async () => {
+  const page = await signInToHome('fr-FR');
+  const shown: string[] = [];
+  for (const id of ['ntf_gone', '..']) {
+    await sendPush({ title: 'Offre', body: '-15 %', data: { type: 'PROMOTION', id }, opened: true });
+    await page.getByTestId('screen-NotificationDetail').waitFor();
+    const alert = page.getByRole('alertdialog');
+    await alert.waitFor();
+    shown.push(await alert.getByText(fr.notification.notFound).innerText());
+    await alert.getByRole('button').first().click();
+    await navigate(page, 'Main');
+    await page.getByTestId('screen-NotificationDetail').waitFor({ state: 'detached' });
+  }
+  assert.deepEqual(shown, [fr.notification.notFound, fr.notification.notFound]);
+  assert.equal(calls('GET', '/v1/notifications/..').length, 0);
+});
+
+test('a language change refetches both notification lists, the hidden kind too', async () => {
+  const page = await signInToHome();
+  await openTab(page, en.bottomTab.notification);
+  await page.getByTestId('notification-list-PROMOTION').getByTestId('notification-row-ntf_0014').waitFor();
+  await page.getByRole('tab', { name: en.bottomTab.setting }).first().click();
+  await page.getByTestId('screen-Setting').waitFor();
+  const before = calls('GET', '/v1/notifications').length;
+  await navigate(page, 'ChangeLanguage', { isTopBarEnable: false });
+  await page.getByTestId('language-fr').click();
+  const refetched = () =>
+    calls('GET', '/v1/notifications')
+      .slice(before)
+      .filter((r) => r.headers['accept-language'] === 'fr')
+      .map((r) => new URLSearchParams(r.rawQuery).get('type'));
+  await until(() => refetched().includes('GENERAL') && refetched().includes('PROMOTION'), 'both lists in French');
+});

@@ -1,3 +1,4 @@
+import { plainRequest } from '@/api/request/httpClient';
 import { config, isReleaseMode } from '@/core/config';
 import { device } from '@/platform/device';
 import { linking } from '@/platform/linking';
@@ -21,21 +22,22 @@ export async function getIOSVersion(): Promise<string> {
   if (!id) throw new Error('iosStoreURL is invalid.');
   // The bare time at the end keeps any cache from answering.
   const query = `id=${encodeURIComponent(id)}&country=${encodeURIComponent(config.STORE_COUNTRY)}&${Date.now()}`;
-  const res = await fetch(`${config.IOS_LOOKUP_BASE_URL}/lookup?${query}`, {
+  const res = await plainRequest(`${config.IOS_LOOKUP_BASE_URL}/lookup?${query}`, {
     headers: { 'cache-control': 'no-cache' },
   });
-  const answer = JSON.parse(await res.text()) as LookupAnswer;
+  // The look-up answers JSON under a script type, so the client may hand back its text.
+  const answer = (typeof res.data === 'string' ? JSON.parse(res.data) : res.data) as LookupAnswer;
   const first = answer.results?.[0];
   if (!first) throw new Error(`appID(${id}) is not released.`);
   return first.version;
 }
 
 export async function getAndroidVersion(): Promise<string | undefined> {
-  const res = await fetch(
+  const res = await plainRequest(
     `${config.ANDROID_STORE_BASE_URL}/store/apps/details?id=${encodeURIComponent(config.BUNDLE_ID)}`,
   );
   if (res.status !== 200) throw new Error('androidStoreURL is invalid.');
-  return STORE_PAGE_VERSION.exec(await res.text())?.[1];
+  return STORE_PAGE_VERSION.exec(typeof res.data === 'string' ? res.data : '')?.[1];
 }
 
 /** Opens the app's page in this platform's store; a failure to open is ignored. */

@@ -4,6 +4,8 @@ import { t } from '@/core/locales/i18n';
 import { ApiError } from './ApiError';
 import { isAuthCall } from './authCalls';
 import { pipelineHooks } from './effects';
+import { RefusedPathValueError } from './steps';
+import { TimeLimitError } from './timeLimit';
 
 /** The server path of the e-mail sign-in, as error bodies name it. */
 export const EMAIL_SIGN_IN_SERVER_PATH = '/v1/auth/login';
@@ -36,6 +38,20 @@ export const serverMessageCodeOf = (error: unknown): string | undefined => {
   return typeof code === 'string' ? code : undefined;
 };
 
+/**
+ * What the rider reads for a failure without an answer: the time limit's own text, else a text
+ * of the tables in the app's language, never the engine's English ("Failed to fetch").
+ */
+export function noAnswerMessage(error: unknown): string {
+  if (error instanceof TimeLimitError) return error.message;
+  if (error instanceof RefusedPathValueError) return t('error.500');
+  return t('error.noAnswer');
+}
+
+/** A 401 the pipeline leaves to the session refresh: it shows nothing for it. */
+export const isLeftToRefresh = (error: ApiError): boolean =>
+  errorBodyOf(error)?.statusCode === 401 && !isAuthCall(error.request);
+
 /** The central report of a failed call, decided by the error body's statusCode and messageCode. */
 export function reportFailure(error: ApiError): void {
   const { showAlertOnce, openDisabledAccountDialog } = pipelineHooks();
@@ -52,6 +68,6 @@ export function reportFailure(error: ApiError): void {
     return;
   }
   // 401 is left to the session refresh; no alert. A sign-in's 401 is its refusal: shown.
-  if (body?.statusCode === 401 && !isAuthCall(error.request)) return;
+  if (isLeftToRefresh(error)) return;
   showAlertOnce({ message: firstMessage(body) ?? error.message });
 }

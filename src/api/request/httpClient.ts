@@ -29,3 +29,24 @@ const plainFetch: HttpClient = async (request: HttpRequest): Promise<HttpAnswer>
 
 /** The app's HTTP client: fetch with an abort signal; every status is an answer; each call is logged. */
 export const fetchClient: HttpClient = withRequestLog(plainFetch);
+
+export type PlainRequest = { method?: string; headers?: Record<string, string>; body?: BodyInit; signal?: AbortSignal };
+
+/**
+ * A call outside the API (news pages, store look-ups, the avatar upload): none of the API's
+ * headers and no cookies, logged (masked) like every other call of the app.
+ */
+export function plainRequest(
+  url: string,
+  { method = 'GET', headers = {}, body, signal }: PlainRequest = {},
+): Promise<HttpAnswer> {
+  return fetchClient({
+    url,
+    method,
+    headers,
+    data: body,
+    withCredentials: true,
+    credentials: 'omit',
+    signal: signal ?? new AbortController().signal,
+  });
+}

@@ -33,6 +33,8 @@ export type PipelineEffects = {
   renewSession?: () => Promise<'renewed' | 'ended' | 'failed'>;
   /** The message of a successful answer the caller cannot use. */
   unusableAnswerMessage?: () => string;
+  /** The message of a failure without an answer (no network, a refused path value), for the rider. */
+  noAnswerMessage?: (error: unknown) => string;
 };
 
 export type Request = <T>(
@@ -41,10 +43,15 @@ export type Request = <T>(
   client?: HttpClient,
 ) => CancelablePromise<T>;
 
-/** A failure without an answer (no network, a refused path value) as an ApiError. */
-function asApiError(options: ApiRequestOptions, url: string, error: unknown): ApiError {
+/** A failure without an answer (no network, a refused path value) as an ApiError; the cause keeps the engine's own. */
+function asApiError(
+  options: ApiRequestOptions,
+  url: string,
+  error: unknown,
+  noAnswerMessage?: (error: unknown) => string,
+): ApiError {
   if (error instanceof ApiError) return error;
-  const message = error instanceof Error ? error.message : String(error);
+  const message = noAnswerMessage?.(error) ?? (error instanceof Error ? error.message : String(error));
   return new ApiError(options, { url, ok: false, status: 0, statusText: '', body: undefined }, message, {
     cause: error,
   });
@@ -99,7 +106,7 @@ export function createRequest(effects: PipelineEffects): Request {
         effects.callEnded(options);
         resolve(result.body as T);
       } catch (e) {
-        const error = asApiError(options, url, e);
+        const error = asApiError(options, url, e, effects.noAnswerMessage);
         try {
           // A cancelled call already failed with CancelError; it is no failure to report.
           if (!onCancel.isCancelled) effects.reportFailure(error, options);

@@ -1,6 +1,6 @@
 import { t } from '@/core/locales/i18n';
 import { pipelineHooks } from './effects';
-import { reportFailure } from './failures';
+import { noAnswerMessage, reportFailure } from './failures';
 import { loadingToastCallEnded, loadingToastCallStarted } from './loadingToast';
 import { createRequest } from './pipeline';
 
@@ -13,4 +13,5 @@ export const request = createRequest({
   refreshInFlight: () => pipelineHooks().refreshInFlight(),
   renewSession: () => pipelineHooks().renewSession(),
   unusableAnswerMessage: () => t('error.unusableAnswer'),
+  noAnswerMessage,
 });

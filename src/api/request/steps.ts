@@ -28,10 +28,21 @@ const isFormData = (value: unknown): value is FormData =>
  */
 const REFUSED_PATH_VALUES = new Set(['.', '..', '']);
 
+/** A path value that would leave its segment ("." or ".."), or an empty one: never sent. */
+export class RefusedPathValueError extends Error {
+  constructor(text: string, name: string) {
+    super(`Refused path value "${text}" for {${name}}`);
+    this.name = 'RefusedPathValueError';
+  }
+}
+
+/** Whether a value is one the client refuses to put in a path. */
+export const isRefusedPathValue = (value: unknown): boolean => REFUSED_PATH_VALUES.has(String(value));
+
 function encodePathValue(config: OpenAPIConfig, name: string, value: unknown): string {
   const text = String(value);
   if (REFUSED_PATH_VALUES.has(text)) {
-    throw new Error(`Refused path value "${text}" for {${name}}`);
+    throw new RefusedPathValueError(text, name);
   }
   // Every value stays one path segment: "/" in an id becomes %2F.
   return config.ENCODE_PATH ? config.ENCODE_PATH(text) : encodeURIComponent(text);

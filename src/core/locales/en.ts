@@ -467,6 +467,7 @@ export const en = {
     readPromotion: 'You have read all promotion notifications.',
     readGeneral: 'You have read all general notifications.',
     openLink: 'Open this link outside the app?',
+    notFound: 'Notification not found',
   },
   coupon: {
     title: 'Coupon',
@@ -524,6 +525,9 @@ export const en = {
     googleLogin: 'Google sign-in is not available on this device',
     timeLimit: 'The server took too long to answer. Please try again.',
     unusableAnswer: 'The server’s answer could not be read. Please try again.',
+    noAnswer: 'The server could not be reached. Check your connection and try again.',
+    paymentUnreachable: 'The payment service could not be reached. Please try again.',
+    paymentAuthentication: 'We are unable to authenticate your payment method. Please try again or choose another one.',
   },
   permissions: {
     requestPhoto: 'Allow access to Photo?',

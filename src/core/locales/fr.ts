@@ -472,6 +472,7 @@ export const fr: TextTable = {
     readPromotion: 'Vous avez lu toutes les notifications de promotion.',
     readGeneral: 'Vous avez lu toutes les notifications générales.',
     openLink: 'Ouvrir ce lien hors de l’application ?',
+    notFound: 'Notification introuvable',
   },
   coupon: {
     title: 'Coupon',
@@ -534,6 +535,10 @@ export const fr: TextTable = {
     googleLogin: "La connexion avec Google n'est pas disponible sur cet appareil",
     timeLimit: 'Le serveur a mis trop de temps à répondre. Veuillez réessayer.',
     unusableAnswer: 'La réponse du serveur est illisible. Veuillez réessayer.',
+    noAnswer: 'Le serveur est injoignable. Vérifiez votre connexion et réessayez.',
+    paymentUnreachable: 'Le service de paiement est injoignable. Veuillez réessayer.',
+    paymentAuthentication:
+      'Nous ne parvenons pas à authentifier votre moyen de paiement. Veuillez réessayer ou en choisir un autre.',
   },
   permissions: {
     requestPhoto: "Autoriser l'accès aux photos\u00a0?",

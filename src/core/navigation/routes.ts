@@ -46,6 +46,15 @@ type Dialogs = {
   BusinessInfoModal: { isTopBarEnable?: boolean } | undefined;
   CancelSubscriptionModal: { subscription: SubscriptionPlanView };
   CardDetailModal: { card: CardEntity };
+  ChoiceListModal: {
+    title: string;
+    /** The dialog's name when it has no title. */
+    label: string;
+    items: string[];
+    cancelLabel: string;
+    okLabel: string;
+    onSelect: (index: number) => void;
+  };
   DateTimePickerModal: { defaultDate?: Date | string; onApply: Apply<Date> };
   GenderModal: { defaultGender?: GenderItem; onApply: Apply<GenderItem> };
   HelpsModal: undefined;
@@ -168,6 +177,7 @@ export const DIALOG_ROUTES = [
   'BusinessInfoModal',
   'CancelSubscriptionModal',
   'CardDetailModal',
+  'ChoiceListModal',
   'DateTimePickerModal',
   'GenderModal',
   'HelpsModal',

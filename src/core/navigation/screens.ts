@@ -36,6 +36,9 @@ export const SCREENS: { [R in RouteName]: ScreenComponent<R> } = {
   CardDetailModal: lazyScreen(() =>
     import('@/screens/booking/payment/CardDetailModal').then((m) => m.CardDetailModal),
   ),
+  ChoiceListModal: lazyScreen(() =>
+    import('@/screens/account/profile/ChoiceListModal').then((m) => m.ChoiceListModal),
+  ),
   DateTimePickerModal: lazyScreen(() =>
     import('@/screens/account/profile/DateTimePickerModal').then((m) => m.DateTimePickerModal),
   ),

@@ -1,5 +1,6 @@
 import { useInfiniteQuery, type QueryKey } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import { cancelOnAbort } from './cancelOnAbort';
 
 /** One page of a list as the server answers it. */
@@ -12,6 +13,12 @@ export type LoadMoreOptions<T> = {
   enabled?: boolean;
   limit?: number;
 };
+
+/**
+ * How long a short list's size must hold before its next page is asked: a list view draws its
+ * rows a batch at a time, so the height of the first batch alone does not say the rows fall short.
+ */
+export const FILL_SETTLE_MS = 250;
 
 /** The offset of the page after `page`, or undefined when the page says the list ends. */
 export function nextOffset(page: PagedList<unknown> | undefined, limit: number): number | undefined {
@@ -34,19 +41,52 @@ export function useLoadMoreQuery<T>({ query, queryKey, enabled = true, limit = 1
     staleTime: 0,
     gcTime: 0,
   });
-  const { data: pages, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = list;
+  const { data: pages, hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage, refetch } = list;
 
   const data = useMemo(() => pages?.pages.flatMap((p) => p?.data?.items ?? []) ?? [], [pages]);
   const lastPage = pages?.pages[pages.pages.length - 1];
 
+  // After a failed page nothing more is asked until the list is loaded again (a pull to refresh):
+  // the list view's end-of-list call, made again as its footer comes and goes, must not loop on it.
   const loadMore = useCallback(() => {
-    if (isFetchingNextPage || !pages?.pages.length || !hasNextPage) return;
+    if (isFetchingNextPage || isFetchNextPageError || !pages?.pages.length || !hasNextPage) return;
     void fetchNextPage();
-  }, [isFetchingNextPage, pages, hasNextPage, fetchNextPage]);
+  }, [isFetchingNextPage, isFetchNextPageError, pages, hasNextPage, fetchNextPage]);
+
+  // Rows that do not fill the list leave no end to scroll to: the next page is asked at once,
+  // until they fill it or the list ends. A failed page stops it (and is not retried), so a
+  // failing server meets one request, not a loop.
+  const rows = useRef(0);
+  useLayoutEffect(() => {
+    rows.current = data.length;
+  }, [data.length]);
+  const [size, setSize] = useState({ list: 0, content: 0, rows: -1 });
+  const fillProps = useMemo(
+    () => ({
+      onLayout: (e: LayoutChangeEvent) => {
+        const list = e.nativeEvent.layout.height;
+        setSize((s) => (s.list === list ? s : { ...s, list }));
+      },
+      onContentSizeChange: (_width: number, content: number) =>
+        setSize((s) => (s.content === content && s.rows === rows.current ? s : { ...s, content, rows: rows.current })),
+    }),
+    [],
+  );
+  // Measured with the rows on screen now, so a page just arrived is measured before the next is asked.
+  const underfilled = size.list > 0 && size.rows === data.length && size.content < size.list;
+  const { isFetching } = list;
+  useEffect(() => {
+    if (!underfilled || isFetching) return;
+    // Every new measure starts the wait again.
+    const timer = setTimeout(loadMore, FILL_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [underfilled, isFetching, loadMore, size]);
 
   return {
     data,
     loadMore,
+    /** For the list view: its size and its content's, to fill a list its rows leave short. */
+    fillProps,
     refetch,
     loading: list.isLoading,
     isFetching: list.isFetching,

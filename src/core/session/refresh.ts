@@ -1,9 +1,9 @@
 import { ApiError } from '@/api/request/ApiError';
-import { reportFailure } from '@/api/request/failures';
+import { noAnswerMessage, reportFailure } from '@/api/request/failures';
 import { fetchClient } from '@/api/request/httpClient';
 import { OpenAPI } from '@/api/request/OpenAPI';
 import { catchErrorCodes, getResult } from '@/api/request/steps';
-import { TimeLimitError, timeLimitMs, withTimeLimit } from '@/api/request/timeLimit';
+import { timeLimitMs, withTimeLimit } from '@/api/request/timeLimit';
 import type { ApiRequestOptions } from '@/api/request/types';
 import { showErrorAlert } from '@/core/alerts';
 import { t } from '@/core/locales/i18n';
@@ -88,7 +88,7 @@ async function send(options: ApiRequestOptions, headers: Record<string, string>)
     return { ok: true, body: result.body };
   } catch (e) {
     if (e instanceof ApiError) return { ok: false, error: e, retry: e.status >= 500 };
-    const message = e instanceof TimeLimitError ? e.message : e instanceof Error ? e.message : String(e);
+    const message = noAnswerMessage(e);
     const empty = { url, ok: false, status: 0, statusText: '', body: undefined };
     return { ok: false, error: new ApiError(options, empty, message, { cause: e }), retry: true };
   }

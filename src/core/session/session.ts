@@ -42,10 +42,11 @@ let signingOut: Promise<void> = Promise.resolve();
 /** Resolves once a sign-out under way has wiped; a new sign-in writes only after that. */
 export const signOutSettled = (): Promise<void> => signingOut;
 
-/** The device's push token, then Google access; the first failure ends it, quietly. */
+/** The device's push token and registration, then Google access; the first failure ends it, quietly. */
 async function revokeThirdPartyAccess(): Promise<void> {
   try {
     await push.deleteToken();
+    await push.unregisterForRemoteMessages();
     if (googleSignIn.isSignedIn()) {
       await googleSignIn.revokeAccess();
       await googleSignIn.signOut();
@@ -80,9 +81,13 @@ function tellServer(): Promise<unknown> {
  * and the query cache wiped, and the app's own settings written back.
  */
 export function signOut(options: SignOutOptions): Promise<void> {
-  // "Login" shows at once, even while an earlier sign-out is still telling the server.
-  navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] });
-  const run = signingOut.then(() => runSignOut(options));
+  const toLogin = () => navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] });
+  // "Login" shows at once, even while an earlier sign-out is still telling the server. After an
+  // account deletion it waits for the wipe: it reads the intro flag, which the wipe takes away.
+  if (options.keepAppState) toLogin();
+  const run = signingOut.then(() => runSignOut(options)).then(() => {
+    if (!options.keepAppState) toLogin();
+  });
   signingOut = run.catch(() => undefined);
   return run;
 }

@@ -1,10 +1,15 @@
 import type { AuthTokenEntity, UserEntity } from '@/api/entities';
 import { useUsersServiceUserControllerGetUserKey } from '@/api/queries/UsersService';
 import { retryUnlessAccountDisabled } from '@/api/queries/support';
+import { ApiError } from '@/api/request/ApiError';
+import { isLeftToRefresh } from '@/api/request/failures';
 import { UsersService } from '@/api/services/UsersService';
+import { showAlertOnce } from '@/core/alerts';
+import { t } from '@/core/locales/i18n';
 import { queryClient } from '@/core/query/queryClient';
 import { setGlobalState } from '@/core/query/globalState';
 import { setApiToken } from './apiToken';
+import { refreshGaveUp } from './refresh';
 import { signOutSettled } from './session';
 import { heldSession, holdSession } from './tokenStore';
 
@@ -48,8 +53,12 @@ export async function writeSession(
     user = answer?.data ?? undefined;
     // Also under the screens' own key, where Home finds it fresh (SIGNED_IN_USER_FRESH_MS).
     if (user) queryClient.setQueryData([USER_KEY], answer);
-  } catch {
-    // The pipeline has reported it; a failed sign-in writes nothing and keeps no token.
+  } catch (e) {
+    // The pipeline has reported it, except a user fetch still refused with tokens that renewed
+    // fine: the pipeline leaves a 401 to the refresh, so the rider is told here. A failed
+    // sign-in writes nothing and keeps no token.
+    if (e instanceof ApiError && isLeftToRefresh(e) && !refreshGaveUp())
+      showAlertOnce({ message: t('error.500') });
     user = undefined;
   }
   const mine = seq === latestSignIn;

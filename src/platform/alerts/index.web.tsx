@@ -66,12 +66,15 @@ export function AlertHost() {
   const current = useSyncExternalStore(subscribe, openAlerts, openAlerts);
   const top = current[current.length - 1];
   if (!top) return null;
+  // As the phones lay them out: three or more buttons one per line; one or two side by side,
+  // each on its own line when they do not fit. A label is never cut: it wraps.
+  const stacked = top.buttons.length >= 3;
   return (
     <View style={styles.backdrop}>
       <View role="alertdialog" aria-modal aria-label={top.title} style={styles.box} testID="system-alert">
         <Text style={styles.title}>{top.title}</Text>
         {top.message ? <Text style={styles.message}>{top.message}</Text> : null}
-        <View style={styles.buttons}>
+        <View style={stacked ? styles.stack : styles.buttons} testID="system-alert-buttons">
           {top.buttons.map((b) => (
             <Pressable
               key={b.text}
@@ -79,7 +82,9 @@ export function AlertHost() {
               onPress={() => pressAlertButton(b.text)}
               style={styles.button}
             >
-              <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>
+              <Text
+                style={[styles.buttonText, stacked && styles.centred, b.style === 'destructive' && styles.destructive]}
+              >
                 {b.text}
               </Text>
             </Pressable>
@@ -98,11 +103,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1000,
   },
-  box: { backgroundColor: '#fff', borderRadius: 14, padding: 20, width: 280, gap: 8 },
+  box: { backgroundColor: '#fff', borderRadius: 14, padding: 20, width: 280, maxWidth: '90%', gap: 8 },
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
   message: { fontSize: 14, textAlign: 'center', color: '#333' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
+  stack: { flexDirection: 'column', alignItems: 'stretch', gap: 4, marginTop: 8 },
+  button: { paddingVertical: 8, paddingHorizontal: 12, maxWidth: '100%', flexShrink: 1 },
+  centred: { textAlign: 'center' },
   buttonText: { fontSize: 15, color: '#0a66c2', fontWeight: '600' },
   destructive: { color: '#d32f2f' },
 });

@@ -1,8 +1,7 @@
 import { alerts } from '../alerts';
 import type { ChoiceMenuPort } from './types';
 
-// The web draws the choices in its alert dialog, one button each, then Cancel, for either
-// emulated phone.
+// The web stands in for iOS's action sheet with its alert dialog: one button a choice, then Cancel.
 export const choiceMenu: ChoiceMenuPort = {
   show({ title, label, items, cancelLabel }, onSelect) {
     // A dialog needs a name: the label stands in for an empty title.

@@ -5,11 +5,12 @@ export type ChoiceMenu = {
   /** The choices' labels, in order. */
   items: string[];
   cancelLabel: string;
-  /** Android's list dialog confirms with it. */
-  okLabel: string;
 };
 
 export interface ChoiceMenuPort {
-  /** Shows the choices: an action sheet on iOS, a list dialog on Android. The chosen index, or nothing. */
+  /**
+   * Shows the choices as iOS's action sheet. The chosen index, or nothing. (Android's list
+   * dialog, with its OK button, is a dialog of the app's own.)
+   */
   show(menu: ChoiceMenu, onSelect: (index: number) => void): void;
 }

@@ -50,6 +50,9 @@ const CANCELED: PaymentError = { code: 'Canceled', message: 'The payment has bee
 
 type Answer = { status?: string; error?: { code?: string; message?: string; decline_code?: string } };
 
+const UNREACHABLE = 'service_unreachable';
+const AUTHENTICATION_FAILED = 'payment_intent_authentication_failure';
+
 async function post(path: string, body: object): Promise<Answer> {
   try {
     const res = await fetch(`${serviceUrl}${path}`, {
@@ -59,15 +62,19 @@ async function post(path: string, body: object): Promise<Answer> {
     });
     return (await res.json()) as Answer;
   } catch {
-    return { error: { code: 'Failed', message: 'The payment service could not be reached.' } };
+    return { error: { code: UNREACHABLE, message: 'The payment service could not be reached.' } };
   }
 }
 
-const toError = (e: NonNullable<Answer['error']>): PaymentError => ({
-  code: e.code === 'payment_intent_authentication_failure' ? 'Failed' : String(e.code ?? 'Failed'),
-  message: String(e.message ?? ''),
-  declineCode: e.decline_code ?? undefined,
-});
+const toError = (e: NonNullable<Answer['error']>): PaymentError => {
+  const failure = e.code === UNREACHABLE ? 'unreachable' : e.code === AUTHENTICATION_FAILED ? 'authentication' : undefined;
+  return {
+    code: failure ? 'Failed' : String(e.code ?? 'Failed'),
+    message: String(e.message ?? ''),
+    declineCode: e.decline_code ?? undefined,
+    ...(failure ? { failure } : {}),
+  };
+};
 
 const intentPath = (clientSecret: string, kind: 'setup' | 'payment') =>
   `/${kind}_intents/${encodeURIComponent(clientSecret.split('_secret_')[0] ?? '')}`;

@@ -8,12 +8,18 @@ export type PaymentsProviderProps = {
   children: ReactNode;
 };
 
+/** Failures of the payment module itself, which the app words from its own texts. */
+export type PaymentFailure = 'unreachable' | 'authentication';
+
 /** What the payment service says when a confirmation does not succeed. */
 export type PaymentError = {
   /** "Canceled" when the rider closed the sheet or the extra step. */
   code: string;
+  /** The service's own words (the card network's for a decline). */
   message: string;
   declineCode?: string;
+  /** Set when the module itself failed: the service could not be reached, or the extra step failed. */
+  failure?: PaymentFailure;
 };
 
 export type PaymentResult = { error?: PaymentError };

@@ -1,5 +1,7 @@
+import * as Device from 'expo-device';
 import * as ImagePicker from 'expo-image-picker';
 import { Linking } from 'react-native';
+import { device } from '../device';
 import { scalePhoto } from './scale';
 import { PICKER_CANCELLED, type MediaPermission, type PermissionState, type PhotosPort } from './types';
 
@@ -23,10 +25,20 @@ async function pick(result: Promise<ImagePicker.ImagePickerResult>) {
 // Android 13, READ_EXTERNAL_STORAGE below), so both Android names map onto it.
 const isCamera = (p: MediaPermission) => p === 'CAMERA';
 
+/** Android lists its cameras among the system's features; every iPhone has one, the simulator none. */
+const hasCamera = (): Promise<boolean> =>
+  device.platform === 'android'
+    ? Device.hasPlatformFeatureAsync('android.hardware.camera.any')
+    : Promise.resolve(Device.isDevice);
+
 export const photos: PhotosPort = {
-  openCamera: () => pick(ImagePicker.launchCameraAsync({ mediaTypes: ['images'] })),
+  async openCamera() {
+    if (!(await hasCamera())) throw new Error('This device has no camera');
+    return pick(ImagePicker.launchCameraAsync({ mediaTypes: ['images'] }));
+  },
   openLibrary: () => pick(ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] })),
   async check(permission) {
+    if (isCamera(permission) && !(await hasCamera())) return 'unavailable';
     return stateOf(
       isCamera(permission)
         ? await ImagePicker.getCameraPermissionsAsync()
@@ -34,6 +46,8 @@ export const photos: PhotosPort = {
     );
   },
   async request(permission) {
+    // No camera, nothing to ask.
+    if (isCamera(permission) && !(await hasCamera())) return 'unavailable';
     return stateOf(
       isCamera(permission)
         ? await ImagePicker.requestCameraPermissionsAsync()

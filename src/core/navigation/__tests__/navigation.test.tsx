@@ -26,6 +26,7 @@ const DIALOGS = [
   'BusinessInfoModal',
   'CancelSubscriptionModal',
   'CardDetailModal',
+  'ChoiceListModal',
   'DateTimePickerModal',
   'GenderModal',
   'HelpsModal',
@@ -113,7 +114,7 @@ describe('navigationRef before the container is ready', () => {
 });
 
 describe('the root stack', () => {
-  it('registers the 57 routes under their names: top, dialogs, children', async () => {
+  it('registers the 58 routes under their names: top, dialogs, children', async () => {
     await mountStack();
     expect(navigationRef.getRootState()?.routeNames).toEqual([
       'Login',

@@ -87,9 +87,12 @@ describe('the rider’s sign-out', () => {
       ['DELETE', `Bearer ${pair.accessToken}`],
       ['POST', `Bearer ${pair.accessToken}`],
     ]);
-    expect([pushCalls.deleteToken, googleSignInCalls.revokeAccess, googleSignInCalls.signOut]).toEqual([
-      1, 1, 1,
-    ]);
+    expect([
+      pushCalls.deleteToken,
+      pushCalls.unregister,
+      googleSignInCalls.revokeAccess,
+      googleSignInCalls.signOut,
+    ]).toEqual([1, 1, 1, 1]);
     expect(OpenAPI.TOKEN).toBeUndefined();
     expect(await readSession()).toBeNull();
     expect(getGlobalState('userData')).toBeUndefined();

@@ -70,6 +70,7 @@ export function ListNotification({ type, focused = true }: { type: EKeyTabNotifi
       data={list.rows}
       keyExtractor={(row, i) => row.item.id ?? String(i)}
       renderItem={renderItem}
+      {...list.fillProps}
       onEndReached={list.loadMore}
       onEndReachedThreshold={0.3}
       contentContainerStyle={list.rows.length ? undefined : listEmptyContainer}

@@ -8,6 +8,7 @@ import { useTypeSafeTranslation, type TextKey } from '@/core/locales/useTypeSafe
 import { WText } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';
 import { ListNotification } from './ListNotification';
+import { useNotificationPages } from './useListNotification';
 
 const TABS: { key: EKeyTabNotification; title: TextKey }[] = [
   { key: EKeyTabNotification.GENERAL, title: 'notification.general' },
@@ -20,6 +21,10 @@ type Route = { key: EKeyTabNotification; title: string; testID: string };
 export function Notifications() {
   const { t } = useTypeSafeTranslation();
   const [index, setIndex] = useState(0);
+  // The pager drops the hidden kind's list while the tab is out of sight (its width is 0 on the
+  // web): held here too, both lists stay in the cache, so a refetch of every list reaches both.
+  useNotificationPages(EKeyTabNotification.GENERAL);
+  useNotificationPages(EKeyTabNotification.PROMOTION);
   const routes: Route[] = TABS.map(({ key, title }) => ({
     key,
     title: t(title),

@@ -17,10 +17,8 @@ import { withDayHeaders, type NotificationItem } from './notificationRows';
 
 const PAGE_SIZE = 10;
 
-/** One kind's paged list and what a rider does with it. */
-export function useListNotification(type: EKeyTabNotification) {
-  const { t } = useTypeSafeTranslation();
-  const navigation = useNavigation();
+/** One kind's paged list under its key. */
+export function useNotificationPages(type: EKeyTabNotification) {
   const queryKey = useMemo(
     () => [useNotificationsServiceNotificationControllerGetNotificationsKey, type],
     [type],
@@ -30,6 +28,14 @@ export function useListNotification(type: EKeyTabNotification) {
     limit: PAGE_SIZE,
     query: (offset) => NotificationsService.notificationControllerGetNotifications(PAGE_SIZE, offset, type),
   });
+  return { queryKey, list };
+}
+
+/** One kind's paged list and what a rider does with it. */
+export function useListNotification(type: EKeyTabNotification) {
+  const { t } = useTypeSafeTranslation();
+  const navigation = useNavigation();
+  const { queryKey, list } = useNotificationPages(type);
   const markSeen = useNotificationsServiceNotificationControllerUpdateNotification();
   const seenAll = useNotificationsServiceNotificationControllerSeenAllNotification();
   const remove = useNotificationsServiceNotificationControllerDeleteNotification();
@@ -89,6 +95,7 @@ export function useListNotification(type: EKeyTabNotification) {
     loading: list.isFetching,
     showFooter: list.isFetching && list.data.length > 0 && !pulling,
     loadMore: list.loadMore,
+    fillProps: list.fillProps,
     onRefresh,
     onReadMessage,
     onReadAll,

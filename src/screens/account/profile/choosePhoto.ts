@@ -1,5 +1,7 @@
 import { showErrorAlert } from '@/core/alerts';
+import { IS_ANDROID } from '@/core/constants/device';
 import { t } from '@/core/locales/i18n';
+import { navigationRef } from '@/core/navigation/navigationRef';
 import { alerts } from '@/platform/alerts';
 import { choiceMenu } from '@/platform/choiceMenu';
 import { device } from '@/platform/device';
@@ -31,7 +33,10 @@ export async function getData(key: string): Promise<string | null> {
 
 type MenuItem = Record<string, unknown>;
 
-/** A list of choices; `onSelectItem` gets the chosen item's index. */
+/**
+ * A list of choices; `onSelectItem` gets the chosen item's index. iOS shows an action sheet,
+ * Android a list dialog that confirms with OK.
+ */
 export function showMenuOptions({
   data,
   onSelectItem,
@@ -41,16 +46,14 @@ export function showMenuOptions({
   onSelectItem: (index: number) => void;
   labelKey?: string;
 }): void {
-  choiceMenu.show(
-    {
-      title: data.title,
-      label: t('profile.avatar'),
-      items: data.items.map((item) => t(String(item[labelKey]) as never)),
-      cancelLabel: data.cancelLabel || t('button.cancel'),
-      okLabel: t('button.ok'),
-    },
-    onSelectItem,
-  );
+  const menu = {
+    title: data.title,
+    label: t('profile.avatar'),
+    items: data.items.map((item) => t(String(item[labelKey]) as never)),
+    cancelLabel: data.cancelLabel || t('button.cancel'),
+  };
+  if (IS_ANDROID) navigationRef.navigate('ChoiceListModal', { ...menu, okLabel: t('button.ok'), onSelect: onSelectItem });
+  else choiceMenu.show(menu, onSelectItem);
 }
 
 export const PHOTO_MENU_ITEMS = [

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { CreateUploadPresignedUrlDto } from '@/api/models';
+import { plainRequest } from '@/api/request/httpClient';
 import { useStoragesServiceStorageControllerGenerateS3PresignedUrl } from '@/api/queries/StoragesService';
 import { photos } from '@/platform/photos';
 import type { PickedImage } from '@/platform/photos/types';
@@ -30,12 +31,7 @@ export async function uploadFileToS3({
   }
   try {
     const body = await photos.readFile(uri);
-    const answer = await fetch(presignedUrlS3, {
-      method: 'PUT',
-      headers: { 'Content-Type': type },
-      body,
-      credentials: 'omit',
-    });
+    const answer = await plainRequest(presignedUrlS3, { method: 'PUT', headers: { 'Content-Type': type }, body });
     if (answer.status === 200) onSuccessUpload(presignedUrlS3);
   } catch (e) {
     console.warn('Upload failed', (e as Error).message);

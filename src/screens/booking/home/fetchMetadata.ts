@@ -1,3 +1,4 @@
+import { plainRequest } from '@/api/request/httpClient';
 import type { NewsItem } from './newsPage';
 
 /** A news entry as the server lists it. */
@@ -6,10 +7,10 @@ export type BlogEntry = { link?: string | null };
 export type FetchPage = (link: string, signal?: AbortSignal) => Promise<string>;
 
 const fetchPage: FetchPage = async (link, signal) => {
-  const res = await fetch(link, { signal });
+  const res = await plainRequest(link, { signal });
   // An error page is no news: it fails the run like an unreachable one.
-  if (!res.ok) throw new Error(`News page ${link} answered ${res.status}`);
-  return res.text();
+  if (res.status < 200 || res.status >= 300) throw new Error(`News page ${link} answered ${res.status}`);
+  return typeof res.data === 'string' ? res.data : JSON.stringify(res.data ?? '');
 };
 
 /**

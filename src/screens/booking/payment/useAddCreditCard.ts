@@ -4,6 +4,7 @@ import { useUsersServiceUserControllerCreateUserCreditCard } from '@/api/queries
 import { refetchByKey } from '@/api/queries/support';
 import { showErrorAlert } from '@/core/alerts';
 import { payments } from '@/platform/payments';
+import { paymentErrorText } from './paymentErrorText';
 import { CARDS_KEY_LIST } from './useCards';
 import { useLoading } from './useLoading';
 
@@ -34,10 +35,13 @@ export function useAddCreditCard() {
       showLoading();
       const { error } = await payments
         .confirmSetupIntent(answer.data?.clientSecret ?? '')
-        .catch((e: unknown) => ({ error: { message: e instanceof Error ? e.message : String(e) } }));
+        .catch((e: unknown) => {
+          console.warn('Card confirmation threw', e);
+          return { error: { message: '' } };
+        });
       dismissLoading();
       if (error) {
-        showErrorAlert({ message: error.message });
+        showErrorAlert({ message: paymentErrorText(error) });
         return;
       }
       navigation.goBack();

@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { DEMO_RIDER_ID, quietActWarnings, startFakeApi } from '@/api/__tests__/harness';
 import { OpenAPI } from '@/api/request/OpenAPI';
+import { en } from '@/core/locales/en';
 import { i18nReady, initI18n } from '@/core/locales/i18n';
 import { queryClient } from '@/core/query/queryClient';
 import { trackLoading, visibleToastType } from '@/core/toasts';
@@ -115,11 +116,21 @@ describe('usePayment', () => {
         scriptPayments({ extraStep: 'fail' });
         return 'pm_demo_visa';
       },
-      { message: 'We are unable to authenticate your payment method.' },
+      { message: 'We are unable to authenticate your payment method.', failure: 'authentication' },
+      en.error.paymentAuthentication,
+    ],
+    [
+      'a payment service that cannot be reached',
+      () => {
+        setPaymentsServiceUrl('http://127.0.0.1:1');
+        return 'pm_demo_visa';
+      },
+      { message: 'The payment service could not be reached.', failure: 'unreachable' },
+      en.error.paymentUnreachable,
     ],
   ])(
     '%s: onError with the service error, its alert, no success and no toast',
-    async (_case, arrange, error) => {
+    async (_case, arrange, error, alerted = error.message) => {
       const { result, onSuccess, onError } = setUp();
       const pi = intent();
       const cardId = arrange();
@@ -130,7 +141,7 @@ describe('usePayment', () => {
       expect(paid).toBe(false);
       expect(onSuccess).not.toHaveBeenCalled();
       expect(onError).toHaveBeenCalledWith(expect.objectContaining(error));
-      expect(openAlerts()).toEqual([expect.objectContaining({ title: 'Velmora', message: error.message })]);
+      expect(openAlerts()).toEqual([expect.objectContaining({ title: 'Velmora', message: alerted })]);
       expect(intents(api.svc.state).get(pi.id)?.status).not.toBe('succeeded');
       expect(visibleToastType()).toBeNull();
     },

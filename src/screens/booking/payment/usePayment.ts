@@ -5,6 +5,7 @@ import { t } from '@/core/locales/i18n';
 import { payments } from '@/platform/payments';
 import type { PaymentError, PaymentResult } from '@/platform/payments/types';
 import { defaultPaymentMethod, type PaymentChoice } from './paymentChoice';
+import { paymentErrorText } from './paymentErrorText';
 import { useLoading } from './useLoading';
 import { checkPlatformPaySupport } from './walletProbe';
 import { applePayRequest, googlePayRequest } from './walletRequests';
@@ -67,7 +68,9 @@ export function usePayment<T extends PaymentPassThrough = PaymentPassThrough>({
       try {
         result = await confirm();
       } catch (e) {
-        result = { error: { code: 'Failed', message: e instanceof Error ? e.message : t('error.500') } };
+        // The module threw: its own words are no text for the rider.
+        console.warn('Payment confirmation threw', e);
+        result = { error: { code: 'Failed', message: t('error.500') } };
       } finally {
         dismissLoading();
         paying.current = false;
@@ -75,7 +78,7 @@ export function usePayment<T extends PaymentPassThrough = PaymentPassThrough>({
       }
       if (result.error) {
         callbacks.current.onError?.(result.error);
-        showErrorAlert({ message: result.error.message });
+        showErrorAlert({ message: paymentErrorText(result.error) });
         return false;
       }
       callbacks.current.onSuccess?.(value as T);

@@ -59,6 +59,7 @@ export function HistoryMivraPoint() {
         data={history.rows}
         keyExtractor={(_item, i) => String(i)}
         renderItem={renderItem}
+        {...history.fillProps}
         onEndReached={history.loadMore}
         onEndReachedThreshold={0.4}
         contentContainerStyle={history.rows.length ? undefined : listEmptyContainer}

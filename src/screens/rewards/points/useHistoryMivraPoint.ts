@@ -19,6 +19,7 @@ export function useHistoryMivraPoint() {
     busy: list.loading || list.isFetching,
     loadingMore: list.isFetchingNextPage,
     loadMore: list.loadMore,
+    fillProps: list.fillProps,
     refresh: () => void list.refetch(),
   };
 }

@@ -57,6 +57,7 @@ export function SubscriptionHistory() {
         keyExtractor={(item, i) => item.stripePaymentIntentId ?? String(i)}
         renderItem={renderItem}
         contentContainerStyle={[styles.list, h.items.length === 0 && listEmptyContainer]}
+        {...h.fillProps}
         onEndReached={h.loadMore}
         onEndReachedThreshold={0.2}
         refreshControl={<RefreshControl refreshing={false} onRefresh={h.refresh} />}

@@ -20,6 +20,7 @@ export function useSubscriptionHistory() {
   return {
     items: list.data,
     loadMore: list.loadMore,
+    fillProps: list.fillProps,
     refresh: () => void list.refetch(),
     busy: list.loading || list.isFetching,
     loadingMore: list.isFetchingNextPage,

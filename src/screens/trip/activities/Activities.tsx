@@ -60,6 +60,7 @@ export function Activities() {
           keyExtractor={(item: BookingEntity, i) => String(item.id ?? i)}
           renderItem={renderItem}
           contentContainerStyle={styles.list}
+          {...a.fillProps}
           onEndReached={a.loadMore}
           // Within a fifth of the visible height of the end.
           onEndReachedThreshold={0.2}

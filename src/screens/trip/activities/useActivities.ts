@@ -60,6 +60,7 @@ export function useActivities() {
     setFilter,
     items: list.data,
     loadMore: list.loadMore,
+    fillProps: list.fillProps,
     onRefresh,
     busy: list.loading || list.isFetching,
     loadingMore: list.isFetchingNextPage,
