@@ -76,6 +76,11 @@ describe('membership screens', () => {
     // A tap outside closes the dialog alone; Confirm goes back past the subscribe screen.
     await act(async () => fireEvent.press(screen.getAllByTestId('modal-mask').at(-1)!));
     await waitFor(() => expect(stackNames().at(-1)).toBe('SubscribePlan'));
+    // The plan is paid: the screen left open orders it no second time.
+    await waitFor(() => expect(screen.getByTestId('plan-subscribe')).toBeDisabled());
+    await act(async () => press('plan-subscribe'));
+    await act(async () => new Promise((done) => setTimeout(done, 300)));
+    expect(calls('POST', '/app/subscriptions/subscribe')).toHaveLength(1);
     await act(async () => navigationRef.navigate('SuccessSubscribeModal', { headerTitle: 'Mivra Red' }));
     await act(async () => press('plan-welcome-confirm'));
     await waitFor(() => expect(stackNames().at(-1)).toBe('SubscriptionDetails'));

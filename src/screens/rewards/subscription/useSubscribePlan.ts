@@ -18,8 +18,11 @@ export function useSubscribePlan(subscription: PlanView) {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const plan = useSubscription();
   const afterChange = useAfterMembershipChange();
+  // Once paid, the plan is the rider's: a press after the welcome must not order it again.
+  const [subscribed, setSubscribed] = useState(false);
 
   const onPaid = () => {
+    setSubscribed(true);
     EventTracker.logEvent({
       eventName: 'mivra_red_subscribe',
       eventValues: userEventValues(getGlobalState('userData')?.user),
@@ -45,6 +48,7 @@ export function useSubscribePlan(subscription: PlanView) {
   const order = useSubscriptionsServiceSubscriptionControllerSubscribeSubscription();
   const subscribe = useSubmitOnce(
     async () => {
+      if (subscribed) return;
       const answer = await order.mutateAsync({ requestBody: { planId: subscription.plans?.[0]?.id ?? '' } });
       const secret = answer?.data?.paymentData?.paymentIntentClientSecret ?? '';
       const how = planPayment(chosen, subscription, IS_IOS);
@@ -64,7 +68,7 @@ export function useSubscribePlan(subscription: PlanView) {
     defaultPaymentMethod: payment.defaultPaymentMethod,
     packagePrice: plan.data?.plan?.amount ?? monthlyAmount(subscription),
     totalPrice: monthlyAmount(subscription),
-    enabled: canSubscribe(payment.defaultPaymentMethod, payment.isWalletSupported),
+    enabled: !subscribed && canSubscribe(payment.defaultPaymentMethod, payment.isWalletSupported),
     subscribe,
   };
 }
