@@ -20,7 +20,7 @@ import { FORMAT_DOB } from '../src/core/constants/dateFormats';
 import { en } from '../src/core/locales/en';
 import { fr } from '../src/core/locales/fr';
 import { expectNoAxeViolations } from './axe';
-import { onHome, setUpE2E, signInFromIntro } from './harness';
+import { onHome, pressesTaken, setUpE2E, signInFromIntro } from './harness';
 import { navigationHandle } from './ride';
 
 const suite = setUpE2E();
@@ -63,14 +63,32 @@ const subscribeEnabled = (page: Page) =>
     return !!button && button.getAttribute('aria-disabled') !== 'true';
   });
 
-/** "Subscribe Now" on the subscribe screen, then the payment the stand-in confirmed. */
-async function subscribe(page: Page) {
+/**
+ * "Subscribe Now" on the subscribe screen, then the payment the stand-in confirmed. A tap
+ * outside the welcome leaves the subscribe screen open, where a further press orders nothing.
+ */
+async function subscribe(page: Page, shot?: string) {
   await top(page, 'plan-continue').click();
   await top(page, 'screen-SubscribePlan').waitFor();
   await subscribeEnabled(page);
   await top(page, 'plan-subscribe').dblclick();
   await top(page, 'screen-SuccessSubscribeModal').waitFor({ timeout: 10_000 });
   assert.equal(calls('POST', '/app/subscriptions/subscribe').length, 1, 'one order for two presses');
+
+  await pressesTaken(page);
+  await page.mouse.click(195, 40);
+  await top(page, 'screen-SuccessSubscribeModal').waitFor({ state: 'detached' });
+  assert.equal(((await navigationHandle(page, 'routes')) as string[]).at(-1), 'SubscribePlan');
+  const button = top(page, 'plan-subscribe');
+  assert.equal(await button.getAttribute('aria-disabled'), 'true', 'Subscribe Now is off once paid');
+  const box = (await button.boundingBox())!;
+  await pressesTaken(page);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(500);
+  assert.equal(calls('POST', '/app/subscriptions/subscribe').length, 1, 'no order after the paid one');
+  assert.equal(await page.getByRole('alertdialog').count(), 0, 'no error after the success');
+  await expectNoAxeViolations(page);
+  if (process.env.SHOTS && shot) await page.screenshot({ path: `${process.env.SHOTS}/${shot}.png` });
   return (await page.evaluate('window.__velmoraStandIns.payments.confirmations()')) as {
     method: string;
     paymentMethodId?: string;
@@ -181,16 +199,16 @@ test('the history shows a declined payment as Declined, in the list and in its d
     await page.screenshot({ path: `${process.env.SHOTS}/SubscriptionHistoryDetail-en.png` });
 });
 
-for (const [platform, method] of [
-  ['android', 'googlePay'],
-  ['ios', 'applePay'],
+for (const [platform, method, language] of [
+  ['android', 'googlePay', 'fr'],
+  ['ios', 'applePay', 'en'],
 ] as const) {
-  test(`without a card, the plan is paid with the wallet on ${platform} (${method})`, async () => {
+  test(`without a card, the plan is paid with the wallet on ${platform} (${method}), in ${language}`, async () => {
     seedCards(svc().state, DEMO_RIDER_ID, []);
-    const page = await signedIn({ platform });
+    const page = await signedIn({ platform, language });
     await page.evaluate('window.__velmoraStandIns.payments.scriptPlatformPay({ supported: true })');
     await openDetail(page);
-    const [paid] = await subscribe(page);
+    const [paid] = await subscribe(page, `SubscribePlan-paid-${language}`);
     assert.equal(paid?.method, method);
     assert.equal(paid?.amount, 999);
     if (method === 'applePay') assert.equal(paid?.request?.cartItems?.[0]?.label, 'Mivra Red');
