@@ -160,21 +160,22 @@ for (const [lang, texts] of [
   });
 }
 
-test("a scheduled ride's detail scrolls to its total and its Cancel Schedule on a phone screen", async () => {
+test("a scheduled ride's detail shows its total and its Cancel Schedule on a phone screen", async () => {
   const page = await onHistory();
   const scheduled = seeded((b) => b.status === 'SCHEDULED');
   await page.getByTestId(`activity-${scheduled.id}-open`).click();
   const detail = page.getByTestId('activities-detail');
   await detail.getByTestId('booking-lines').waitFor();
   const height = page.viewportSize()!.height;
+  const frame = (await detail.boundingBox())!;
+  // The screen has room for this whole ride: both rows are drawn inside the card, nothing to scroll.
   for (const id of ['booking-line-total', 'activities-detail-cancel-schedule']) {
     const target = detail.getByTestId(id);
-    // Scrolls the nearest scrolling area, as a rider's swipe would.
-    await target.evaluate((el) => el.scrollIntoView({ block: 'nearest' }));
     const box = (await target.boundingBox())!;
+    const bottom = box.y + box.height;
     assert.ok(
-      box.y >= 0 && box.y + box.height <= height,
-      `${id} lies on the screen (${box.y}+${box.height})`,
+      box.y >= frame.y && bottom <= frame.y + frame.height && bottom <= height,
+      `${id} is in view (${bottom})`,
     );
     const hit = await target.evaluate((el) => {
       const r = el.getBoundingClientRect();
@@ -182,7 +183,7 @@ test("a scheduled ride's detail scrolls to its total and its Cancel Schedule on 
     });
     assert.ok(hit, `${id} can be pressed where it is drawn`);
   }
-  await shot(page, 'history-scheduled-scrolled');
+  await shot(page, 'history-scheduled');
 });
 
 test('a chip asks for its filter; scrolling loads the next page and stops at the end', async () => {
