@@ -4,7 +4,12 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { FRENCH_MESSAGES } from '../fake-service/messages';
 import { DEMO_DESTINATION, DEMO_PICKUP } from '../fake-service/routes/bookings';
-import { DEMO_JOINABLE, seedBusinessCodes } from '../fake-service/routes/businessCodes';
+import {
+  DEMO_CODE,
+  DEMO_JOINABLE,
+  seedBusinessCodes,
+  type FakeEmployeeCode,
+} from '../fake-service/routes/businessCodes';
 import { DEMO_RIDER_ID } from '../fake-service/routes/users';
 import { en } from '../src/core/locales/en';
 import { fr } from '../src/core/locales/fr';
@@ -163,5 +168,75 @@ for (const language of ['en', 'fr'] as const) {
     await page.getByTestId('screen-BusinessInfoModal').waitFor();
     assert.equal(calls('DELETE', '/users/me/codes/code_demo_1').length, 1);
     await page.getByTestId('business-empty').waitFor();
+  });
+}
+
+// A code joined after the demo one: the sheet's newest.
+const NEWER: FakeEmployeeCode = {
+  ...DEMO_CODE,
+  id: 'emp_nordet_1',
+  business: { id: 'biz_nordet', name: 'Studio Nordet' },
+  code: { ...DEMO_CODE.code, id: 'code_nordet_1', code: 'NORDET-27' },
+  createdAt: '2026-12-01T09:00:00.000Z',
+};
+
+const REMOVALS = [
+  { language: 'en', held: [DEMO_CODE, NEWER], left: DEMO_CODE, leave: 'back' },
+  { language: 'fr', held: [NEWER], left: undefined, leave: 'apply' },
+] as const;
+
+for (const { language, held, left, leave } of REMOVALS) {
+  test(`the applied code removed inside the booking's chooser leaves the sheet on ${left ? 'the newest code left' : 'no code'}, through "${leave}" (${language})`, async () => {
+    const t = TEXTS[language];
+    seedBusinessCodes(suite.e2e.svc.state, DEMO_RIDER_ID, [...held]);
+    const page = await signedIn(suite, language);
+    const sentBefore = calls('POST', '/bookings/with-code').length;
+    await openSheet(page);
+    await page.getByTestId('booking-type-BUSINESS').click();
+    await page.getByTestId('booking-business').getByText(NEWER.business.name).waitFor();
+    await page.getByTestId('booking-business').click();
+    await page.getByTestId(`business-select-${NEWER.code.id}`).click();
+    await page.getByTestId('business-bottom').click();
+    await page.getByTestId('screen-ListBusiness').waitFor({ state: 'detached' });
+
+    await page.getByTestId('booking-business').click();
+    await page.getByTestId(`business-options-${NEWER.code.id}`).click();
+    await page.getByTestId('business-remove').click();
+    await page.getByTestId('action-modal-confirm').click();
+    await page.getByTestId(`business-card-${NEWER.code.id}`).waitFor({ state: 'detached' });
+    if (!left) {
+      await page.getByTestId('screen-BusinessInfoModal').waitFor();
+      await page.getByTestId('modal-mask').last().click({ position: { x: 20, y: 20 } });
+      await page.getByTestId('screen-BusinessInfoModal').waitFor({ state: 'detached' });
+    }
+    // Nothing is left selected in the chooser.
+    assert.equal(await page.getByTestId('business-list').locator('[aria-checked="true"]').count(), 0);
+    await expectNoAxeViolations(page);
+    await shot(page, `${language}-chooser-after-removal`);
+    if (leave === 'back')
+      await page.getByTestId('screen-ListBusiness').getByRole('button', { name: t.business.selectYourBusiness }).click();
+    else await page.getByTestId('business-bottom').click();
+    await page.getByTestId('screen-ListBusiness').waitFor({ state: 'detached' });
+
+    const sheetCode = page.getByTestId('booking-business');
+    if (left) await sheetCode.getByText(left.business.name).waitFor();
+    assert.doesNotMatch((await sheetCode.textContent()) ?? '', new RegExp(NEWER.business.name));
+    const draft = await page.evaluate(() =>
+      (
+        window as unknown as { __velmoraStandIns: { navigation: { bookingDraft(): { codeId?: string } } } }
+      ).__velmoraStandIns.navigation.bookingDraft(),
+    );
+    assert.notEqual(draft.codeId, NEWER.code.id);
+    await shot(page, `${language}-sheet-after-removal`);
+
+    await page.getByTestId('booking-book').click();
+    if (left) {
+      await page.getByTestId('screen-BookingMaps').getByTestId('sheet-FindDriver').waitFor();
+      const booked = calls('POST', '/bookings/with-code');
+      assert.equal((booked.at(-1)!.body as { codeId: string }).codeId, left.code.id);
+    } else {
+      await page.getByText(t.booking.businessAdditionRequired).waitFor();
+      assert.equal(calls('POST', '/bookings/with-code').length, sentBefore);
+    }
   });
 }

@@ -3,7 +3,15 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { bookings, bookingsOf, createBooking, type FakeBooking } from '../fake-service/routes/bookings';
+import {
+  addBooking,
+  bookings,
+  bookingsOf,
+  createBooking,
+  type FakeBooking,
+} from '../fake-service/routes/bookings';
+import { seedCards } from '../fake-service/routes/cards';
+import dayjs from '../src/core/helpers/dayjs';
 import { en } from '../src/core/locales/en';
 import { fr } from '../src/core/locales/fr';
 import { expectNoAxeViolations } from './axe';
@@ -111,6 +119,72 @@ for (const [lang, texts] of [
     await shot(page, `history-cancelled-${lang}`);
   });
 }
+
+for (const [lang, texts] of [
+  ['en', en],
+  ['fr', fr],
+] as const) {
+  test(`${lang}: an older card ride shows it was paid by card, naming the card only while the rider has it`, async () => {
+    seedCards(svc().state, RIDER, [
+      { id: 'pm_hist_visa', brand: 'visa', last4: '4242', expMonth: 8, expYear: 2029, isDefault: true },
+    ]);
+    const paid = (cardId: string) =>
+      addBooking(svc().state, {
+        userId: RIDER,
+        status: 'COMPLETED',
+        paymentMethodType: 'CARD',
+        detailPayment: { payment_method: cardId },
+      });
+    const removed = paid('pm_removed');
+    const kept = paid('pm_hist_visa');
+    const page = await onHistory(lang);
+    // The booking time in this language ("déc." in French).
+    const month = dayjs(kept.date).locale(lang).format('MMM');
+    assert.match(await card(page, kept).innerText(), new RegExp(`• ${month} `));
+
+    const detail = page.getByTestId('activities-detail');
+    const paymentRow = async (b: FakeBooking) => {
+      await page.getByTestId(`activity-${b.id}-open`).click();
+      await detail.getByTestId('booking-lines').waitFor();
+      const text = (await detail.getByTestId('booking-line-payment').innerText()).replace(/\s+/g, ' ');
+      return text;
+    };
+    const keptText = await paymentRow(kept);
+    assert.match(keptText, new RegExp(`${texts.booking.personal} • ${texts.payment.card} 4242$`));
+    assert.match(await detail.innerText(), new RegExp(`• ${month} `));
+    await expectNoAxeViolations(page);
+    await shot(page, `history-card-${lang}`);
+    await detail.getByTestId('activities-detail-close').click();
+    await detail.waitFor({ state: 'detached' });
+    assert.match(await paymentRow(removed), new RegExp(`${texts.booking.personal} • ${texts.payment.card}$`));
+  });
+}
+
+test("a scheduled ride's detail shows its total and its Cancel Schedule on a phone screen", async () => {
+  const page = await onHistory();
+  const scheduled = seeded((b) => b.status === 'SCHEDULED');
+  await page.getByTestId(`activity-${scheduled.id}-open`).click();
+  const detail = page.getByTestId('activities-detail');
+  await detail.getByTestId('booking-lines').waitFor();
+  const height = page.viewportSize()!.height;
+  const frame = (await detail.boundingBox())!;
+  // The screen has room for this whole ride: both rows are drawn inside the card, nothing to scroll.
+  for (const id of ['booking-line-total', 'activities-detail-cancel-schedule']) {
+    const target = detail.getByTestId(id);
+    const box = (await target.boundingBox())!;
+    const bottom = box.y + box.height;
+    assert.ok(
+      box.y >= frame.y && bottom <= frame.y + frame.height && bottom <= height,
+      `${id} is in view (${bottom})`,
+    );
+    const hit = await target.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+    });
+    assert.ok(hit, `${id} can be pressed where it is drawn`);
+  }
+  await shot(page, 'history-scheduled');
+});
 
 test('a chip asks for its filter; scrolling loads the next page and stops at the end', async () => {
   const page = await onHistory();

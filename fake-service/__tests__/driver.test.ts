@@ -1,17 +1,12 @@
-import { io as connect, type Socket } from 'socket.io-client';
-import { RIDE_STATUSES, type ChangeStatusEvent } from '../driver';
+import { RIDE_STATUSES } from '../driver';
 import { createBooking, DEMO_PICKUP } from '../routes/bookings';
 import { pointsOf } from '../routes/points';
 import { createUser, users } from '../routes/users';
+import { rideListener } from './rideListener';
 import { riderFake } from './riderFake';
 
 const fake = riderFake();
-let sockets: Socket[] = [];
-
-afterEach(() => {
-  sockets.forEach((s) => s.disconnect());
-  sockets = [];
-});
+const listen = rideListener(() => fake.svc.url);
 
 const RIDER = 'usr_demo_rider';
 const post = async (p: string, body: unknown = {}) =>
@@ -26,22 +21,6 @@ const get = async (p: string, token: string) => {
   const res = await fetch(`${fake.svc.url}/v1${p}`, { headers: { authorization: `Bearer ${token}` } });
   return { status: res.status, body: await res.json() };
 };
-
-/** A "/bookings" socket of a user, with the events it heard. */
-async function listen(token: string): Promise<ChangeStatusEvent[]> {
-  const heard: ChangeStatusEvent[] = [];
-  const s = connect(`${fake.svc.url}/bookings`, {
-    transports: ['websocket'],
-    auth: { token: `Bearer ${token}` },
-  });
-  sockets.push(s);
-  s.on('change_status', (e: ChangeStatusEvent) => heard.push(e));
-  await new Promise<void>((resolve, reject) => {
-    s.once('connect', resolve);
-    s.once('connect_error', reject);
-  });
-  return heard;
-}
 
 const settle = () => new Promise((r) => setTimeout(r, 50));
 

@@ -1,21 +1,16 @@
-import { io as connect, type Socket } from 'socket.io-client';
 import { clock } from '../clock';
-import type { ChangeStatusEvent } from '../driver';
 import { estimate } from '../routes/bookingCreation';
 import { bookings, DEMO_DESTINATION, DEMO_PICKUP } from '../routes/bookings';
 import { intents, seedCards } from '../routes/cards';
 import { STRIPE_PREFIX } from '../routes/stripe';
 import { DEMO_RIDER_ID } from '../routes/users';
+import { rideListener } from './rideListener';
 import { riderFake } from './riderFake';
 
 // A card booking is no ride until the card network says its payment succeeded.
 const fake = riderFake({ playRides: true });
-let sockets: Socket[] = [];
-afterEach(() => {
-  sockets.forEach((s) => s.disconnect());
-  sockets = [];
-  jest.restoreAllMocks();
-});
+const listenAs = rideListener(() => fake.svc.url);
+afterEach(() => jest.restoreAllMocks());
 beforeEach(() =>
   seedCards(fake.svc.state, DEMO_RIDER_ID, [
     { id: 'pm_ok', brand: 'visa', last4: '4242', expMonth: 8, expYear: 2030, isDefault: true },
@@ -53,21 +48,7 @@ const confirm = async (intentId: string, secret: string, card: string) =>
   ).status;
 const current = async () => (await fake.call('GET', '/users/me/current-bookings')).body.data?.id;
 
-async function listen(): Promise<ChangeStatusEvent[]> {
-  const heard: ChangeStatusEvent[] = [];
-  const token = fake.svc.state.tokens.issue(DEMO_RIDER_ID).accessToken;
-  const s = connect(`${fake.svc.url}/bookings`, {
-    transports: ['websocket'],
-    auth: { token: `Bearer ${token}` },
-  });
-  sockets.push(s);
-  s.on('change_status', (e: ChangeStatusEvent) => heard.push(e));
-  await new Promise<void>((resolve, reject) => {
-    s.once('connect', resolve);
-    s.once('connect_error', reject);
-  });
-  return heard;
-}
+const listen = () => listenAs(fake.svc.state.tokens.issue(DEMO_RIDER_ID).accessToken);
 
 async function until(check: () => boolean, ms = 3000): Promise<void> {
   const end = Date.now() + ms;

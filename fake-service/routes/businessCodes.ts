@@ -46,7 +46,8 @@ export type JoinableCode = {
   employees: Record<string, Employee>;
 };
 
-const DEMO_CODE: FakeEmployeeCode = {
+/** The demo rider's code (Atelier Lumière). */
+export const DEMO_CODE: FakeEmployeeCode = {
   id: 'emp_demo_1',
   business: { id: 'biz_demo', name: 'Atelier Lumière' },
   employee: { departmentGroup: { name: 'Studio' }, departmentRole: { name: 'Designer' } },

@@ -16,7 +16,11 @@ import {
 // Texts are checked by the key and count handed to the lookup, not by the tables.
 jest.mock('@/core/locales/i18n', () => ({
   t: (key: string, options?: { count?: unknown }) => `${key}(${options?.count})`,
+  i18n: { language: 'en' },
 }));
+const setLanguage = (language: string) => {
+  jest.requireMock<{ i18n: { language: string } }>('@/core/locales/i18n').i18n.language = language;
+};
 
 describe('formatPrice', () => {
   it.each([
@@ -158,6 +162,7 @@ describe('formatTime', () => {
 });
 
 describe('dates', () => {
+  afterEach(() => setLanguage('en'));
   // Local times, as the device shows them.
   const afternoon = '2024-02-05T15:45:00';
 
@@ -170,12 +175,16 @@ describe('dates', () => {
   });
 
   it.each([
-    [afternoon, '03:45 pm • Feb 05, 2024'],
-    [undefined, ''],
-    [null, ''],
-    ['', ''],
-    ['garbage', ''],
-  ])('formatBookingTime(%p) → %p', (date, text) => {
+    ['en', afternoon, '03:45 pm • Feb 05, 2024'],
+    ['fr', afternoon, '03:45 pm • févr. 05, 2024'],
+    ['fr-CA', '2026-12-12T18:15:00', '06:15 pm • déc. 12, 2026'],
+    ['fr', '2026-08-01T09:05:00', '09:05 am • août 01, 2026'],
+    ['en', undefined, ''],
+    ['en', null, ''],
+    ['fr', '', ''],
+    ['fr', 'garbage', ''],
+  ])('formatBookingTime in %s (%p) → %p', (language, date, text) => {
+    setLanguage(language);
     expect(formatBookingTime(date)).toBe(text);
   });
 

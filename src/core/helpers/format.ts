@@ -1,6 +1,6 @@
 import { CARS, type CarData } from '@/core/constants/cars';
 import { FORMAT_DOB, FORMAT_NOTIFICATION_DATE, TIME_NOT_24H_FORMAT } from '@/core/constants/dateFormats';
-import { t } from '@/core/locales/i18n';
+import { i18n, t } from '@/core/locales/i18n';
 import dayjs from './dayjs';
 
 /** The coupon fields these helpers read. */
@@ -93,12 +93,16 @@ export function formatDuration(seconds: number | null | undefined = 0, base?: da
   return start.add(dayjs.duration(numberOrZero(seconds), 'seconds')).format(TIME_NOT_24H_FORMAT);
 }
 
-/** "03:45 pm • Feb 05, 2024"; "" when the date is absent or unreadable. */
+/** The dayjs locale of the app's current language. */
+const dateLocale = () => (i18n.language?.startsWith('fr') ? 'fr' : 'en');
+
+/** "03:45 pm • Feb 05, 2024" in the app's language; "" when the date is absent or unreadable. */
 export function formatBookingTime(date?: dayjs.ConfigType): string {
   if (date === null || date === undefined || date === '') return '';
   const d = dayjs(date);
   if (!d.isValid()) return '';
-  return `${d.format(TIME_NOT_24H_FORMAT)} • ${d.format(FORMAT_DOB)}`;
+  const local = d.locale(dateLocale());
+  return `${local.format(TIME_NOT_24H_FORMAT)} • ${local.format(FORMAT_DOB)}`;
 }
 
 /** A date in the given language and pattern; nothing when it is absent or unreadable. */

@@ -414,6 +414,7 @@ export const en = {
     other: 'Other',
   },
   payment: {
+    card: 'Card',
     title: 'Payment Methods',
     setDefault: 'Set as the default',
     cardNumber: 'Card Number',

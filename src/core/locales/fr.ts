@@ -418,6 +418,7 @@ export const fr: TextTable = {
     other: 'Autre',
   },
   payment: {
+    card: 'Carte',
     title: 'Moyens de paiement',
     setDefault: 'Définir par défaut',
     cardNumber: 'Numéro de carte',

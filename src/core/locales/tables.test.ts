@@ -18,7 +18,7 @@ describe('text tables', () => {
     expect(Object.keys(fr).sort()).toEqual(Object.keys(en).sort());
     expect(Object.keys(en)).toHaveLength(43);
     expect(Object.keys(tables.fr).sort()).toEqual(Object.keys(tables.en).sort());
-    expect(Object.keys(tables.en)).toHaveLength(538);
+    expect(Object.keys(tables.en)).toHaveLength(539);
     for (const texts of Object.values(tables)) {
       expect(Object.entries(texts).filter(([, text]) => text.trim() === '')).toEqual([]);
     }

@@ -4,6 +4,7 @@ import type { EmployeeCodeEntity } from '@/api/entities';
 import { useUsersServiceEmployeeCodeControllerDeleteEmployeeCode } from '@/api/queries/UsersService';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
 import { navigationRef } from '@/core/navigation/navigationRef';
+import { getGlobalState, setGlobalState } from '@/core/query/globalState';
 import { refetchBusinessCodes } from './businessCodes';
 
 /** The configuration dialog's actions. It is closed before either opens the next dialog. */
@@ -27,7 +28,12 @@ export function useBusinessConfig(business: EmployeeCodeEntity) {
     removing.current = true;
     // The promise outlives this dialog; the pipeline reports a failure, and nothing is refetched.
     remove.mutateAsync({ id }).then(
-      () => refetchBusinessCodes('all'),
+      () => {
+        // The ride must not fall back on a code that no longer exists.
+        const draft = getGlobalState('bookingWithCodeParams');
+        if (draft?.codeId === String(id)) setGlobalState('bookingWithCodeParams', { ...draft, codeId: '' });
+        refetchBusinessCodes('all');
+      },
       () => undefined,
     ).finally(() => {
       removing.current = false;

@@ -20,6 +20,9 @@ export function useListBusiness({ isFromBooking, selectedBusiness, onApplyCode }
   const [selected, setSelected] = useState<EmployeeCodeEntity | undefined>(selectedBusiness);
   const query = useUsersServiceEmployeeCodeControllerGetCodesOfUser(BUSINESS_CODES_QUERY);
   const items: EmployeeCodeEntity[] = query.data?.data?.items ?? [];
+  // A selected code the settled list no longer holds was removed: nothing stays selected.
+  if (selected && query.isSuccess && !query.isFetching && !items.some((item) => sameCode(item, selected)))
+    setSelected(undefined);
 
   // Each time a fetch ends (a failed one too) on an empty list, the explainer opens.
   const wasFetching = useRef(false);

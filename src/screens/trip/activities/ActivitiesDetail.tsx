@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SCREEN_WIDTH } from '@/core/constants/device';
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants/device';
 import { formatBookingTime, getCarData } from '@/core/helpers/format';
 import { useTypeSafeTranslation, type TextKey } from '@/core/locales/useTypeSafeTranslation';
 import type { RootStackParamList } from '@/core/navigation/routes';
@@ -148,8 +148,10 @@ export function ActivitiesDetail({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: SCREEN_WIDTH - 32, maxHeight: '90%', gap: 8 },
-  body: { flexGrow: 0 },
+  // Of the screen: a percentage would follow the frame, which is only as tall as the card.
+  card: { width: SCREEN_WIDTH - 32, maxHeight: SCREEN_HEIGHT * 0.9, gap: 8 },
+  // Shrinks to the card's height so the rows below the fold scroll into view.
+  body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { gap: 12, paddingBottom: 8 },
   cancelBox: { backgroundColor: Colors.neutral150, borderRadius: 8, padding: 12, gap: 4 },
   carRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },

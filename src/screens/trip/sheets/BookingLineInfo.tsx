@@ -4,6 +4,7 @@ import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
 import { WIcon } from '@/ui/icons/WIcon';
 import { WText, WTooltip } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';
+import { useCards } from '@/screens/booking/payment/useCards';
 import { bookingLineRows, type LineBooking, type PaymentPart } from './bookingLines';
 import { PaymentFace } from './SheetParts';
 
@@ -33,6 +34,13 @@ function Payment({ part }: { part: PaymentPart }) {
       return <PaymentFace wallet />;
     case 'card':
       return <PaymentFace card={part} />;
+    case 'cardType':
+      return (
+        <>
+          <WText type="medium14">{t('payment.card')}</WText>
+          <PaymentFace card={part.card} />
+        </>
+      );
     default:
       return null;
   }
@@ -43,7 +51,13 @@ export function BookingLineInfo({ booking, enableTooltip, style }: BookingLineIn
   const { t } = useTypeSafeTranslation();
   const [currentPayment] = useGlobalState('currentPayment');
   const [currentBooking] = useGlobalState('currentBooking');
-  const rows = bookingLineRows(booking ?? {}, currentPayment, currentBooking);
+  const cards = useCards().data?.data;
+  const rows = bookingLineRows(
+    booking ?? {},
+    currentPayment,
+    currentBooking,
+    Array.isArray(cards) ? cards : [],
+  );
   return (
     <View style={[styles.block, style]} testID="booking-lines">
       {rows.map((row) => (

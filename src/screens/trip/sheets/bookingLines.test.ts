@@ -21,8 +21,12 @@ const RIDE: LineBooking = {
 const CARD = { id: 'pm_1', brand: 'visa', last4: '4242', expMonth: 1, expYear: 2030, isDefault: true };
 const TRACKED = { id: 'bk_1' };
 
-const rows = (b: Partial<LineBooking>, payment: unknown = undefined, tracked: object | null = TRACKED) =>
-  bookingLineRows({ ...RIDE, ...b }, payment as never, tracked);
+const rows = (
+  b: Partial<LineBooking>,
+  payment: unknown = undefined,
+  tracked: object | null = TRACKED,
+  cards = [CARD],
+) => bookingLineRows({ ...RIDE, ...b }, payment as never, tracked, cards);
 const row = (b: Partial<LineBooking>, key: string) => rows(b).find((r) => r.key === key);
 
 describe('the booking summary rows', () => {
@@ -90,6 +94,30 @@ describe('the booking summary rows', () => {
     // The device's last choice is not an old booking's payment.
     ['an old card ride', {}, CASH, null, false, { kind: 'none' }],
     ['an old cash ride', { paymentMethodType: 'CASH' }, CARD, { id: 'bk_9' }, true, { kind: 'cash' }],
+    [
+      "an old ride paid by one of the rider's cards",
+      { paymentMethodType: 'CARD', detailPayment: { payment_method: 'pm_1' } },
+      CASH,
+      { id: 'bk_9' },
+      true,
+      { kind: 'cardType', card: { brand: 'visa', last4: '4242' } },
+    ],
+    [
+      'an old ride paid by a card since removed',
+      { paymentMethodType: 'CARD', detailPayment: { payment_method: 'pm_gone' } },
+      CARD,
+      null,
+      true,
+      { kind: 'cardType' },
+    ],
+    [
+      'an old card ride without its card id',
+      { paymentMethodType: 'CARD' },
+      CARD,
+      null,
+      true,
+      { kind: 'cardType' },
+    ],
   ])('payment: %s', (_name, b, payment, tracked, separator, part) => {
     const [first] = rows(b, payment, tracked);
     expect({ separator: first.separator, payment: first.payment }).toEqual({ separator, payment: part });

@@ -28,6 +28,7 @@ export type LineBooking = Pick<
   | 'paymentMethodType'
   | 'coupon'
   | 'business'
+  | 'detailPayment'
 >;
 
 /** How row 1 shows the way the ride is paid. */
@@ -36,7 +37,9 @@ export type PaymentPart =
   | { kind: 'business'; name: string }
   | { kind: 'cash' }
   | { kind: 'wallet' }
-  | { kind: 'card'; brand: string; last4: string };
+  | { kind: 'card'; brand: string; last4: string }
+  /** An older booking paid by card: the card's face only when it is still among the rider's cards. */
+  | { kind: 'cardType'; card?: { brand: string; last4: string } };
 
 export type LineRow = {
   key: 'payment' | 'arrival' | 'distance' | 'car' | 'coupon' | 'total';
@@ -51,13 +54,21 @@ export type LineRow = {
 
 type Payment = CardEntity | PseudoPaymentMethod | null | undefined;
 
-function paymentPart(booking: LineBooking, payment: Payment, isTracked: boolean): PaymentPart {
+function paymentPart(
+  booking: LineBooking,
+  payment: Payment,
+  isTracked: boolean,
+  cards: readonly CardEntity[],
+): PaymentPart {
   if (booking.type === BOOKING_TYPE.BUSINESS)
     return { kind: 'business', name: booking.business?.name || t('booking.notAvailable') };
   // The device's last choice belongs to the ride it tracks; an older booking shows how it was paid.
   if (!isTracked) {
     if (booking.paymentMethodType === 'CASH') return { kind: 'cash' };
-    return { kind: 'none' };
+    if (booking.paymentMethodType !== 'CARD') return { kind: 'none' };
+    const cardId = booking.detailPayment?.payment_method;
+    const card = cardId ? cards.find((c) => c.id === cardId) : undefined;
+    return card ? { kind: 'cardType', card: { brand: card.brand, last4: card.last4 } } : { kind: 'cardType' };
   }
   if (!payment) return { kind: 'none' };
   if (payment.id === 'cash') return { kind: 'cash' };
@@ -68,21 +79,22 @@ function paymentPart(booking: LineBooking, payment: Payment, isTracked: boolean)
 
 /**
  * The summary rows of a booking, in order, empty ones left out. `currentPayment` is shown only
- * when `trackedBooking` is this booking.
+ * when `trackedBooking` is this booking; another booking's card is named from the rider's `cards`.
  */
 export function bookingLineRows(
   booking: LineBooking,
   currentPayment: Payment,
   trackedBooking?: { id?: unknown } | null,
+  cards: readonly CardEntity[] = [],
 ): LineRow[] {
   const isTracked = trackedId(booking) !== undefined && trackedId(booking) === trackedId(trackedBooking);
-  const payment = paymentPart(booking, currentPayment, isTracked);
+  const payment = paymentPart(booking, currentPayment, isTracked, cards);
   const rows: LineRow[] = [
     {
       key: 'payment',
       title: 'booking.paymentType',
       text: t(booking.type === BOOKING_TYPE.PERSONAL ? 'booking.personal' : 'booking.business'),
-      separator: isTracked ? !!currentPayment : payment.kind === 'cash',
+      separator: isTracked ? !!currentPayment : payment.kind === 'cash' || payment.kind === 'cardType',
       payment,
     },
   ];
