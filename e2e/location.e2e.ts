@@ -19,9 +19,21 @@ type Handle = {
   navigation: { navigate(route: string, params?: object): void; bookingDraft(): unknown };
 };
 
-/** The demo rider signed in, on the place search, with the browser's location as given. */
-async function openSearch(geo?: { latitude: number; longitude: number }, locale?: string): Promise<Page> {
+/**
+ * The demo rider signed in, on the place search, with the browser's location as given (and the
+ * phone platform the web build emulates, when given).
+ */
+async function openSearch(
+  geo?: { latitude: number; longitude: number },
+  locale?: string,
+  platform?: 'ios' | 'android',
+): Promise<Page> {
   const page = suite.watch(await suite.e2e.newPage({ locale }));
+  if (platform) {
+    await page.addInitScript((p) => {
+      (window as unknown as { __velmoraWebPlatform: string }).__velmoraWebPlatform = p;
+    }, platform);
+  }
   if (geo) {
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation(geo);
@@ -206,19 +218,7 @@ for (const [platform, shown] of [
   ['android', false],
 ] as const) {
   test(`on ${platform} the keyboard bar "Choose on the map" ${shown ? 'rides on' : 'is not on'} both searches`, async () => {
-    const page = suite.watch(await suite.e2e.newPage());
-    await page.addInitScript((p) => {
-      (window as unknown as { __velmoraWebPlatform: string }).__velmoraWebPlatform = p;
-    }, platform);
-    await signInFromIntro(page);
-    await onHome(page);
-    await page.evaluate(() =>
-      (window as unknown as { __velmoraStandIns: Handle }).__velmoraStandIns.navigation.navigate(
-        'SelectDestination',
-        { isTopBarEnable: false },
-      ),
-    );
-    await page.getByTestId('screen-SelectDestination').waitFor();
+    const page = await openSearch(undefined, undefined, platform);
     const bar = page.getByTestId('choose-on-map-keyboard');
     assert.equal(await bar.count(), shown ? 1 : 0);
     if (!shown) return;
@@ -230,7 +230,10 @@ for (const [platform, shown] of [
         { isTopBarEnable: false },
       ),
     );
-    await page.getByTestId('saved-choose-on-map-keyboard').getByText(en.selectDestination.chooseOnMap).click();
+    await page
+      .getByTestId('saved-choose-on-map-keyboard')
+      .getByText(en.selectDestination.chooseOnMap)
+      .click();
     await page.getByTestId('screen-LocationMarkerSelector').last().waitFor();
   });
 }
