@@ -38,7 +38,7 @@ test('the first screen loads its own code and fonts only; the next screen loads 
     chunks().some((n) => n.startsWith('Intro-')),
     `no intro chunk in ${chunks().join(', ')}`,
   );
-  // Nor the chunk of the modules other screens share: the intro's shared pieces come with the entry.
+  // Nor the chunk of the modules other screens share: the modules the intro shares come with the entry.
   for (const other of ['formScreens-', 'VerifyCode-', 'ReferralCode-', SHARED_CHUNK_PREFIX]) {
     assert.ok(!chunks().some((n) => n.startsWith(other)), `${other} loaded with the intro`);
   }

@@ -2,7 +2,7 @@ import { preloadScreen } from '@/core/navigation/preloadScreen';
 import type { TopRoute } from '@/core/navigation/routes';
 import { loadIconFont } from '@/ui/theme/fontAssets';
 import { getInitialRouteName } from './firstRoute';
-import { FIRST_START_ROUTE } from './firstStartPieces';
+import { FIRST_START_ROUTE } from './firstStartShared';
 
 let started: Promise<TopRoute> | undefined;
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
 import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
-import { screenTestId, WButton } from '@/core/startup/firstStartPieces';
+import { screenTestId, WButton } from '@/core/startup/firstStartShared';
 import { WImage } from '@/ui/kit/WImage';
 import { WText } from '@/ui/kit/WText';
 import { Colors } from '@/ui/theme/colors';

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 import { SCREEN_WIDTH } from '@/core/constants';
 import { useGlobalState } from '@/core/query/globalState';
-import { LayoutAnimation } from '@/core/startup/firstStartPieces';
+import { LayoutAnimation } from '@/core/startup/firstStartShared';
 import { persistNow } from '@/core/query/persistNow';
 import { INTRO_PAGES } from './introPages';
 
