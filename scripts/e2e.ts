@@ -53,7 +53,8 @@ function runJob({ file, slice }: Job): Promise<JobRun> {
   const started = Date.now();
   const name = `${path.relative(ROOT, file)}${slice ? ` [${slice}]` : ''}`;
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', file], {
+    // TAP, the runner's plain-text report: its "# pass" / "# fail" lines close each file's output.
+    const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=tap', file], {
       cwd: ROOT,
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, FORCE_COLOR: '0', ...(slice ? { [E2E_SLICE_ENV]: slice } : {}) },
