@@ -4,6 +4,7 @@ import { config } from '@/core/config';
 import dayjs from '@/core/helpers/dayjs';
 import { formatPrice } from '@/core/helpers/format';
 import { navigationRef } from '@/core/navigation/navigationRef';
+import { screensSettled } from '@/core/navigation/testing/settled';
 import { getGlobalState, setGlobalState } from '@/core/query/globalState';
 import { trackedEvents } from '@/platform/analytics';
 import { paymentConfirmations, resetPayments, setPaymentsServiceUrl } from '@/platform/payments';
@@ -27,7 +28,8 @@ const priceOf = (type: string, scheduled: boolean) =>
     (e) => e.vehicleType === type,
   )!.amount;
 const posts = (path: string) => api.svc.log.calls('POST', path);
-const arrivedEstimates = () => api.svc.log.arrived().filter((c) => c.method === 'POST' && c.path === ESTIMATE).length;
+const arrivedEstimates = () =>
+  api.svc.log.arrived().filter((c) => c.method === 'POST' && c.path === ESTIMATE).length;
 const shownPrice = (type: string) => screen.getByTestId(`car-${type}-price`).props.children;
 
 beforeEach(() => {
@@ -90,7 +92,11 @@ describe('the confirmation sheet', () => {
     expect(posts(ESTIMATE)).toHaveLength(2);
     const sent = posts('/v1/bookings/with-code').map((c) => c.body);
     expect(sent).toEqual([
-      expect.objectContaining({ codeId: 'code_demo_1', vehicleType: 'TYPICAL_CAR', amount: priceOf('TYPICAL_CAR', false) }),
+      expect.objectContaining({
+        codeId: 'code_demo_1',
+        vehicleType: 'TYPICAL_CAR',
+        amount: priceOf('TYPICAL_CAR', false),
+      }),
     ]);
     expect(sent[0]).not.toHaveProperty('date');
   });
@@ -102,7 +108,11 @@ describe('the confirmation sheet', () => {
     await act(async () => fireEvent.press(screen.getByTestId('car-ACCESSIBLE_VAN')));
     await screen.findByText('Reserve Booking');
     // The draft's time is no longer a full day ahead when Book is pressed.
-    await setDate(dayjs().add(23 * 60 + 59, 'minute').format('YYYY-MM-DD HH:mm'));
+    await setDate(
+      dayjs()
+        .add(23 * 60 + 59, 'minute')
+        .format('YYYY-MM-DD HH:mm'),
+    );
     await act(async () => fireEvent.press(screen.getByTestId('booking-book')));
     await screen.findByTestId('screen-ScheduleTimeModal', {}, { timeout: 5000 });
     const dialog = navigationRef.getCurrentRoute();
@@ -132,10 +142,9 @@ describe('the confirmation sheet', () => {
     await act(async () => fireEvent.press(screen.getByTestId('booking-book')));
     await screen.findByTestId('sheet-FindDriver');
     expect(paymentConfirmations()).toHaveLength(1);
-    expect(posts('/v1/bookings/payment').map((c) => (c.body as { paymentMethodType: string }).paymentMethodType)).toEqual([
-      'CARD',
-      'CASH',
-    ]);
+    expect(
+      posts('/v1/bookings/payment').map((c) => (c.body as { paymentMethodType: string }).paymentMethodType),
+    ).toEqual(['CARD', 'CASH']);
     const success = trackedEvents().filter((e) => e.eventName === 'booking_success');
     expect(success).toHaveLength(1);
     expect(success[0]!.values).toMatchObject({ rideValue: priceOf('TYPICAL_CAR', false) / 100 });
@@ -143,40 +152,57 @@ describe('the confirmation sheet', () => {
     expect(getGlobalState('currentPayment')).toMatchObject({ id: 'cash' });
   });
 
-  it.each(['en', 'fr'])('an estimate refused as outside the area (%s) closes the map and the picker, back to the search', async (language) => {
-    setAcceptLanguage(language);
-    const quebec = { address: { address: '1 Rue des Carrières, Québec, QC', name: 'Château Frontenac' }, geo: { latitude: 46.8122, longitude: -71.2055 } };
-    setGlobalState('bookingWithCodeParams', { originLocation: place(DEMO_PICKUP), destinationLocation: quebec, date: null });
-    renderRoot('Main');
-    await act(async () => navigationRef.navigate('SelectDestination', {}));
-    await act(async () => navigationRef.navigate('LocationMarkerSelector', {}));
-    await act(async () => navigationRef.navigate('BookingMaps', {}));
-    await waitFor(() => expect(stackNames()).toEqual(['Main', 'SelectDestination']));
-    expect(posts(ESTIMATE)).toHaveLength(1);
-    setAcceptLanguage(undefined);
-  });
+  it.each(['en', 'fr'])(
+    'an estimate refused as outside the area (%s) closes the map and the picker, back to the search',
+    async (language) => {
+      setAcceptLanguage(language);
+      const quebec = {
+        address: { address: '1 Rue des Carrières, Québec, QC', name: 'Château Frontenac' },
+        geo: { latitude: 46.8122, longitude: -71.2055 },
+      };
+      setGlobalState('bookingWithCodeParams', {
+        originLocation: place(DEMO_PICKUP),
+        destinationLocation: quebec,
+        date: null,
+      });
+      renderRoot('Main');
+      await act(async () => navigationRef.navigate('SelectDestination', {}));
+      await act(async () => navigationRef.navigate('LocationMarkerSelector', {}));
+      await act(async () => navigationRef.navigate('BookingMaps', {}));
+      await waitFor(() => expect(stackNames()).toEqual(['Main', 'SelectDestination']));
+      expect(posts(ESTIMATE)).toHaveLength(1);
+      setAcceptLanguage(undefined);
+    },
+  );
   it.each([
     ['ALL', undefined],
     ['VAN', undefined],
     ['ELECTRIC_CAR', 'ELECTRIC_CAR'],
-  ])('a draft asking for %s names the chosen type on the sheet only when the list has no card for it', async (vehicleType, named) => {
-    setGlobalState('bookingWithCodeParams', { ...getGlobalState('bookingWithCodeParams'), vehicleType });
-    await openSheet();
-    await waitFor(() => expect(shownPrice('TYPICAL_CAR')).toBe(formatPrice(priceOf('TYPICAL_CAR', false))));
-    expect(screen.queryByTestId('car-ELECTRIC_CAR')).toBeNull();
-    if (named) {
-      expect(screen.getByTestId(`booked-type-${named}-price`).props.children).toBe(formatPrice(priceOf(named, false)));
-      expect(screen.getByTestId('booked-type-ELECTRIC_CAR')).toHaveTextContent(/Electric/);
-    } else {
-      expect(screen.queryByTestId(/^booked-type-/)).toBeNull();
-    }
-  });
+  ])(
+    'a draft asking for %s names the chosen type on the sheet only when the list has no card for it',
+    async (vehicleType, named) => {
+      setGlobalState('bookingWithCodeParams', { ...getGlobalState('bookingWithCodeParams'), vehicleType });
+      await openSheet();
+      await waitFor(() => expect(shownPrice('TYPICAL_CAR')).toBe(formatPrice(priceOf('TYPICAL_CAR', false))));
+      expect(screen.queryByTestId('car-ELECTRIC_CAR')).toBeNull();
+      if (named) {
+        expect(screen.getByTestId(`booked-type-${named}-price`).props.children).toBe(
+          formatPrice(priceOf(named, false)),
+        );
+        expect(screen.getByTestId('booked-type-ELECTRIC_CAR')).toHaveTextContent(/Electric/);
+      } else {
+        expect(screen.queryByTestId(/^booked-type-/)).toBeNull();
+      }
+    },
+  );
 });
 
 describe('after a declined card, the sheet holds one open booking', () => {
   const declines = { ...DEMO_CARDS[0]!, id: 'pm_declines', isDefault: true, behaviour: 'decline' as const };
   const good = { ...DEMO_CARDS[1]!, id: 'pm_good', isDefault: false };
   beforeEach(() => seedCards(api.svc.state, RIDER, [declines, good]));
+  // The finding-driver sheet and the booking refetches keep querying: let them answer within the test.
+  afterEach(() => screensSettled());
 
   // Rides now: the demo history holds a scheduled one of its own.
   const open = () =>
@@ -194,19 +220,29 @@ describe('after a declined card, the sheet holds one open booking', () => {
   }
   async function chooseGoodCard() {
     await act(async () => fireEvent.press(screen.getByTestId('booking-payment')));
-    await act(async () => fireEvent.press(await screen.findByTestId('payment-card-pm_good', {}, { timeout: 5000 })));
+    await act(async () =>
+      fireEvent.press(await screen.findByTestId('payment-card-pm_good', {}, { timeout: 5000 })),
+    );
     await screen.findByText('•••• 4444');
   }
 
   it.each([
     ['nothing else changed: the same intent is paid with the card now chosen', async () => undefined, 1],
-    ['the vehicle changed: the unpaid booking is cancelled, then the van booked', async () => {
-      await act(async () => fireEvent.press(screen.getByTestId('car-VAN')));
-    }, 2],
-    ['the secret went with a restart: cancelled, then booked anew', async () => {
-      const held = getGlobalState('currentBooking') as object;
-      await act(async () => setGlobalState('currentBooking', { ...held, paymentData: {} }));
-    }, 2],
+    [
+      'the vehicle changed: the unpaid booking is cancelled, then the van booked',
+      async () => {
+        await act(async () => fireEvent.press(screen.getByTestId('car-VAN')));
+      },
+      2,
+    ],
+    [
+      'the secret went with a restart: cancelled, then booked anew',
+      async () => {
+        const held = getGlobalState('currentBooking') as object;
+        await act(async () => setGlobalState('currentBooking', { ...held, paymentData: {} }));
+      },
+      2,
+    ],
   ])('%s', async (_case, change, created) => {
     const unpaid = await declined();
     await chooseGoodCard();
@@ -232,7 +268,12 @@ describe('after a declined card, the sheet holds one open booking', () => {
   it('a cancel that fails creates nothing and keeps the unpaid booking; the next press cancels, then books', async () => {
     const unpaid = await declined();
     await act(async () => fireEvent.press(screen.getByTestId('car-VAN')));
-    api.svc.faults.add({ count: 1, method: 'PUT', pathPrefix: `/v1/bookings/${unpaid.id}/cancel`, status: 500 });
+    api.svc.faults.add({
+      count: 1,
+      method: 'PUT',
+      pathPrefix: `/v1/bookings/${unpaid.id}/cancel`,
+      status: 500,
+    });
     await book();
     await waitFor(() => expect(cancels()).toHaveLength(1));
     expect(posts('/v1/bookings/payment')).toHaveLength(1);
