@@ -137,7 +137,8 @@ describe('the confirmation sheet', () => {
     expect(trackedEvents().map((e) => e.eventName)).not.toContain('booking_success');
 
     await act(async () => fireEvent.press(screen.getByTestId('booking-payment')));
-    await act(async () => fireEvent.press(await screen.findByTestId('payment-cash', {}, { timeout: 5000 })));
+    const cash = await screen.findByTestId('payment-cash', {}, { timeout: 5000 });
+    await act(async () => fireEvent.press(cash));
     await screen.findByTestId('sheet-BookingConfirmation');
     await act(async () => fireEvent.press(screen.getByTestId('booking-book')));
     await screen.findByTestId('sheet-FindDriver');
@@ -220,9 +221,8 @@ describe('after a declined card, the sheet holds one open booking', () => {
   }
   async function chooseGoodCard() {
     await act(async () => fireEvent.press(screen.getByTestId('booking-payment')));
-    await act(async () =>
-      fireEvent.press(await screen.findByTestId('payment-card-pm_good', {}, { timeout: 5000 })),
-    );
+    const card = await screen.findByTestId('payment-card-pm_good', {}, { timeout: 5000 });
+    await act(async () => fireEvent.press(card));
     await screen.findByText('•••• 4444');
   }
 
