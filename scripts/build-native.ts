@@ -10,12 +10,21 @@ export type PhonePlatform = (typeof PHONE_PLATFORMS)[number];
 
 /**
  * The phone JavaScript of both platforms, compiled to Hermes bytecode, offline. A native-only
- * import that fails to resolve fails here.
+ * import that fails to resolve fails here. As a release build does, the compiler writes the
+ * source positions to a source map beside the bytecode (what crash reports are read with)
+ * instead of into the bytecode the phone loads.
  */
 export function buildNative(outDir = NATIVE_BUILD_DIR): void {
   const res = spawnSync(
     'npx',
-    ['expo', 'export', ...PHONE_PLATFORMS.flatMap((p) => ['--platform', p]), '--output-dir', outDir],
+    [
+      'expo',
+      'export',
+      ...PHONE_PLATFORMS.flatMap((p) => ['--platform', p]),
+      '--output-dir',
+      outDir,
+      '--source-maps',
+    ],
     {
       cwd: path.resolve(__dirname, '..'),
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
