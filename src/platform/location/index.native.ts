@@ -1,5 +1,5 @@
 import * as Location from 'expo-location';
-import { requireOptionalNativeModule } from 'expo-modules-core';
+import { requireOptionalNativeModule } from 'expo';
 import { device } from '../device';
 import type { DevicePosition, LocationPermissionStatus, LocationPort, LocationRequestResult } from './types';
 
