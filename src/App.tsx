@@ -77,4 +77,5 @@ export default function App() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+// Clipped: the toast waits below the screen, and in a browser it would make the page scroll.
+const styles = StyleSheet.create({ root: { flex: 1, overflow: 'hidden' } });
