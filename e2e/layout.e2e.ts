@@ -103,8 +103,15 @@ test('the page is one screen tall: nothing waiting off screen makes it scroll', 
   const page = await signedIn('en');
   const height = () => page.evaluate(() => document.documentElement.scrollHeight);
   assert.equal(await height(), PHONE_VIEWPORT.height);
-  await page.evaluate(() => window.scrollTo(0, 500));
-  assert.equal(await page.evaluate(() => window.scrollY), 0);
+  // Nor does what holds the screens scroll, as a click bringing a moving dialog into view once did.
+  const scrolled = () =>
+    page.evaluate(() => {
+      const holders = Array.from(document.querySelectorAll('#root, #root > *, #root > * > *'));
+      window.scrollTo(0, 500);
+      holders.forEach((el) => (el.scrollTop = 500));
+      return [window.scrollY, ...holders.map((el) => el.scrollTop)];
+    });
+  assert.ok((await scrolled()).every((top) => top === 0), 'the page or its root scrolled');
 });
 
 test('every screen that draws its own header puts it at the same height', async () => {
