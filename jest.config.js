@@ -7,6 +7,9 @@ module.exports = {
     '<rootDir>/fake-service/**/*.test.ts',
     '<rootDir>/scripts/**/*.test.ts',
   ],
+  // A fresh clone compiles every module the first time a test loads it (the screens load theirs
+  // lazily, inside the tests), which on a busy machine takes seconds.
+  testTimeout: 30000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   resolver: '<rootDir>/jest.resolver.js',
   moduleNameMapper: {

@@ -4,10 +4,11 @@ import { loadAsync } from 'expo-font';
 import { GENERAL_ICON_FAMILY, ICON_FONT_FAMILY } from '@/ui/icons/iconFamilies';
 import { GENERAL_ICON_FONT, ICON_FONT } from '@/ui/icons/iconFonts';
 import { notifyManager } from '@tanstack/react-query';
-import { act } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 // As the entry does first: the platform stand-ins get their build settings.
 import '@/core/startup/platformSettings';
+import { setPressGuardRelease } from '@/ui/kit/PressGuard';
 import { guardLogs } from './scripts/jest/logGuard';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -18,6 +19,9 @@ for (const [name, value] of Object.entries(kept)) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }
 
+// A screen's first load compiles its code on a fresh clone: findBy and waitFor wait for it.
+configure({ asyncUtilTimeout: 5000 });
+
 // The app draws no screen before its icon fonts are loaded; neither does a test, or every icon
 // would update itself once the font arrives, after the test's last act().
 beforeAll(() => loadAsync({ [ICON_FONT_FAMILY]: ICON_FONT, [GENERAL_ICON_FAMILY]: GENERAL_ICON_FONT }));
@@ -25,6 +29,8 @@ beforeAll(() => loadAsync({ [ICON_FONT_FAMILY]: ICON_FONT, [GENERAL_ICON_FAMILY]
 // The query cache tells its screens of an answer from a timer of its own: within act(), as React
 // asks of every update in a test.
 notifyManager.setNotifyFunction((notify) => act(notify));
+// So does a screen's press guard when its moment has passed.
+setPressGuardRelease((release) => act(release));
 
 // A test that logs an error or a warning fails, saying what was logged, so no new noise (or a
 // failure only logged) goes unseen in a green run. A test that expects a log spies on it itself.

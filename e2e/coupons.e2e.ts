@@ -92,7 +92,7 @@ test('a coupon found by its code, and a store coupon bought with points: refused
   assert.equal(calls('GET', '/coupons/list/search').at(-1)!.rawQuery, 'code=A%26code%3DX');
   await page.getByTestId('coupon-code-input').fill('');
   await page.getByTestId('coupon-code-input').pressSequentially(DEMO_COUPON_CODE, { delay: 20 });
-  await page.getByTestId('coupon-code-card').getByText('Bienvenue : 15 % de rabais').waitFor();
+  await page.getByTestId('coupon-code-card').getByText('Bienvenue : 15\u00a0% de rabais').waitFor();
   assert.equal(await page.getByTestId('coupon-code-not-found').count(), 0);
   await expectNoAxeViolations(page);
   // Outside a booking "View" opens the detail, with no button.

@@ -6,7 +6,7 @@ import { bookingsOf } from '../fake-service/routes/bookings';
 import { DEMO_RIDER_ID, users } from '../fake-service/routes/users';
 import { fr } from '../src/core/locales/fr';
 import { expectNoAxeViolations } from './axe';
-import { onHome, setUpE2E, signInFromIntro } from './harness';
+import { onHome, PHONE_VIEWPORT, setUpE2E, signInFromIntro } from './harness';
 import { navigationHandle } from './ride';
 
 // What a rider sees fits its place: labels inside their controls in French on small phones,
@@ -98,6 +98,21 @@ for (const viewport of [undefined, SMALL]) {
     await expectNoAxeViolations(page);
   });
 }
+
+test('the page is one screen tall: nothing waiting off screen makes it scroll', async () => {
+  const page = await signedIn('en');
+  const height = () => page.evaluate(() => document.documentElement.scrollHeight);
+  assert.equal(await height(), PHONE_VIEWPORT.height);
+  // Nor does what holds the screens scroll, as a click bringing a moving dialog into view once did.
+  const scrolled = () =>
+    page.evaluate(() => {
+      const holders = Array.from(document.querySelectorAll('#root, #root > *, #root > * > *'));
+      window.scrollTo(0, 500);
+      holders.forEach((el) => (el.scrollTop = 500));
+      return [window.scrollY, ...holders.map((el) => el.scrollTop)];
+    });
+  assert.ok((await scrolled()).every((top) => top === 0), 'the page or its root scrolled');
+});
 
 test('every screen that draws its own header puts it at the same height', async () => {
   const page = await signedIn('en');

@@ -3,7 +3,7 @@ import '@/core/analytics';
 import { NavigationContainer } from '@react-navigation/native';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { config } from '@/core/config';
 import { syncBrowserBack } from '@/core/navigation/browserBack';
 import { getRoutesName, navigationRef } from '@/core/navigation/navigationRef';
@@ -77,4 +77,7 @@ export default function App() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+// Clipped: the toast waits below the screen, and in a browser it would make the page scroll. A
+// browser still scrolls a hidden overflow to bring an element into view; "clip" never scrolls.
+const clip = Platform.select({ web: { overflow: 'clip' as 'hidden' }, default: { overflow: 'hidden' as const } });
+const styles = StyleSheet.create({ root: { flex: 1, ...clip } });

@@ -1,4 +1,4 @@
-import { DEMO_COUPON_CODE, DEMO_COUPONS } from '../routes/coupons';
+import { coupons, DEMO_COUPON_CODE, DEMO_COUPONS } from '../routes/coupons';
 import { pointsOf } from '../routes/points';
 import { DEMO_RIDER_ID, users } from '../routes/users';
 import { riderFake } from './riderFake';
@@ -9,6 +9,12 @@ const ids = (list: { id: string }[]) => list.map((c) => c.id);
 const points = () => users(fake.svc.state).get(DEMO_RIDER_ID)!.currentPoint;
 
 describe('the fake coupon store', () => {
+  test('its French texts keep each amount on one line with its sign', () => {
+    const french = [...coupons(fake.svc.state).values()].flatMap((c) => [c.title.fr, c.description?.fr ?? '']);
+    expect(french.filter((text) => /\d [%$]/.test(text))).toEqual([]);
+    expect(french.some((text) => /\d\u00a0[%$]/.test(text))).toBe(true);
+  });
+
   test.each([
     ['a van by card', 'VAN', 'CARD', [DEMO_COUPONS.tenOff, DEMO_COUPONS.vanFive, DEMO_COUPONS.planTwenty]],
     ['a car by card: the van coupon does not fit', 'TYPICAL_CAR', 'CARD', [DEMO_COUPONS.tenOff, DEMO_COUPONS.planTwenty]],

@@ -56,10 +56,10 @@ export const DEMO_COUPON_CODE = 'WELCOME15';
 const seedCoupons = (): FakeCoupon[] => [
   {
     id: DEMO_COUPONS.tenOff,
-    title: { en: '10% off your next ride', fr: '10 % de rabais sur votre prochaine course' },
+    title: { en: '10% off your next ride', fr: '10\u00a0% de rabais sur votre prochaine course' },
     description: {
       en: 'Take 10% off any ride paid by card, up to $5.00.',
-      fr: '10 % de rabais sur une course payée par carte, jusqu’à 5,00 $.',
+      fr: '10\u00a0% de rabais sur une course payée par carte, jusqu’à 5,00\u00a0$.',
     },
     type: 'PERCENTAGE',
     value: 10,
@@ -70,10 +70,10 @@ const seedCoupons = (): FakeCoupon[] => [
   },
   {
     id: DEMO_COUPONS.vanFive,
-    title: { en: '$5 off a van ride', fr: '5 $ de rabais sur une course en fourgonnette' },
+    title: { en: '$5 off a van ride', fr: '5\u00a0$ de rabais sur une course en fourgonnette' },
     description: {
       en: 'Travelling with friends? $5.00 off a van or an accessible van.',
-      fr: 'Entre amis ? 5,00 $ de rabais sur une fourgonnette ou une fourgonnette adaptée.',
+      fr: 'Entre amis ? 5,00\u00a0$ de rabais sur une fourgonnette ou une fourgonnette adaptée.',
     },
     type: 'AMOUNT',
     value: 500,
@@ -83,10 +83,10 @@ const seedCoupons = (): FakeCoupon[] => [
   },
   {
     id: DEMO_COUPONS.planTwenty,
-    title: { en: 'Mivra One: 20% off', fr: 'Mivra One : 20 % de rabais' },
+    title: { en: 'Mivra One: 20% off', fr: 'Mivra One : 20\u00a0% de rabais' },
     description: {
       en: 'A benefit of your membership: 20% off a ride, up to $8.00.',
-      fr: 'Un avantage de votre abonnement : 20 % de rabais sur une course, jusqu’à 8,00 $.',
+      fr: 'Un avantage de votre abonnement : 20\u00a0% de rabais sur une course, jusqu’à 8,00\u00a0$.',
     },
     type: 'PERCENTAGE',
     value: 20,
@@ -96,10 +96,10 @@ const seedCoupons = (): FakeCoupon[] => [
   },
   {
     id: DEMO_COUPONS.storeThree,
-    title: { en: '$3 off any ride', fr: '3 $ de rabais sur une course' },
+    title: { en: '$3 off any ride', fr: '3\u00a0$ de rabais sur une course' },
     description: {
       en: 'Trade 150 Mivra Points for $3.00 off your next ride.',
-      fr: 'Échangez 150 Mivra Points contre 3,00 $ de rabais sur votre prochaine course.',
+      fr: 'Échangez 150 Mivra Points contre 3,00\u00a0$ de rabais sur votre prochaine course.',
     },
     type: 'AMOUNT',
     value: 300,
@@ -111,10 +111,10 @@ const seedCoupons = (): FakeCoupon[] => [
   },
   {
     id: DEMO_COUPONS.storeElectric,
-    title: { en: '15% off electric rides', fr: '15 % de rabais en voiture électrique' },
+    title: { en: '15% off electric rides', fr: '15\u00a0% de rabais en voiture électrique' },
     description: {
       en: 'Go green: 15% off an electric car, up to $6.00.',
-      fr: 'Roulez vert : 15 % de rabais en voiture électrique, jusqu’à 6,00 $.',
+      fr: 'Roulez vert : 15\u00a0% de rabais en voiture électrique, jusqu’à 6,00\u00a0$.',
     },
     type: 'PERCENTAGE',
     value: 15,
@@ -127,10 +127,10 @@ const seedCoupons = (): FakeCoupon[] => [
   },
   {
     id: DEMO_COUPONS.storeTen,
-    title: { en: '$10 off any ride', fr: '10 $ de rabais sur une course' },
+    title: { en: '$10 off any ride', fr: '10\u00a0$ de rabais sur une course' },
     description: {
       en: 'Save up your points: $10.00 off any ride.',
-      fr: 'Cumulez vos points : 10,00 $ de rabais sur une course.',
+      fr: 'Cumulez vos points : 10,00\u00a0$ de rabais sur une course.',
     },
     type: 'AMOUNT',
     value: 1000,
@@ -143,10 +143,10 @@ const seedCoupons = (): FakeCoupon[] => [
   {
     id: DEMO_COUPONS.welcome,
     code: DEMO_COUPON_CODE,
-    title: { en: 'Welcome: 15% off', fr: 'Bienvenue : 15 % de rabais' },
+    title: { en: 'Welcome: 15% off', fr: 'Bienvenue : 15\u00a0% de rabais' },
     description: {
       en: 'Welcome to Velmora! 15% off a ride paid by card, up to $4.00.',
-      fr: 'Bienvenue chez Velmora ! 15 % de rabais sur une course payée par carte, jusqu’à 4,00 $.',
+      fr: 'Bienvenue chez Velmora ! 15\u00a0% de rabais sur une course payée par carte, jusqu’à 4,00\u00a0$.',
     },
     type: 'PERCENTAGE',
     value: 15,

@@ -90,7 +90,7 @@ const seedCatalogue = (): FakePlan[] => [
       {
         id: 'cpn_red_ride',
         code: 'RED15',
-        title: { en: '15% off a ride', fr: '15 % sur une course' },
+        title: { en: '15% off a ride', fr: '15\u00a0% sur une course' },
         type: 'PERCENTAGE',
         value: 15,
         quantity: 4,
@@ -98,7 +98,7 @@ const seedCatalogue = (): FakePlan[] => [
       {
         id: 'cpn_red_airport',
         code: 'REDAIR',
-        title: { en: '$5 off an airport ride', fr: '5 $ sur une course à l’aéroport' },
+        title: { en: '$5 off an airport ride', fr: '5\u00a0$ sur une course à l’aéroport' },
         type: 'AMOUNT',
         value: 500,
         quantity: 1,

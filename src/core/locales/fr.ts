@@ -160,7 +160,7 @@ export const fr: TextTable = {
     cancelRide: 'Annuler votre réservation',
     driverComing: 'Votre chauffeur est déjà en route.',
     confirmCancelNoCharge: "Vous ne serez pas facturé pour l'annulation de cette réservation",
-    confirmCancelChargeLate: "Vous serez facturé {{count}} $ pour avoir dépassé le délai d'annulation",
+    confirmCancelChargeLate: "Vous serez facturé {{count}}\u00a0$ pour avoir dépassé le délai d'annulation",
     bookingConfirmation: 'Confirmation de la réservation',
     distance: 'Distance',
     estimatedTime: 'Durée estimée',

@@ -69,6 +69,7 @@ describe('text tables', () => {
       Object.keys(texts).filter((key) => texts[key].includes(NBSP));
     expect(withNbsp(tables.en)).toEqual(['subscription.billNote']);
     expect(withNbsp(tables.fr).sort()).toEqual([
+      'booking.confirmCancelChargeLate',
       'empty.couponManual',
       'notification.openLink',
       'permissions.requestCamera',

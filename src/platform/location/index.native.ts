@@ -1,4 +1,5 @@
 import * as Location from 'expo-location';
+import { requireOptionalNativeModule } from 'expo';
 import { device } from '../device';
 import type { DevicePosition, LocationPermissionStatus, LocationPort, LocationRequestResult } from './types';
 
@@ -19,9 +20,21 @@ function toStatus(a: Answer, servicesOn: boolean): LocationPermissionStatus {
   return a.canAskAgain ? 'denied' : 'blocked';
 }
 
-function toResult(a: Answer, servicesOn: boolean): LocationRequestResult {
+/** iOS's own authorization status, from the app's module in `modules/location-authorization`. */
+type AuthorizationModule = { getStatusAsync(): Promise<string> };
+
+/**
+ * expo-location answers "denied" for a restricted authorization too; the system tells them apart.
+ * A build without the module keeps "denied".
+ */
+async function iosRefusal(): Promise<LocationRequestResult> {
+  const system = requireOptionalNativeModule<AuthorizationModule>('LocationAuthorization');
+  return (await system?.getStatusAsync()) === 'restricted' ? 'restricted' : 'denied';
+}
+
+async function toResult(a: Answer, servicesOn: boolean): Promise<LocationRequestResult> {
   if (isGranted(a)) return 'granted';
-  if (isIOS()) return servicesOn ? 'denied' : 'disabled';
+  if (isIOS()) return servicesOn ? iosRefusal() : 'disabled';
   return a.canAskAgain ? 'denied' : 'never_ask_again';
 }
 

@@ -40,6 +40,43 @@ describe('location port on phones (Android, fine location)', () => {
   });
 });
 
+describe('location port on phones (iOS, when in use)', () => {
+  // The app's own module, installed where the native runtime puts every module.
+  const modules = (globalThis as { expo?: { modules: Record<string, unknown> } }).expo!.modules;
+  beforeAll(() => {
+    device.platform = 'ios';
+  });
+  afterEach(() => {
+    delete modules.LocationAuthorization;
+  });
+  // expo-location folds "restricted" into "denied", refused for good either way.
+  it.each`
+    system                   | expo         | servicesOn | module   | check            | request
+    ${'authorizedWhenInUse'} | ${'granted'} | ${true}    | ${true}  | ${'granted'}     | ${'granted'}
+    ${'restricted'}          | ${'denied'}  | ${true}    | ${true}  | ${'blocked'}     | ${'restricted'}
+    ${'denied'}              | ${'denied'}  | ${true}    | ${true}  | ${'blocked'}     | ${'denied'}
+    ${'restricted'}          | ${'denied'}  | ${true}    | ${false} | ${'blocked'}     | ${'denied'}
+    ${'restricted'}          | ${'denied'}  | ${false}   | ${true}  | ${'unavailable'} | ${'disabled'}
+  `(
+    'system $system (services on: $servicesOn, module: $module) checks as $check, answers $request',
+    async (c) => {
+      if (c.module) modules.LocationAuthorization = { getStatusAsync: async () => c.system };
+      const answer = {
+        status: c.expo,
+        canAskAgain: false,
+        granted: c.expo === 'granted',
+        expires: 'never',
+        ios: { scope: c.expo === 'granted' ? 'whenInUse' : 'none' },
+      };
+      sdk.getForegroundPermissionsAsync.mockResolvedValue(answer as never);
+      sdk.requestForegroundPermissionsAsync.mockResolvedValue(answer as never);
+      sdk.hasServicesEnabledAsync.mockResolvedValue(c.servicesOn);
+      await expect(phone.checkPermission()).resolves.toBe(c.check);
+      await expect(phone.requestPermission()).resolves.toBe(c.request);
+    },
+  );
+});
+
 type State = 'granted' | 'denied' | 'prompt';
 
 /** A browser whose permission is `state`; a prompt answers `onPrompt`. */

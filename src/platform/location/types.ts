@@ -7,8 +7,9 @@
 export type LocationPermissionStatus = 'granted' | 'limited' | 'denied' | 'blocked' | 'unavailable';
 
 /**
- * The answer to a request. iOS: "granted", "denied", "restricted" (allowed with limits) or
- * "disabled" (location services off). Android: "granted", "denied" or "never_ask_again".
+ * The answer to a request. iOS: "granted", "denied", "restricted" (refused by parental controls
+ * or device management, not by the rider) or "disabled" (location services off). Android:
+ * "granted", "denied" or "never_ask_again".
  */
 export type LocationRequestResult = 'granted' | 'denied' | 'restricted' | 'disabled' | 'never_ask_again';
 

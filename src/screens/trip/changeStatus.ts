@@ -24,10 +24,14 @@ export type ChangeStatusContext = {
   clearCurrentBooking(): void;
 };
 
-/** How many screens to pop so that the cancellation screens over the map close. */
+/**
+ * How many screens to pop so that the cancellation screens over the map close. Only the routes
+ * above the map count: a dialog left under it must not pop the map itself.
+ */
 export function cancellationScreensToPop(routeNames: readonly string[]): number {
-  if (routeNames.includes('InputCancelReasonModal')) return 2;
-  if (routeNames.includes('ActionModal') || routeNames.includes('CancelReasonList')) return 1;
+  const over = routeNames.slice(routeNames.lastIndexOf('BookingMaps') + 1);
+  if (over.includes('InputCancelReasonModal')) return 2;
+  if (over.includes('ActionModal') || over.includes('CancelReasonList')) return 1;
   return 0;
 }
 

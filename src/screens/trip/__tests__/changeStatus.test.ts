@@ -150,6 +150,8 @@ describe('"change_status" rules', () => {
     [['Main', 'BookingMaps', 'ActionModal'], 1],
     [['Main', 'BookingMaps', 'CancelReasonList'], 1],
     [['Main', 'BookingMaps', 'CancelReasonList', 'InputCancelReasonModal'], 2],
+    [['Main', 'ActionModal', 'BookingMaps'], 0],
+    [['Main', 'InputCancelReasonModal', 'BookingMaps', 'ActionModal'], 1],
   ])('over %j pops %i', (routes, count) => {
     expect(cancellationScreensToPop(routes)).toBe(count);
   });
