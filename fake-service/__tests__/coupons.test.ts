@@ -10,7 +10,8 @@ const points = () => users(fake.svc.state).get(DEMO_RIDER_ID)!.currentPoint;
 
 describe('the fake coupon store', () => {
   test('its French texts keep each amount on one line with its sign', () => {
-    const french = [...coupons(fake.svc.state).values()].flatMap((c) => [c.title.fr, c.description?.fr ?? '']);
+    const fr = (texts: string | { fr: string } | undefined) => (typeof texts === 'object' ? texts.fr : '');
+    const french = [...coupons(fake.svc.state).values()].flatMap((c) => [fr(c.title), fr(c.description)]);
     expect(french.filter((text) => /\d [%$]/.test(text))).toEqual([]);
     expect(french.some((text) => /\d\u00a0[%$]/.test(text))).toBe(true);
   });
