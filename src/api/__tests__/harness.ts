@@ -1,5 +1,6 @@
 import { createFakeService, type FakeService } from '../../../fake-service/server';
 import { OpenAPI } from '../request/OpenAPI';
+import { queryClient } from '@/core/query/queryClient';
 import { connectLayers } from '@/core/startup/connectLayers';
 import { resetAlerts } from '@/platform/alerts';
 
@@ -14,7 +15,11 @@ export function startFakeApi(): { readonly svc: FakeService } {
     svc = await createFakeService();
     OpenAPI.BASE = `${svc.url}/v1`;
   });
-  afterAll(() => svc.close());
+  // A settled mutation's clean-up timer (minutes long) would keep the test worker from exiting.
+  afterAll(() => {
+    queryClient.clear();
+    return svc.close();
+  });
   beforeEach(() => {
     svc.reset();
     resetAlerts();
