@@ -58,6 +58,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Android 8+ draws push messages with this icon (white on clear) in the brand colour.
       ['@react-native-firebase/messaging', { android: NOTIFICATION_ICON_PROPS }],
       ['./plugins/withNotificationIcon', NOTIFICATION_ICON],
+      './plugins/withLocationAuthorization',
       ['react-native-appsflyer', { shouldUseStrictMode: false }],
     ],
     extra: { settings: s },

@@ -58,6 +58,7 @@ fi
 test -f android/app/build.gradle && test -d ios
 test -f android/app/src/main/res/drawable/notification_icon.png
 grep -q notification_icon android/app/src/main/AndroidManifest.xml
-# The app's own iOS module links from modules/: a build without it reads a restricted location as denied.
-npx expo-modules-autolinking resolve --platform apple --json | grep -q '"podName":"LocationAuthorization"'
+# The app's own iOS module is compiled into the app: a build without it reads a restricted location as denied.
+ls ios/*/LocationAuthorization.m >/dev/null
+grep -q 'LocationAuthorization.m in Sources' ios/*.xcodeproj/project.pbxproj
 echo "expo prebuild: android and ios projects generated"

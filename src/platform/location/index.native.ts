@@ -1,5 +1,5 @@
 import * as Location from 'expo-location';
-import { requireOptionalNativeModule } from 'expo';
+import { NativeModules } from 'react-native';
 import { device } from '../device';
 import type { DevicePosition, LocationPermissionStatus, LocationPort, LocationRequestResult } from './types';
 
@@ -20,16 +20,16 @@ function toStatus(a: Answer, servicesOn: boolean): LocationPermissionStatus {
   return a.canAskAgain ? 'denied' : 'blocked';
 }
 
-/** iOS's own authorization status, from the app's module in `modules/location-authorization`. */
-type AuthorizationModule = { getStatusAsync(): Promise<string> };
+/** iOS's own authorization status, from the app's module (plugins/ios/LocationAuthorization.m). */
+type AuthorizationModule = { getStatus(): Promise<string> };
 
 /**
  * expo-location answers "denied" for a restricted authorization too; the system tells them apart.
  * A build without the module keeps "denied".
  */
 async function iosRefusal(): Promise<LocationRequestResult> {
-  const system = requireOptionalNativeModule<AuthorizationModule>('LocationAuthorization');
-  return (await system?.getStatusAsync()) === 'restricted' ? 'restricted' : 'denied';
+  const system = NativeModules.LocationAuthorization as AuthorizationModule | undefined;
+  return (await system?.getStatus()) === 'restricted' ? 'restricted' : 'denied';
 }
 
 async function toResult(a: Answer, servicesOn: boolean): Promise<LocationRequestResult> {

@@ -1,4 +1,5 @@
 import * as Location from 'expo-location';
+import { NativeModules } from 'react-native';
 import { location as phone } from './index.native';
 import { location as browser } from './index.web';
 import { device as browserDevice } from '@/platform/device';
@@ -41,8 +42,8 @@ describe('location port on phones (Android, fine location)', () => {
 });
 
 describe('location port on phones (iOS, when in use)', () => {
-  // The app's own module, installed where the native runtime puts every module.
-  const modules = (globalThis as { expo?: { modules: Record<string, unknown> } }).expo!.modules;
+  // The app's own module, where React Native lists the native modules.
+  const modules = NativeModules as Record<string, unknown>;
   beforeAll(() => {
     device.platform = 'ios';
   });
@@ -60,7 +61,7 @@ describe('location port on phones (iOS, when in use)', () => {
   `(
     'system $system (services on: $servicesOn, module: $module) checks as $check, answers $request',
     async (c) => {
-      if (c.module) modules.LocationAuthorization = { getStatusAsync: async () => c.system };
+      if (c.module) modules.LocationAuthorization = { getStatus: async () => c.system };
       const answer = {
         status: c.expo,
         canAskAgain: false,
