@@ -425,6 +425,14 @@ function CityDrawing({ camera, size, palette }: { camera: Camera; size: Size; pa
       .join(' ');
   const perPixel = metersPerPixel(camera.center.latitude, camera.zoom);
   const labels = camera.zoom >= LABEL_ZOOM;
+  // Every name is drawn in the label ink over a halo, so it reads across the lines under it.
+  const ink = {
+    fontFamily: 'sans-serif',
+    fill: palette.label,
+    stroke: palette.halo,
+    strokeWidth: 3,
+    paintOrder: 'stroke',
+  } as const;
   return (
     <svg width={size.width} height={size.height} style={svgStyle} aria-hidden="true" data-map-layer="city">
       <StreetGrid camera={camera} size={size} color={palette.road} />
@@ -482,11 +490,7 @@ function CityDrawing({ camera, size, palette }: { camera: Camera; size: Size; pa
                 textAnchor="middle"
                 transform={`rotate(${spot.angle.toFixed(1)} ${spot.x.toFixed(1)} ${spot.y.toFixed(1)})`}
                 fontSize={11}
-                fontFamily="sans-serif"
-                fill={palette.label}
-                stroke={palette.halo}
-                strokeWidth={3}
-                paintOrder="stroke"
+                {...ink}
               >
                 {s.name}
               </text>
@@ -507,11 +511,7 @@ function CityDrawing({ camera, size, palette }: { camera: Camera; size: Size; pa
                   textAnchor="middle"
                   fontSize={water ? 13 : 11}
                   fontStyle={water ? 'italic' : undefined}
-                  fontFamily="sans-serif"
-                  fill={palette.label}
-                  stroke={palette.halo}
-                  strokeWidth={3}
-                  paintOrder="stroke"
+                  {...ink}
                 >
                   {p.name}
                 </text>
