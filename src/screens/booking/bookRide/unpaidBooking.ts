@@ -1,4 +1,5 @@
 import type { BookingEntity } from '@/api/entities';
+import { BookingEntity as BookingRecord } from '@/api/models';
 import { ApiError } from '@/api/request/ApiError';
 import { BookingsService } from '@/api/services/BookingsService';
 import { getGlobalState, setGlobalState } from '@/core/query/globalState';
@@ -10,7 +11,8 @@ import { getGlobalState, setGlobalState } from '@/core/query/globalState';
  */
 export type OwedBooking = BookingEntity & { id: string; paymentData: { paymentIntent?: string } };
 
-const OVER = ['COMPLETED', 'CANCELLED', 'NO_LOAD'];
+const S = BookingRecord.status;
+const OVER: readonly string[] = [S.COMPLETED, S.CANCELLED, S.NO_LOAD];
 /** What the quiet cancellation sends: no reason of the rider's, no note. */
 export const QUIET_CANCEL = { reason: 'OTHER', note: '---' } as const;
 
