@@ -1,4 +1,5 @@
 import { useCallback, useEffect } from 'react';
+import { afterPaint } from '@/core/hooks/afterPaint';
 import { useAppState } from '@/core/hooks/useAppState';
 import { handleNavigateNotification, handleNavigateOnClick } from '@/core/notifications';
 import { useGlobalState } from '@/core/query/globalState';
@@ -24,7 +25,8 @@ export function useFirebase(): void {
   const [stack] = useGlobalState('currentListScreen');
 
   useEffect(() => {
-    if (accessToken) void startRun();
+    // The registration call (and its loading toast) waits for Home's first frame.
+    if (accessToken) return afterPaint(() => void startRun());
   }, [accessToken]);
   useAppState({ appActiveHandler: useCallback(() => void startRun(), []) });
 

@@ -5,10 +5,11 @@ import {
   openRideChannel,
   type RideChannel,
 } from '@/core/channels/rideChannel';
+import { afterPaint } from '@/core/hooks/afterPaint';
 import { getGlobalState, useGlobalState } from '@/core/query/globalState';
 
 /**
- * Home's live channel: made on mount and again for every new access token (the old one closed
+ * Home's live channel: made once Home's first frame is on screen and again for every new access token (the old one closed
  * first), disconnected while the trip map is open, closed on unmount. A status other than the
  * channel's last one refetches.
  */
@@ -23,15 +24,19 @@ export function useGlobalBookingsChannel(onNewStatus: () => void): void {
   });
 
   useEffect(() => {
-    const made = openRideChannel(GLOBAL_BOOKINGS_NAMESPACE, {
-      onChangeStatus: (_event, isNewStatus) => {
-        if (isNewStatus) latest.current();
-      },
+    let made: RideChannel | undefined;
+    const cancel = afterPaint(() => {
+      made = openRideChannel(GLOBAL_BOOKINGS_NAMESPACE, {
+        onChangeStatus: (_event, isNewStatus) => {
+          if (isNewStatus) latest.current();
+        },
+      });
+      channel.current = made;
+      followBookingFlow(made, getGlobalState('isInBookingFlow'));
     });
-    channel.current = made;
-    followBookingFlow(made, getGlobalState('isInBookingFlow'));
     return () => {
-      made.close();
+      cancel();
+      made?.close();
       channel.current = undefined;
     };
   }, [accessToken]);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { reverseGeocode } from '@/api/google/googleMaps';
+import { afterPaint } from '@/core/hooks/afterPaint';
 import { getGlobalState, useGlobalState } from '@/core/query/globalState';
 import { updateUserData } from '@/core/session/updateUserData';
 import { device } from '@/platform/device';
@@ -84,7 +85,10 @@ export async function checkLocationPermission(): Promise<void> {
 export function useLocationPermission() {
   const [data] = useGlobalState('userData');
   useEffect(() => {
-    checkLocationPermission().catch((e) => console.warn('Location check failed', (e as Error).message));
+    // Asked once Home is on screen: the check and its geocoding wait for the first frame.
+    return afterPaint(() =>
+      checkLocationPermission().catch((e) => console.warn('Location check failed', (e as Error).message)),
+    );
   }, []);
   const request = useCallback(
     () =>
