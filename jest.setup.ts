@@ -1,5 +1,5 @@
-// First: whatever reads the platform's constants reads the installed React Native version.
-import './scripts/jest/reactNativeVersion';
+// First, before anything reads them: the platform's constants as the tests need them.
+import './scripts/jest/platformConstants';
 import { loadAsync } from 'expo-font';
 import { GENERAL_ICON_FAMILY, ICON_FONT_FAMILY } from '@/ui/icons/iconFamilies';
 import { GENERAL_ICON_FONT, ICON_FONT } from '@/ui/icons/iconFonts';
@@ -31,6 +31,10 @@ beforeAll(() => loadAsync({ [ICON_FONT_FAMILY]: ICON_FONT, [GENERAL_ICON_FAMILY]
 notifyManager.setNotifyFunction((notify) => act(notify));
 // So does a screen's press guard when its moment has passed.
 setPressGuardRelease((release) => act(release));
+// So does what waits for the next frame: a stack card starts its transition there (and, as every
+// animation ends at once, ends it there too).
+const nextFrame = globalThis.requestAnimationFrame;
+globalThis.requestAnimationFrame = (callback) => nextFrame((time) => act(() => callback(time)));
 
 // A test that logs an error or a warning fails, saying what was logged, so no new noise (or a
 // failure only logged) goes unseen in a green run. A test that expects a log spies on it itself.
