@@ -10,7 +10,6 @@ import {
   answerAnything,
   USABLE_ANYWHERE,
   lastRequest,
-  quietActWarnings,
   settle,
   startFakeApi,
 } from '../../__tests__/harness';
@@ -297,7 +296,6 @@ describe('loading toast', () => {
   const showSuccess = () => act(() => showToast({ type: 'success', visibilityTime: 60_000 }));
 
   beforeEach(() => {
-    quietActWarnings();
     host();
   });
 
@@ -323,23 +321,30 @@ describe('loading toast', () => {
   ])('%s shows %s while it runs, and leaves a success toast when it ends', async (_name, during, call) => {
     showSuccess();
     api.svc.faults.add({ count: 1, delayMs: 150 });
-    const pending = settle(call());
-    await waitFor(() => expect(toast()).toBe(during));
-    await pending;
+    // The toast shows as the call starts, and changes again as it ends: both within act().
+    const [pending] = await act(() => [settle(call())]);
+    expect(toast()).toBe(during);
+    await act(async () => {
+      await pending;
+    });
     await waitFor(() => expect(toast()).toBe(during === 'loading:true' ? 'loading:false' : 'success:true'));
   });
 
   it('hides the loading toast only when the last changing call ends', async () => {
     api.svc.faults.add({ count: 1, delayMs: 50, pathPrefix: '/v1/auth/login' });
     api.svc.faults.add({ count: 1, delayMs: 300, pathPrefix: '/v1/users/me/cards' });
-    const slow = settle(UsersService.userControllerCreateUserCreditCard());
-    const fast = settle(
-      AuthService.authControllerLogin({ email: 'rider@velmora.test', password: 'Velmora#2026' }),
-    );
-    await fast;
-    await new Promise((r) => setTimeout(r, 50));
+    const [slow, fast] = await act(() => [
+      settle(UsersService.userControllerCreateUserCreditCard()),
+      settle(AuthService.authControllerLogin({ email: 'rider@velmora.test', password: 'Velmora#2026' })),
+    ]);
+    await act(async () => {
+      await fast;
+      await new Promise((r) => setTimeout(r, 50));
+    });
     expect(toast()).toBe('loading:true');
-    await slow;
+    await act(async () => {
+      await slow;
+    });
     await waitFor(() => expect(toast()).toBe('loading:false'));
   });
 
@@ -358,14 +363,16 @@ describe('loading toast', () => {
     OpenAPI.BASE = 'http://127.0.0.1:1/v1';
     try {
       let hiddenFirst = false;
-      await request(OpenAPI, {
-        method: 'POST',
-        url: '/auth/login',
-        body: {},
-        mediaType: 'application/json',
-      }).catch(() => {
-        hiddenFirst = hide.mock.calls.length === 1;
-      });
+      await act(() =>
+        request(OpenAPI, {
+          method: 'POST',
+          url: '/auth/login',
+          body: {},
+          mediaType: 'application/json',
+        }).catch(() => {
+          hiddenFirst = hide.mock.calls.length === 1;
+        }),
+      );
       expect(hiddenFirst).toBe(true);
       await waitFor(() => expect(toast()).toBe('loading:false'));
     } finally {
