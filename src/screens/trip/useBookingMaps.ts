@@ -1,4 +1,4 @@
-import { hashKey, useQueryClient } from '@tanstack/react-query';
+import { hashKey, notifyManager, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { BookingEntity as BookingRecord } from '@/api/entities';
 import { BookingEntity } from '@/api/models';
@@ -208,17 +208,20 @@ export function useBookingMaps(
     },
   );
 
-  // Every end of a position fetch (an answer, the same answer or a failure) moves the heading on.
+  // Every end of a position fetch (an answer, the same answer or a failure) moves the heading on,
+  // drawn together with the query's own watchers.
   const queryClient = useQueryClient();
   const positionHash = positionQuery.isEnabled ? hashKey(positionKey(positionId)) : undefined;
   useEffect(() => {
     if (!positionHash) return;
-    return queryClient.getQueryCache().subscribe((e) => {
-      if (e.type !== 'updated' || e.query.queryHash !== positionHash) return;
-      if (e.action.type !== 'success' && e.action.type !== 'error') return;
-      const answer = e.query.state.data as { data?: { currentLocation?: Position } } | undefined;
-      setPositions((kept) => keepLastPositions(kept, answer?.data?.currentLocation));
-    });
+    return queryClient.getQueryCache().subscribe(
+      notifyManager.batchCalls((e) => {
+        if (e.type !== 'updated' || e.query.queryHash !== positionHash) return;
+        if (e.action.type !== 'success' && e.action.type !== 'error') return;
+        const answer = e.query.state.data as { data?: { currentLocation?: Position } } | undefined;
+        setPositions((kept) => keepLastPositions(kept, answer?.data?.currentLocation));
+      }),
+    );
   }, [queryClient, positionHash]);
 
   // The booking detail each time the status becomes VEHICLE_CONFIRMED.
