@@ -38,7 +38,7 @@ export function setUpSignInTests(): { readonly svc: FakeService } {
     await i18nReady();
   });
   beforeEach(async () => {
-    quietHome(api.svc.url);
+    quietHome(api.svc);
     await i18n.changeLanguage('en');
     queryClient.clear();
     queryClient.setDefaultOptions({ queries: { retry: 0, gcTime: Infinity, staleTime: 0 } });
