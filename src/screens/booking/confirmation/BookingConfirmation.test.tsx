@@ -113,6 +113,10 @@ describe('the confirmation sheet', () => {
         .add(23 * 60 + 59, 'minute')
         .format('YYYY-MM-DD HH:mm'),
     );
+    // The sheet has the new time's estimate before Book is pressed.
+    await waitFor(() =>
+      expect(shownPrice('ACCESSIBLE_VAN')).toBe(formatPrice(priceOf('ACCESSIBLE_VAN', true))),
+    );
     await act(async () => fireEvent.press(screen.getByTestId('booking-book')));
     await screen.findByTestId('screen-ScheduleTimeModal', {}, { timeout: 5000 });
     const dialog = navigationRef.getCurrentRoute();
