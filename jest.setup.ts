@@ -31,10 +31,19 @@ beforeAll(() => loadAsync({ [ICON_FONT_FAMILY]: ICON_FONT, [GENERAL_ICON_FAMILY]
 notifyManager.setNotifyFunction((notify) => act(notify));
 // So does a screen's press guard when its moment has passed.
 setPressGuardRelease((release) => act(release));
-// So does what waits for the next frame: a stack card starts its transition there (and, as every
-// animation ends at once, ends it there too).
-const nextFrame = globalThis.requestAnimationFrame;
-globalThis.requestAnimationFrame = (callback) => nextFrame((time) => act(() => callback(time)));
+// So does whatever else runs on a timer (frames are timers here too): a stack card's transition,
+// the tab bar's end of one, a list's next rows. Each runs as one act(), as each is a task of its own
+// on a device. What arrives from the network is still the test's to await.
+const startTimer = globalThis.setTimeout;
+globalThis.setTimeout = Object.assign(
+  (callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
+    startTimer(() => {
+      act(() => {
+        callback(...args);
+      });
+    }, ms),
+  startTimer,
+);
 
 // A test that logs an error or a warning fails, saying what was logged, so no new noise (or a
 // failure only logged) goes unseen in a green run. A test that expects a log spies on it itself.

@@ -48,16 +48,3 @@ export const settle = <T>(p: Promise<T>) =>
     (value) => ({ ok: true as const, value }),
     (error: unknown) => ({ ok: false as const, error: error as Error & Record<string, unknown> }),
   );
-
-/**
- * Drops React's "not wrapped in act" warning: the cache and the toast presenter update state
- * from the calls' own async steps. Every other console error still shows. Restored by
- * jest.restoreAllMocks.
- */
-export function quietActWarnings(): void {
-  const consoleError = console.error;
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (String(args[0]).includes('not wrapped in act')) return;
-    consoleError(...args);
-  });
-}

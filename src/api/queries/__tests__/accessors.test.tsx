@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { queryClient } from '@/core/query/queryClient';
 import { accessorName, isQuery } from '../../../../scripts/api/generate';
 import { OPERATIONS } from '../../../../scripts/api/operations';
-import { answerAnything, DEMO_RIDER_ID, quietActWarnings, startFakeApi } from '../../__tests__/harness';
+import { answerAnything, DEMO_RIDER_ID, startFakeApi } from '../../__tests__/harness';
 import { openAlerts } from '@/platform/alerts';
 import { OpenAPI } from '../../request/OpenAPI';
 import * as accessors from '..';
@@ -28,7 +28,6 @@ const keys = () => queryClient.getQueryCache().getAll().map((q) => q.queryKey);
 const calls = (path: string) => api.svc.log.all().filter((r) => r.path === path);
 
 beforeEach(() => {
-  quietActWarnings();
   queryClient.clear();
   queryClient.setDefaultOptions({ queries: { retry: 2, retryDelay: 0 } });
   OpenAPI.TOKEN = api.svc.state.tokens.issue(DEMO_RIDER_ID).accessToken;

@@ -3,7 +3,6 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { quietActWarnings } from '@/api/__tests__/harness';
 import { useSubmitOnce, type SubmitOnceOptions } from '../useSubmitOnce';
 
 type Pending = { resolve: () => void; reject: (e: Error) => void };
@@ -57,8 +56,6 @@ const settle = async (how: 'resolve' | 'reject') => {
 };
 
 beforeEach(() => {
-  // The stack's own card animation ends outside act.
-  quietActWarnings();
   pending = [];
   send.mockClear();
 });

@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { DEMO_RIDER_ID, quietActWarnings, startFakeApi } from '@/api/__tests__/harness';
+import { DEMO_RIDER_ID, startFakeApi } from '@/api/__tests__/harness';
 import { OpenAPI } from '@/api/request/OpenAPI';
 import { EKeyTabNotification } from '@/core/constants/enums';
 import { navigationRef } from '@/core/navigation/navigationRef';
@@ -18,7 +18,6 @@ const puts = (id: string) => api.svc.log.calls('PUT', `/v1/notifications/${id}/s
 const Stack = createStackNavigator();
 
 beforeEach(() => {
-  quietActWarnings();
   queryClient.clear();
   queryClient.setDefaultOptions({ queries: { retry: 0 } });
   OpenAPI.TOKEN = api.svc.state.tokens.issue(DEMO_RIDER_ID).accessToken;

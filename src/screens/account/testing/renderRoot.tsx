@@ -1,4 +1,4 @@
-import { quietActWarnings, startFakeApi } from '@/api/__tests__/harness';
+import { startFakeApi } from '@/api/__tests__/harness';
 import type { FakeService } from '../../../../fake-service/server';
 import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer } from '@react-navigation/native';
@@ -26,7 +26,6 @@ const METRICS = {
 /** The fake service and the app's set-up for a sign-in screen test; restores spies after each. */
 export function setUpSignInTests(): { readonly svc: FakeService } {
   const api = startFakeApi();
-  beforeEach(() => quietActWarnings());
   afterEach(() => jest.restoreAllMocks());
   beforeAll(async () => {
     // The screens' code is loaded up front, as the app does for its first screen: these tests

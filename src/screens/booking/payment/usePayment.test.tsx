@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { DEMO_RIDER_ID, quietActWarnings, startFakeApi } from '@/api/__tests__/harness';
+import { DEMO_RIDER_ID, startFakeApi } from '@/api/__tests__/harness';
 import { OpenAPI } from '@/api/request/OpenAPI';
 import { en } from '@/core/locales/en';
 import { i18nReady, initI18n } from '@/core/locales/i18n';
@@ -36,7 +36,6 @@ beforeAll(async () => {
   await i18nReady();
 });
 beforeEach(() => {
-  quietActWarnings();
   queryClient.clear();
   queryClient.setDefaultOptions({ queries: { retry: 0 } });
   OpenAPI.TOKEN = api.svc.state.tokens.issue(DEMO_RIDER_ID).accessToken;

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { quietActWarnings } from '@/api/__tests__/harness';
 import { i18nReady, initI18n } from '@/core/locales/i18n';
 import { Colors } from '@/ui/theme/colors';
 import { ScheduleCalendar } from './ScheduleCalendar';
@@ -9,9 +8,6 @@ beforeAll(async () => {
   initI18n();
   await i18nReady();
 });
-// The icon font loads after the first render.
-beforeEach(quietActWarnings);
-afterEach(() => jest.restoreAllMocks());
 
 // December 2026 ends on a Thursday: its grid shows 1 and 2 January, inside a window to 2 January.
 const drawn = (day: string) => {

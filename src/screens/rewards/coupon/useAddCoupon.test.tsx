@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { DEMO_RIDER_ID, quietActWarnings, startFakeApi } from '@/api/__tests__/harness';
+import { DEMO_RIDER_ID, startFakeApi } from '@/api/__tests__/harness';
 import type { CouponEntity } from '@/api/entities';
 import { OpenAPI } from '@/api/request/OpenAPI';
 import { getGlobalState, setGlobalState } from '@/core/query/globalState';
@@ -14,7 +14,6 @@ const wrapper = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
 );
 beforeEach(() => {
-  quietActWarnings();
   queryClient.clear();
   queryClient.setDefaultOptions({ queries: { retry: 0 } });
   OpenAPI.TOKEN = api.svc.state.tokens.issue(DEMO_RIDER_ID).accessToken;
