@@ -12,6 +12,9 @@ export const FLOOR_DIR = path.resolve(__dirname, 'out', 'floor');
 /** The stack's floor: the libraries the root view draws with, and one plain screen. */
 export const STACK_FLOOR_DIR = path.resolve(__dirname, 'out', 'stack-floor');
 
+/** Home's floor: the stack's floor with "Main" laid out as the app does, tabs and first-tab stack. */
+export const TABS_FLOOR_DIR = path.resolve(__dirname, 'out', 'tabs-floor');
+
 // The app's page reset: a full-height root that lays its child out as a flex box.
 const FLOOR_PAGE =
   '<!doctype html><html><head><style>html,body{height:100%;margin:0}body{overflow:hidden}' +
@@ -47,11 +50,13 @@ async function buildFloorPage(entry: string, dir: string): Promise<void> {
 
 /**
  * Builds the pages the app's cold start is compared with: the bare react-native-web page (the
- * goal's measure) and the stack's floor (what the pinned libraries cost before any app code).
+ * goal's measure), the stack's floor (what the pinned libraries cost before any app code) and
+ * Home's floor (the same with the tabs and the first tab's stack).
  */
 export async function buildFloor(): Promise<void> {
   await buildFloorPage('index.tsx', FLOOR_DIR);
   await buildFloorPage('stack.tsx', STACK_FLOOR_DIR);
+  await buildFloorPage('tabs.tsx', TABS_FLOOR_DIR);
 }
 
 /** One cold start, in milliseconds from navigation start (the page's own clock). */

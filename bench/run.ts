@@ -10,6 +10,7 @@ import {
   FLOOR_DIR,
   medianColdStart,
   STACK_FLOOR_DIR,
+  TABS_FLOOR_DIR,
   type ColdStart,
 } from './coldStart';
 import { lighthouse } from './lighthouse';
@@ -62,12 +63,13 @@ async function main() {
   if (process.env.SKIP_BUILD !== '1' && !(quick && haveBuild)) buildWeb();
   await buildFloor();
 
-  const [appRuns, homeRuns, floorRuns, stackFloorRuns] = await coldStarts(
+  const [appRuns, homeRuns, floorRuns, stackFloorRuns, tabsFloorRuns] = await coldStarts(
     [
       { dir: WEB_BUILD_DIR },
       { dir: WEB_BUILD_DIR, kind: 'signedIn' },
       { dir: FLOOR_DIR },
       { dir: STACK_FLOOR_DIR },
+      { dir: TABS_FLOOR_DIR },
     ],
     runs,
   );
@@ -75,6 +77,7 @@ async function main() {
   const home = medianColdStart(homeRuns);
   const floor = medianColdStart(floorRuns);
   const stackFloor = medianColdStart(stackFloorRuns);
+  const tabsFloor = medianColdStart(tabsFloorRuns);
 
   const total = bundleSize(WEB_BUILD_DIR);
   const codeLine = (name: string, c: ReturnType<typeof firstScreenCode>) =>
@@ -88,6 +91,7 @@ async function main() {
   for (const [name, dir] of [
     ['bare page', FLOOR_DIR],
     ['stack floor', STACK_FLOOR_DIR],
+    ["Home's floor", TABS_FLOOR_DIR],
   ]) {
     const code = bundleSize(dir);
     console.log(`${name}: ${kb(code.rawBytes)} raw, ${kb(code.gzipBytes)} gzip`);
@@ -96,7 +100,7 @@ async function main() {
   console.log(`cold start, median of ${runs} (ms from navigation start):`);
   const row = (name: string, c: typeof app) =>
     console.log(
-      `  ${name.padEnd(11)} first screen ${ms(c.firstScreen)} | scripts loaded ${ms(c.scriptsLoaded)}, ` +
+      `  ${name.padEnd(12)} first screen ${ms(c.firstScreen)} | scripts loaded ${ms(c.scriptsLoaded)}, ` +
         `script evaluation ${ms(c.scriptEvaluation)}, then to the first screen ${ms(c.afterScripts)} | ` +
         `page's fonts ${ms(c.fontsRequested)} → ${ms(c.fontsLoaded)} | first paint ${ms(c.firstPaint)}`,
     );
@@ -104,6 +108,7 @@ async function main() {
   row('home', home);
   row('bare page', floor);
   row('stack floor', stackFloor);
+  row("Home's floor", tabsFloor);
   const ratio = (c: typeof app, to = floor) => c.firstScreen / to.firstScreen;
   const x = (r: number) => `${r.toFixed(2)} ×`;
   // The goals are set against what the pinned libraries cost by themselves (the stack floor).
@@ -117,6 +122,11 @@ async function main() {
     `cold start against the stack floor: signed out, to the intro ${x(introRatio)} ` +
       `(goal ≤ 1.10 ×: ${met(introRatio <= 1.1)}); ` +
       `signed in, to Home ${x(homeRatio)} (goal ≤ 1.20 ×: ${met(homeRatio <= 1.2)})`,
+  );
+  // The tabs and the first tab's stack that "Main" is made of, before any of Home's own code.
+  console.log(
+    `Home's floor (the stack floor with the four tabs and the first tab's stack, one plain screen): ` +
+      `${x(ratio(tabsFloor, stackFloor))} the stack floor; Home ${x(ratio(home, tabsFloor))} Home's floor`,
   );
 
   const req = await benchRequest(quick ? 50 : 500);

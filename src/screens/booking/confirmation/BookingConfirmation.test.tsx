@@ -17,8 +17,12 @@ import {
 import { estimate } from '../../../../fake-service/routes/bookingCreation';
 import { DEMO_CARDS, intents, seedCards } from '../../../../fake-service/routes/cards';
 import { renderRoot, setUpSignInTests, stackNames } from '../../account/testing/renderRoot';
+import { CURRENT_BOOKING_REFETCH_MS } from '../bookRide/useBooking';
 
 const api = setUpSignInTests();
+// A booked ride reads the current booking again a moment later: the file ends once that has run,
+// so no timer of the app outlives it.
+afterAll(() => new Promise((done) => setTimeout(done, CURRENT_BOOKING_REFETCH_MS)));
 const RIDER = 'usr_demo_rider';
 const ESTIMATE = '/v1/bookings/estimation';
 
