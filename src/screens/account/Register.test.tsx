@@ -124,7 +124,9 @@ describe('a referral link', () => {
     setGlobalState('referralCode', 'AB12CD34');
     await openRegister();
     expect(screen.getByTestId('register-referral').props.value).toBe('AB12CD34');
-    await act(async () => setGlobalState('referralCode', KNOWN_CODE));
+    // The form checks the new code on its own time after filling the field: both land while waitFor
+    // watches, not in the gap an async act() leaves as it ends.
+    act(() => setGlobalState('referralCode', KNOWN_CODE));
     await waitFor(() => expect(screen.getByTestId('register-referral').props.value).toBe(KNOWN_CODE));
   });
 });
