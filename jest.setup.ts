@@ -3,12 +3,10 @@ import './scripts/jest/platformConstants';
 import { loadAsync } from 'expo-font';
 import { GENERAL_ICON_FAMILY, ICON_FONT_FAMILY } from '@/ui/icons/iconFamilies';
 import { GENERAL_ICON_FONT, ICON_FONT } from '@/ui/icons/iconFonts';
-import { notifyManager } from '@tanstack/react-query';
 import { act, configure } from '@testing-library/react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 // As the entry does first: the platform stand-ins get their build settings.
 import '@/core/startup/platformSettings';
-import { setPressGuardRelease } from '@/ui/kit/PressGuard';
 import { guardLogs } from './scripts/jest/logGuard';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -26,14 +24,10 @@ configure({ asyncUtilTimeout: 5000 });
 // would update itself once the font arrives, after the test's last act().
 beforeAll(() => loadAsync({ [ICON_FONT_FAMILY]: ICON_FONT, [GENERAL_ICON_FAMILY]: GENERAL_ICON_FONT }));
 
-// The query cache tells its screens of an answer from a timer of its own: within act(), as React
-// asks of every update in a test.
-notifyManager.setNotifyFunction((notify) => act(notify));
-// So does a screen's press guard when its moment has passed.
-setPressGuardRelease((release) => act(release));
-// So does whatever else runs on a timer (frames are timers here too): a stack card's transition,
-// the tab bar's end of one, a list's next rows. Each runs as one act(), as each is a task of its own
-// on a device. What arrives from the network is still the test's to await.
+// Whatever runs on a timer runs its work within act(), as React asks of every update in a test:
+// the query cache telling its screens of an answer, a press guard's release, a stack card's
+// transition (frames are timers here too), a list's next rows. Each runs as one act(), as each is
+// a task of its own on a device. What arrives from the network is still the test's to await.
 const startTimer = globalThis.setTimeout;
 globalThis.setTimeout = Object.assign(
   (callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>

@@ -4,13 +4,6 @@ import { StyleSheet, View } from 'react-native';
 /** How long a screen, dialog or sheet that has just appeared takes no press. */
 export const PRESS_GUARD_MS = 400;
 
-let runRelease = (release: () => void) => release();
-
-/** How a guard's release runs when its moment has passed: tests hand it React's act(). */
-export function setPressGuardRelease(run: (release: () => void) => void): void {
-  runRelease = run;
-}
-
 type PressGuardProps = {
   children: ReactNode;
   /** A new value counts as appearing again (a screen back in view). */
@@ -29,7 +22,7 @@ export function PressGuard({ children, shown, holds = true }: PressGuardProps) {
   const [released, setReleased] = useState<{ shown: unknown } | undefined>(undefined);
   const holding = holds && (released?.shown !== shown || !released);
   useEffect(() => {
-    const timer = setTimeout(() => runRelease(() => setReleased({ shown })), PRESS_GUARD_MS);
+    const timer = setTimeout(() => setReleased({ shown }), PRESS_GUARD_MS);
     return () => clearTimeout(timer);
   }, [shown]);
   return (
