@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
-import { MAIN_TABS } from '../../src/core/navigation/routes';
+import { MAIN_TAB_LABELS, MAIN_TABS } from '../../src/core/navigation/routes';
 import { PlainScreen, runFloor } from './floorRoot';
 
 // Home's floor: what a signed-in start draws before any of Home's own code. The stack's floor,
@@ -12,13 +12,6 @@ import { PlainScreen, runFloor } from './floorRoot';
 const Stack = createStackNavigator();
 const FirstTabStack = createStackNavigator();
 const Tab = createBottomTabNavigator();
-
-const LABELS: Record<(typeof MAIN_TABS)[number], string> = {
-  HomeTab: 'bottomTab.home',
-  ActivitiesTab: 'bottomTab.activities',
-  Notification: 'bottomTab.notification',
-  SettingTab: 'bottomTab.setting',
-};
 
 function FirstTab() {
   return (
@@ -39,7 +32,7 @@ function Main() {
           key={name}
           name={name}
           component={i === 0 ? FirstTab : OtherTab}
-          options={{ tabBarLabel: t(LABELS[name]) }}
+          options={{ tabBarLabel: t(MAIN_TAB_LABELS[name]) }}
         />
       ))}
     </Tab.Navigator>

@@ -10,6 +10,7 @@ import type {
 } from '@/api/entities';
 import type { PseudoPaymentMethod } from '@/core/constants/payment';
 import type { GenderItem } from '@/core/constants/profile';
+import type { TextKey } from '@/core/locales/useTypeSafeTranslation';
 import type { ActionModalParams } from '@/ui/ActionModal';
 // Every route of the root stack: its name, its kind and the parameters its screen reads.
 
@@ -229,6 +230,14 @@ export const CHILD_ROUTES = [
 
 /** The tabs of "Main". */
 export const MAIN_TABS = ['HomeTab', 'ActivitiesTab', 'Notification', 'SettingTab'] as const;
+
+/** Each tab's label in the text tables. */
+export const MAIN_TAB_LABELS = {
+  HomeTab: 'bottomTab.home',
+  ActivitiesTab: 'bottomTab.activities',
+  Notification: 'bottomTab.notification',
+  SettingTab: 'bottomTab.setting',
+} as const satisfies Record<(typeof MAIN_TABS)[number], TextKey>;
 
 declare global {
   namespace ReactNavigation {

@@ -45,10 +45,8 @@ export function setUpSignInTests(): { readonly svc: FakeService } {
     resetGoogleSignIn();
     resetAppleSignIn();
   });
-  afterAll(() => {
-    registerLocaleSender(undefined);
-    queryClient.clear();
-  });
+  // The fake's own clean-up clears the query cache.
+  afterAll(() => registerLocaleSender(undefined));
   return api;
 }
 

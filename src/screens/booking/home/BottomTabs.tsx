@@ -6,9 +6,9 @@ import {
   useNotificationsServiceNotificationControllerHasUnseenNotifications,
   useNotificationsServiceNotificationControllerHasUnseenNotificationsKey,
 } from '@/api/queries/NotificationsService';
-import { useTypeSafeTranslation, type TextKey } from '@/core/locales/useTypeSafeTranslation';
+import { useTypeSafeTranslation } from '@/core/locales/useTypeSafeTranslation';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
-import type { MAIN_TABS } from '@/core/navigation/routes';
+import { MAIN_TAB_LABELS, type MAIN_TABS } from '@/core/navigation/routes';
 import { WIcon, type GlyphName } from '@/ui/icons/WIcon';
 import { WImage } from '@/ui/kit';
 import { Colors } from '@/ui/theme/colors';
@@ -46,30 +46,26 @@ function NotificationIcon({ color }: TabIconProps) {
   );
 }
 
-const TABS: { name: TabName; component: ComponentType; Icon: ComponentType<TabIconProps>; label: TextKey }[] =
-  [
-    { name: 'HomeTab', component: HomeTab, Icon: HomeIcon, label: 'bottomTab.home' },
-    {
-      name: 'ActivitiesTab',
-      component: Activities,
-      Icon: glyph('Outline-Notepad'),
-      label: 'bottomTab.activities',
-    },
-    {
-      name: 'Notification',
-      component: lazyScreen(() =>
-        import('@/screens/account/notifications/Notifications').then((m) => m.Notifications),
-      ),
-      Icon: NotificationIcon,
-      label: 'bottomTab.notification',
-    },
-    {
-      name: 'SettingTab',
-      component: SettingScreen,
-      Icon: glyph('Outline-Gear'),
-      label: 'bottomTab.setting',
-    },
-  ];
+const TABS: { name: TabName; component: ComponentType; Icon: ComponentType<TabIconProps> }[] = [
+  { name: 'HomeTab', component: HomeTab, Icon: HomeIcon },
+  {
+    name: 'ActivitiesTab',
+    component: Activities,
+    Icon: glyph('Outline-Notepad'),
+  },
+  {
+    name: 'Notification',
+    component: lazyScreen(() =>
+      import('@/screens/account/notifications/Notifications').then((m) => m.Notifications),
+    ),
+    Icon: NotificationIcon,
+  },
+  {
+    name: 'SettingTab',
+    component: SettingScreen,
+    Icon: glyph('Outline-Gear'),
+  },
+];
 
 /**
  * On the web a tab in the background is hidden from view, focus and screen readers alike. The
@@ -94,13 +90,13 @@ export function BottomTabs() {
           tabBarInactiveTintColor: Colors.neutral600,
         }}
       >
-        {TABS.map(({ name, component, Icon, label }) => (
+        {TABS.map(({ name, component, Icon }) => (
           <Tab.Screen
             key={name}
             name={name}
             component={component}
             options={{
-              tabBarLabel: t(label),
+              tabBarLabel: t(MAIN_TAB_LABELS[name]),
               tabBarIcon: ({ color }) => <Icon color={color} />,
               tabBarButtonTestID: `tab-${name}`,
             }}

@@ -9,9 +9,9 @@ import { afterPaint } from '@/core/hooks/afterPaint';
 import { getGlobalState, useGlobalState } from '@/core/query/globalState';
 
 /**
- * Home's live channel: made once Home's first frame is on screen and again for every new access token (the old one closed
- * first), disconnected while the trip map is open, closed on unmount. A status other than the
- * channel's last one refetches.
+ * Home's live channel: made once Home's first frame is on screen, and again for every new access
+ * token (the old one closed first), disconnected while the trip map is open, closed on unmount. A
+ * status other than the channel's last one refetches.
  */
 export function useGlobalBookingsChannel(onNewStatus: () => void): void {
   const [userData] = useGlobalState('userData');
