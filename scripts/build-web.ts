@@ -7,6 +7,7 @@ import { GENERAL_ICON_FAMILY, GENERAL_ICON_FILE, ICON_FONT_FAMILY } from '../src
 import { FACE_FILE_NAMES, FIRST_FACES, Fonts, type FontType } from '../src/ui/theme/fonts';
 import { FONT_FAMILY as ICON_FONT_FILE } from './icons/glyphMap';
 import { FAKE_MAPS_KEY } from '../fake-service/google/routes';
+import { SOMETHING_STORED, writeLaunchPage } from './web/launchPage';
 
 /** Where the web build for the tests (and `npm run build:web`) goes; the fake service serves it. */
 export const WEB_BUILD_DIR = path.resolve(__dirname, '..', 'dist');
@@ -69,6 +70,7 @@ export function buildWeb(
   moveSourceMaps(outDir);
   loadSharedChunkOnDemand(outDir);
   declareFonts(outDir);
+  writeLaunchPage(outDir);
   precompress(outDir);
 }
 
@@ -202,7 +204,7 @@ export function declareFonts(dir: string): void {
  * at once, beside the scripts, instead of once they have run.
  */
 const preloadIconFontAfterFirstStart = (href: string) =>
-  '<script>try{if(localStorage.length||sessionStorage.length){' +
+  `<script>try{if(${SOMETHING_STORED}){` +
   'var l=document.createElement("link");l.rel="preload";l.as="font";l.type="font/woff2";' +
   `l.crossOrigin="anonymous";l.href=${JSON.stringify(href)};document.head.appendChild(l)}}catch(e){}</script>`;
 

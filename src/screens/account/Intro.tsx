@@ -8,14 +8,13 @@ import { WImage } from '@/ui/kit/WImage';
 import { WText } from '@/ui/kit/WText';
 import { Colors } from '@/ui/theme/colors';
 import { Images } from '@/ui/theme/images';
+import { INTRO_LAYOUT, introPictureSize } from './introLayout';
 import { INTRO_PAGES } from './introPages';
 import { LAST_INTRO_PAGE, useIntro } from './useIntro';
 
-const BAR_WIDTH = (SCREEN_WIDTH - 72) / 4;
-// Height kept for the bars, title, text and the two buttons; a short screen gets a smaller picture
-// so the text never slips under the buttons.
-const RESERVED_HEIGHT = 360;
-const IMAGE_SIZE = Math.max(120, Math.min(SCREEN_WIDTH - 32, SCREEN_HEIGHT - RESERVED_HEIGHT));
+const L = INTRO_LAYOUT;
+const BAR_WIDTH = (SCREEN_WIDTH - 2 * L.barsInset - (INTRO_PAGES.length - 1) * L.barGap) / INTRO_PAGES.length;
+const IMAGE_SIZE = introPictureSize(SCREEN_WIDTH, SCREEN_HEIGHT);
 
 /** The onboarding pages of a first start. */
 export function Intro() {
@@ -76,14 +75,14 @@ export function Intro() {
             ) : (
               <View style={styles.picture} />
             )}
-            <WText type="semiBold24" center marginTop={24} role="heading">
+            <WText type="semiBold24" center marginTop={L.titleTop} role="heading">
               {t(page.title)}
             </WText>
             <WText
               testID={`intro-content-${i}`}
               type="regular16"
               center
-              marginTop={12}
+              marginTop={L.contentTop}
               color={Colors.neutral600}
             >
               {t(page.content)}
@@ -103,10 +102,15 @@ export function Intro() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
-  bars: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 24, marginTop: 16 },
-  bar: { width: BAR_WIDTH, height: 4, borderRadius: 2 },
+  bars: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: L.barsInset,
+    marginTop: L.barsTop,
+  },
+  bar: { width: BAR_WIDTH, height: L.barHeight, borderRadius: L.barHeight / 2 },
   pager: { flex: 1 },
-  page: { width: SCREEN_WIDTH, alignItems: 'center', paddingHorizontal: 16, paddingTop: 32 },
+  page: { width: SCREEN_WIDTH, alignItems: 'center', paddingHorizontal: L.pageInset, paddingTop: L.pageTop },
   picture: { width: IMAGE_SIZE, height: IMAGE_SIZE },
-  buttons: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
+  buttons: { paddingHorizontal: L.buttonsInset, paddingBottom: L.buttonsBottom, gap: L.buttonsGap },
 });

@@ -7,6 +7,7 @@ import {
 } from 'react-native';
 import { Colors } from '@/ui/theme/colors';
 import { GlobalStyle } from '@/ui/theme/styles';
+import { BUTTON_FACE } from './buttonFace';
 import { accessibilityProps } from './passThrough';
 import type { TextStyleName } from './textStyles';
 import { WText } from './WText';
@@ -65,9 +66,9 @@ export function WButton({
         <WSpinner size="small" color={Colors.neutral850} />
       ) : (
         <WText
-          type={labelType ?? 'semiBold14'}
+          type={labelType ?? BUTTON_FACE.label}
           center
-          color={disabled || outline ? Colors.neutral900 : labelColor || Colors.white}
+          color={disabled || outline ? BUTTON_FACE.outlineLabelColor : labelColor || BUTTON_FACE.labelColor}
         >
           {label ? label.replace(SLASH, '/\u200B') : 'OK'}
         </WText>
@@ -77,14 +78,7 @@ export function WButton({
 }
 
 const styles = StyleSheet.create({
-  base: {
-    height: 46,
-    minWidth: 80,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.neutral875,
-  },
+  base: BUTTON_FACE.base,
   inactive: { backgroundColor: Colors.neutral100, borderWidth: 1, borderColor: Colors.neutral200 },
-  outline: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.neutral500 },
+  outline: BUTTON_FACE.outline,
 });

@@ -1,0 +1,111 @@
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { en } from '../../src/core/locales/en';
+import { fr } from '../../src/core/locales/fr';
+import type { LanguageCode } from '../../src/core/locales/languages';
+import { LAUNCH_PAGE_ID } from '../../src/platform/splash/launchPage';
+import { INTRO_LAYOUT as L } from '../../src/screens/account/introLayout';
+import { INTRO_PAGES } from '../../src/screens/account/introPages';
+import { BUTTON_FACE } from '../../src/ui/kit/buttonFace';
+import { Colors } from '../../src/ui/theme/colors';
+import { Fonts } from '../../src/ui/theme/fonts';
+
+/** True in the page's scripts when anything is stored: then the app opens on another screen than the intro. */
+export const SOMETHING_STORED = 'localStorage.length||sessionStorage.length';
+
+const TABLES: Record<LanguageCode, object> = { en, fr };
+
+const textOf = (table: object, key: string): string => {
+  const found = key
+    .split('.')
+    .reduce<unknown>((node, part) => (node as Record<string, unknown>)?.[part], table);
+  if (typeof found !== 'string') throw new Error(`web build: no text for ${key}`);
+  return found;
+};
+
+const escapeHtml = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/** A text in every language; the page shows the device's (see the script below). */
+const texts = (key: string) =>
+  (Object.keys(TABLES) as LanguageCode[])
+    .map((language) => `<span lang="${language}">${escapeHtml(textOf(TABLES[language], key))}</span>`)
+    .join('');
+
+/** The served path of the one built picture of this name. */
+function pictureHref(dir: string, name: string): string {
+  const walk = (d: string): string[] =>
+    readdirSync(d).flatMap((n) =>
+      statSync(path.join(d, n)).isDirectory() ? walk(path.join(d, n)) : [path.join(d, n)],
+    );
+  const found = walk(path.join(dir, 'assets')).filter((f) =>
+    new RegExp(`/${name}\\.[0-9a-f]+\\.(png|jpe?g|webp)$`).test(f),
+  );
+  if (found.length !== 1) throw new Error(`web build: ${found.length} pictures named ${name}`);
+  return `/${path.relative(dir, found[0]).split(path.sep).join('/')}`;
+}
+
+const px = (n: number) => `${n}px`;
+
+/** The intro's picture side, as its screen computes it from the window's size. */
+const PICTURE_SIDE = `max(${px(L.smallestPicture)},min(100vw - ${px(2 * L.pageInset)},100dvh - ${px(L.reservedHeight)}))`;
+
+const CSS = [
+  `#${LAUNCH_PAGE_ID}{position:fixed;inset:0;z-index:1;display:flex;flex-direction:column;overflow:hidden;background:${Colors.white};` +
+    'padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)}',
+  `#${LAUNCH_PAGE_ID} [lang]{display:none}`,
+  `#${LAUNCH_PAGE_ID}:not([data-language]) [lang=en],#${LAUNCH_PAGE_ID}[data-language=fr] [lang=fr]{display:inline}`,
+  `.lp-bars{display:flex;gap:${px(L.barGap)};padding:0 ${px(L.barsInset)};margin-top:${px(L.barsTop)}}`,
+  `.lp-bars i{flex:1;height:${px(L.barHeight)};border-radius:${px(L.barHeight / 2)};background:${Colors.neutral200}}`,
+  `.lp-bars i:first-child{background:${Colors.primary}}`,
+  `.lp-page{flex:1;min-height:0;display:flex;flex-direction:column;align-items:center;padding:${px(L.pageTop)} ${px(L.pageInset)} 0}`,
+  `.lp-page img{flex:none;width:${PICTURE_SIDE};height:${PICTURE_SIDE};object-fit:contain}`,
+  '.lp-page div{white-space:pre-wrap;overflow-wrap:break-word;text-align:center}',
+  `.lp-title{margin-top:${px(L.titleTop)};font:${px(Fonts.size.S24)} "${Fonts.type.semiBold}";color:${Colors.neutral900}}`,
+  `.lp-content{margin-top:${px(L.contentTop)};font:${px(Fonts.size.S16)} "${Fonts.type.regular}";color:${Colors.neutral600}}`,
+  `.lp-buttons{display:flex;flex-direction:column;gap:${px(L.buttonsGap)};padding:0 ${px(L.buttonsInset)} ${px(L.buttonsBottom)}}`,
+  `.lp-buttons div{box-sizing:border-box;display:flex;align-items:center;justify-content:center;height:${px(BUTTON_FACE.base.height)};` +
+    `min-width:${px(BUTTON_FACE.base.minWidth)};border-radius:${px(BUTTON_FACE.base.borderRadius)};background:${BUTTON_FACE.base.backgroundColor};` +
+    `font:${px(Fonts.size.S14)} "${Fonts.type.semiBold}";color:${BUTTON_FACE.labelColor}}`,
+  `.lp-buttons .lp-outline{background:${BUTTON_FACE.outline.backgroundColor};border:${px(BUTTON_FACE.outline.borderWidth)} solid ${BUTTON_FACE.outline.borderColor};color:${BUTTON_FACE.outlineLabelColor}}`,
+].join('');
+
+// Anything stored means another first screen: the page goes before it is drawn. Otherwise it
+// speaks the device's language as the app will ("fr-CA" and "fr" are French; the rest English).
+const SCRIPT =
+  `(function(){var p=document.getElementById(${JSON.stringify(LAUNCH_PAGE_ID)});` +
+  `try{if(${SOMETHING_STORED})return p.remove()}catch(e){return p.remove()}` +
+  'var l=navigator.language||"",c=/[-_]/.test(l)?l.slice(0,2):l;if(c==="fr")p.setAttribute("data-language","fr")})()';
+
+/**
+ * The intro's first page in plain HTML, drawn by the page itself on a first start, so a rider
+ * on a slow network sees it (its picture asked for first) while the app's scripts arrive and
+ * run; the app takes it down once it has drawn the intro over it (the splash port). Inert and
+ * hidden from screen readers: the app's own intro is the one to use.
+ */
+export function launchPageHtml(dir: string): string {
+  const first = INTRO_PAGES[0];
+  const bars = INTRO_PAGES.map(() => '<i></i>').join('');
+  return (
+    `<style>${CSS}</style>` +
+    `<div id="${LAUNCH_PAGE_ID}" aria-hidden="true">` +
+    `<div class="lp-bars">${bars}</div>` +
+    '<div class="lp-page">' +
+    `<img src="${pictureHref(dir, first.image)}" alt="" fetchpriority="high">` +
+    `<div class="lp-title">${texts(first.title)}</div>` +
+    `<div class="lp-content">${texts(first.content)}</div>` +
+    '</div>' +
+    `<div class="lp-buttons"><div class="lp-outline">${texts('button.next')}</div><div>${texts('button.getStarted')}</div></div>` +
+    `</div><script>${SCRIPT}</script>`
+  );
+}
+
+const ROOT = '<div id="root"></div>';
+
+/** Writes the launch page into the build's page, before the app's root element. */
+export function writeLaunchPage(dir: string): void {
+  const index = path.join(dir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  if (!html.includes(ROOT)) throw new Error('web build: no root element in the page');
+  writeFileSync(index, html.replace(ROOT, `${launchPageHtml(dir)}\n    ${ROOT}`));
+}
