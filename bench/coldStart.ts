@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchChromium, onHome, PHONE_VIEWPORT, signInFromIntro } from '../e2e/harness';
 import { createFakeService } from '../fake-service/server';
 import { precompress } from '../scripts/build-web';
+import { pageScripts } from '../scripts/chunkModules';
 import { FIRST_SCREEN_TEST_ID, SIGNED_IN_FIRST_SCREEN_TEST_ID } from '../src/core/navigation/screenTestId';
 
 export const FLOOR_DIR = path.resolve(__dirname, 'out', 'floor');
@@ -67,9 +68,12 @@ export type ColdStart = {
   firstPaint: number;
   /** The last script the page asked for before the first screen has arrived. */
   scriptsLoaded: number;
-  /** From the page's scripts arrived to DOMContentLoaded: evaluating them (deferred scripts run first). */
+  /**
+   * From the page's scripts arrived to the last of them run: evaluating them (and, on a first
+   * start, any wait for the launch page's picture to be on screen, which comes before).
+   */
   scriptEvaluation: number;
-  /** From DOMContentLoaded to the first screen: start-up, the first screen's chunk, the renders. */
+  /** From the page's scripts run to the first screen: start-up, the first screen's chunk, the renders. */
   afterScripts: number;
   /** The fonts the page itself asks for (its preloads): first asked at, last arrived at. */
   fontsRequested: number;
@@ -78,10 +82,15 @@ export type ColdStart = {
   scripts: { path: string; bytes: number; transferred: number }[];
 };
 
-// Marks the frame in which the first screen's test id appears; runs before the page's scripts.
+// Marks the frame in which the first screen's test id appears, and when each script has run (its
+// load event); runs before the page's scripts.
 // A string, not a function: the TypeScript loader wraps functions in helpers the page lacks.
 const watchFirstScreen = (testId: string) => `
   (() => {
+    window.__scriptRan = {};
+    document.addEventListener('load', (e) => {
+      if (e.target instanceof HTMLScriptElement) window.__scriptRan[new URL(e.target.src).pathname] = performance.now();
+    }, true);
     const check = () => {
       if (document.querySelector('[data-testid="${testId}"]')) window.__firstScreen = performance.now();
       else requestAnimationFrame(check);
@@ -89,9 +98,12 @@ const watchFirstScreen = (testId: string) => `
     requestAnimationFrame(check);
   })();`;
 
-async function measure(page: Page): Promise<ColdStart> {
-  return page.evaluate(() => {
-    const firstScreen = (window as unknown as { __firstScreen: number }).__firstScreen;
+async function measure(page: Page, pageScripts: string[]): Promise<ColdStart> {
+  return page.evaluate((own) => {
+    const { __firstScreen: firstScreen, __scriptRan: ran } = window as unknown as {
+      __firstScreen: number;
+      __scriptRan: Record<string, number>;
+    };
     const [nav] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
     const before = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
       (r) => r.startTime <= firstScreen,
@@ -99,16 +111,16 @@ async function measure(page: Page): Promise<ColdStart> {
     const scripts = before.filter((r) => r.initiatorType === 'script' || /\.js(\?|$)/.test(r.name));
     // The page's own font requests; the app asks for the others once it runs.
     const fonts = before.filter((r) => /\.(woff2?|ttf|otf)(\?|$)/.test(r.name) && r.initiatorType === 'link');
-    const inPage = scripts.filter((r) => r.responseEnd <= nav.domContentLoadedEventStart);
+    const inPage = scripts.filter((r) => own.includes(new URL(r.name).pathname));
+    const scriptsRan = Math.max(...own.map((path) => ran[path]));
     const scriptsLoaded = Math.max(nav.responseEnd, ...scripts.map((r) => r.responseEnd));
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
     return {
       firstScreen,
       firstPaint: paint ? paint.startTime : NaN,
       scriptsLoaded,
-      scriptEvaluation:
-        nav.domContentLoadedEventStart - Math.max(nav.responseEnd, ...inPage.map((r) => r.responseEnd)),
-      afterScripts: firstScreen - nav.domContentLoadedEventStart,
+      scriptEvaluation: scriptsRan - Math.max(nav.responseEnd, ...inPage.map((r) => r.responseEnd)),
+      afterScripts: firstScreen - scriptsRan,
       fontsRequested: fonts.length ? Math.min(...fonts.map((r) => r.startTime)) : NaN,
       fontsLoaded: fonts.length ? Math.max(...fonts.map((r) => r.responseEnd)) : NaN,
       scripts: scripts.map((r) => ({
@@ -117,7 +129,7 @@ async function measure(page: Page): Promise<ColdStart> {
         transferred: r.encodedBodySize,
       })),
     };
-  });
+  }, pageScripts);
 }
 
 export const median = (xs: number[]) => {
@@ -162,10 +174,13 @@ export type StartKind = 'signedOut' | 'signedIn';
 /** A page to start cold: a build (or a floor page) and, for the app, the kind of start. */
 export type StartTarget = { dir: string; kind?: StartKind };
 
-type Prepared = { url: string; testId: string; stored?: StoredPage };
+type Prepared = { url: string; testId: string; pageScripts: string[]; stored?: StoredPage };
 
 /** One cold start in a fresh browser context (empty cache). */
-async function coldStart(browser: Browser, { url, testId, stored }: Prepared): Promise<ColdStart> {
+async function coldStart(
+  browser: Browser,
+  { url, testId, pageScripts, stored }: Prepared,
+): Promise<ColdStart> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
     const page = await context.newPage();
@@ -174,7 +189,7 @@ async function coldStart(browser: Browser, { url, testId, stored }: Prepared): P
     await page.goto(`${url}/`);
     await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 30_000 });
     await page.waitForFunction(() => (window as unknown as { __firstScreen?: number }).__firstScreen);
-    return await measure(page);
+    return await measure(page, pageScripts);
   } finally {
     await context.close();
   }
@@ -197,6 +212,7 @@ export async function coldStarts(targets: StartTarget[], runs: number): Promise<
       prepared.push({
         url: svc.url,
         testId: signedIn ? SIGNED_IN_FIRST_SCREEN_TEST_ID : FIRST_SCREEN_TEST_ID,
+        pageScripts: pageScripts(dir),
         stored: signedIn ? await signedInStorage(browser, svc.url) : undefined,
       });
     }

@@ -97,7 +97,8 @@ test("the intro's first picture arrives before any font the intro does not draw 
   // The other faces still come, once the picture is in.
   const later = [FACE_FILE_NAMES.bold, ICON_FONT_FAMILY, GENERAL_ICON_FILE];
   await page.waitForFunction(
-    (files) => files.every((f) => performance.getEntriesByType('resource').some((r) => r.name.includes(`/${f}.`))),
+    (files) =>
+      files.every((f) => performance.getEntriesByType('resource').some((r) => r.name.includes(`/${f}.`))),
     later,
   );
   await page.context().close();
@@ -211,7 +212,7 @@ test('the server sends compressed files, caches hashed ones for good and checks 
   // The first faces are asked for by the page itself, beside the scripts.
   assert.match(page, /<link rel="preload" href="[^"]+InterTight_400Regular\.[0-9a-f]+\.woff2" as="font"/);
 
-  const script = /<script src="([^"]+\/index-[^"]+\.js)"/.exec(page)?.[1];
+  const script = /<link rel="preload" href="([^"]+\/index-[^"]+\.js)" as="script"/.exec(page)?.[1];
   assert.ok(script, 'no entry script in the page');
   for (const encoding of ['br', 'gzip']) {
     const res: Response = await fetch(`${e2e.svc.url}${script}`, {

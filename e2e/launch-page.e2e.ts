@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { FIRST_SCREEN_TEST_ID } from '../src/core/navigation/screenTestId';
-import { LAUNCH_PAGE_ID } from '../src/platform/splash/launchPage';
+import { LAUNCH_PAGE_ID, LAUNCH_PICTURE_WAIT_MS } from '../src/platform/splash/launchPage';
 import { onHome, setUpE2E, signInFromIntro } from './harness';
 
 const s = setUpE2E();
@@ -96,5 +96,49 @@ test('a start with anything stored draws no launch page: a signed-in rider opens
   await page.route(APP_SCRIPTS, (route) => route.abort());
   await page.reload();
   await page.waitForLoadState('load');
+  assert.equal(await page.locator(`#${LAUNCH_PAGE_ID}`).count(), 0);
+});
+
+const LAUNCH_PICTURE = /\/intro1\.[0-9a-f]+\.png$/;
+
+test("the page's scripts, fetched at once, run only once the launch page's picture is on screen, even when it comes after them", async () => {
+  const page = s.watch(await s.e2e.newPage());
+  await page.addInitScript(() => {
+    const w = window as unknown as { pictureDrawnAt?: number };
+    new PerformanceObserver((list) => {
+      w.pictureDrawnAt = (list.getEntries()[0] as PerformanceEntry & { renderTime: number }).renderTime;
+    }).observe({ type: 'element', buffered: true });
+  });
+  await page.route(LAUNCH_PICTURE, async (route) => {
+    await new Promise((r) => setTimeout(r, LAUNCH_PICTURE_WAIT_MS / 2));
+    await route.continue();
+  });
+  await page.goto('/');
+  await page.getByTestId(FIRST_SCREEN_TEST_ID).waitFor();
+  const [drawn, introAsked, entryIn] = await page.evaluate(() => {
+    const timings = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    return [
+      (window as unknown as { pictureDrawnAt: number }).pictureDrawnAt,
+      // Start-up asks for the intro's chunk as soon as the entry script runs.
+      timings.find((e) => /\/Intro-[0-9a-f]+\.js$/.test(e.name))!.startTime,
+      timings.find((e) => /\/index-[0-9a-f]+\.js$/.test(e.name))!.responseEnd,
+    ];
+  });
+  assert.ok(
+    entryIn < drawn,
+    `the scripts came in at ${entryIn} ms, after the picture was drawn at ${drawn} ms`,
+  );
+  assert.ok(
+    drawn < introAsked,
+    `the app started at ${introAsked} ms, before the picture was drawn at ${drawn} ms`,
+  );
+});
+
+test('a launch picture that never comes holds the scripts back no longer than its limit', async () => {
+  const page = s.watch(await s.e2e.newPage());
+  await page.route(LAUNCH_PICTURE, () => new Promise(() => {}));
+  // Not to the page's load, which waits for the picture.
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.getByTestId(FIRST_SCREEN_TEST_ID).waitFor({ timeout: 10_000 });
   assert.equal(await page.locator(`#${LAUNCH_PAGE_ID}`).count(), 0);
 });

@@ -1,11 +1,12 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { SHARED_CHUNK_PREFIX, sourceMapsDir } from './build-web';
+import { SCRIPT_PRELOAD } from './web/launchPage';
 
 /** The scripts the page itself loads (the runtime, the entry), as served paths. */
 export function pageScripts(outDir: string): string[] {
   const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+  return [...html.matchAll(SCRIPT_PRELOAD), ...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
 }
 
 /** Every script of a build, the chunks loaded later included, as served paths. */

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { en } from '../../src/core/locales/en';
 import { fr } from '../../src/core/locales/fr';
 import type { LanguageCode } from '../../src/core/locales/languages';
-import { LAUNCH_PAGE_ID } from '../../src/platform/splash/launchPage';
+import { LAUNCH_PAGE_ID, LAUNCH_PICTURE_WAIT_MS } from '../../src/platform/splash/launchPage';
 import { INTRO_LAYOUT as L } from '../../src/screens/account/introLayout';
 import { INTRO_PAGES } from '../../src/screens/account/introPages';
 import { BUTTON_FACE } from '../../src/ui/kit/buttonFace';
@@ -70,12 +70,33 @@ const CSS = [
   `.lp-buttons .lp-outline{background:${BUTTON_FACE.outline.backgroundColor};border:${px(BUTTON_FACE.outline.borderWidth)} solid ${BUTTON_FACE.outline.borderColor};color:${BUTTON_FACE.outlineLabelColor}}`,
 ].join('');
 
+/** The page's promise, under this global name, that the launch page's picture is on screen (or failed). */
+const PICTURE_DRAWN = '__launchPictureDrawn';
+
 // Anything stored means another first screen: the page goes before it is drawn. Otherwise it
-// speaks the device's language as the app will ("fr-CA" and "fr" are French; the rest English).
+// speaks the device's language as the app will ("fr-CA" and "fr" are French; the rest English),
+// and tells when its picture is on screen: the paint's own timing where the browser has it, else
+// the frame after the picture came in.
 const SCRIPT =
   `(function(){var p=document.getElementById(${JSON.stringify(LAUNCH_PAGE_ID)});` +
   `try{if(${SOMETHING_STORED})return p.remove()}catch(e){return p.remove()}` +
-  'var l=navigator.language||"",c=/[-_]/.test(l)?l.slice(0,2):l;if(c==="fr")p.setAttribute("data-language","fr")})()';
+  'var l=navigator.language||"",c=/[-_]/.test(l)?l.slice(0,2):l;if(c==="fr")p.setAttribute("data-language","fr");' +
+  `var img=p.querySelector("img");window[${JSON.stringify(PICTURE_DRAWN)}]=new Promise(function(done){` +
+  'img.addEventListener("error",done);' +
+  'if(window.PerformanceObserver&&(PerformanceObserver.supportedEntryTypes||[]).indexOf("element")>=0)' +
+  'new PerformanceObserver(function(list,o){o.disconnect();done()}).observe({type:"element",buffered:true});' +
+  'else if(img.complete)requestAnimationFrame(function(){setTimeout(done)});' +
+  'else img.addEventListener("load",function(){requestAnimationFrame(function(){setTimeout(done)})})})})()';
+
+/**
+ * Runs the page's scripts, in order, fetched since the page began: at once, or, under the launch
+ * page, once its picture is on screen (at most LAUNCH_PICTURE_WAIT_MS later), since running them
+ * holds the page for a while and would keep the picture off it.
+ */
+const runScripts = (scripts: string[]) =>
+  `(function(){var s=${JSON.stringify(scripts)},ran;function run(){if(ran)return;ran=1;` +
+  's.forEach(function(src){var e=document.createElement("script");e.src=src;e.async=false;document.body.appendChild(e)})}' +
+  `var d=window[${JSON.stringify(PICTURE_DRAWN)}];if(!d)return run();d.then(run,run);setTimeout(run,${LAUNCH_PICTURE_WAIT_MS})})()`;
 
 /**
  * The intro's first page in plain HTML, drawn by the page itself on a first start, so a rider
@@ -91,7 +112,7 @@ export function launchPageHtml(dir: string): string {
     `<div id="${LAUNCH_PAGE_ID}" aria-hidden="true">` +
     `<div class="lp-bars">${bars}</div>` +
     '<div class="lp-page">' +
-    `<img src="${pictureHref(dir, first.image)}" alt="" fetchpriority="high">` +
+    `<img src="${pictureHref(dir, first.image)}" alt="" fetchpriority="high" elementtiming="launch">` +
     `<div class="lp-title">${texts(first.title)}</div>` +
     `<div class="lp-content">${texts(first.content)}</div>` +
     '</div>' +
@@ -102,10 +123,28 @@ export function launchPageHtml(dir: string): string {
 
 const ROOT = '<div id="root"></div>';
 
-/** Writes the launch page into the build's page, before the app's root element. */
+/** A script the page runs once parsed, as Metro's export writes it. */
+const PAGE_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+
+/** A script the page fetches at once, to run later (see runScripts). */
+export const SCRIPT_PRELOAD = /<link rel="preload" href="([^"]+)" as="script"/g;
+
+/**
+ * Writes the launch page into the build's page, before the app's root element, and has the page
+ * fetch its scripts at once, after the launch page's picture, and run them after it.
+ */
 export function writeLaunchPage(dir: string): void {
   const index = path.join(dir, 'index.html');
   const html = readFileSync(index, 'utf8');
   if (!html.includes(ROOT)) throw new Error('web build: no root element in the page');
-  writeFileSync(index, html.replace(ROOT, `${launchPageHtml(dir)}\n    ${ROOT}`));
+  const scripts = [...html.matchAll(PAGE_SCRIPT)].map((m) => m[1]);
+  if (scripts.length === 0) throw new Error('web build: no script in the page');
+  const preloads = scripts.map((src) => `<link rel="preload" href="${src}" as="script">`);
+  writeFileSync(
+    index,
+    html
+      .replace(PAGE_SCRIPT, '')
+      .replace(ROOT, `${launchPageHtml(dir)}\n    ${preloads.join('\n    ')}\n    ${ROOT}`)
+      .replace('</body>', `<script>${runScripts(scripts)}</script>\n</body>`),
+  );
 }
