@@ -1,9 +1,9 @@
-// Import order is start-up order: the platform ports' settings first (modules read the device's
-// platform as they load), then the app and every module it loads (on phones its root view brings
-// the gesture library with it, see src/platform/gestureRoot).
-import './src/core/startup/platformSettings';
-import App from './src/App';
-import { registerRootComponent } from 'expo';
-import { runStartup } from './src/core/startup/start';
+// A plain require, so the app's modules load when this runs.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const start = () => (require('./src/main') as typeof import('./src/main')).main();
 
-runStartup(() => registerRootComponent(App));
+// In a browser the app's modules load in a microtask once the entry script has run, not within
+// its top-level run: measured in Chromium, evaluating them then takes about 75 of 200 ms less. A
+// phone's host expects the app registered while the bundle runs.
+if (typeof document === 'undefined') start();
+else void Promise.resolve().then(start);
