@@ -8,6 +8,7 @@ import { FIRST_SCREEN_TEST_ID } from '../src/core/navigation/screenTestId';
 import { FACE_FILE_NAMES, FIRST_FACES, Fonts } from '../src/ui/theme/fonts';
 import { INTRO_PAGES } from '../src/screens/account/introPages';
 import { builtScripts, modulesOf, pageScripts, sharedChunk } from '../scripts/chunkModules';
+import { SCRIPT_PRELOAD } from '../scripts/web/launchPage';
 import { signInFromIntro, startE2E, type E2E } from './harness';
 
 let e2e: E2E;
@@ -212,7 +213,9 @@ test('the server sends compressed files, caches hashed ones for good and checks 
   // The first faces are asked for by the page itself, beside the scripts.
   assert.match(page, /<link rel="preload" href="[^"]+InterTight_400Regular\.[0-9a-f]+\.woff2" as="font"/);
 
-  const script = /<link rel="preload" href="([^"]+\/index-[^"]+\.js)" as="script"/.exec(page)?.[1];
+  const script = [...page.matchAll(SCRIPT_PRELOAD)]
+    .map((m) => m[1])
+    .find((s) => /\/index-[^/]+\.js$/.test(s));
   assert.ok(script, 'no entry script in the page');
   for (const encoding of ['br', 'gzip']) {
     const res: Response = await fetch(`${e2e.svc.url}${script}`, {

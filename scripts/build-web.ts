@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { PUSH_NAMESPACE } from '../fake-service/pushChannel';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
@@ -7,6 +7,7 @@ import { GENERAL_ICON_FAMILY, GENERAL_ICON_FILE, ICON_FONT_FAMILY } from '../src
 import { FACE_FILE_NAMES, FIRST_FACES, Fonts, type FontType } from '../src/ui/theme/fonts';
 import { FONT_FAMILY as ICON_FONT_FILE } from './icons/glyphMap';
 import { FAKE_MAPS_KEY } from '../fake-service/google/routes';
+import { filesUnder, servedPath } from './web/builtFiles';
 import { SOMETHING_STORED, writeLaunchPage } from './web/launchPage';
 
 /** Where the web build for the tests (and `npm run build:web`) goes; the fake service serves it. */
@@ -90,12 +91,6 @@ function moveSourceMaps(outDir: string): void {
   }
 }
 
-const filesUnder = (dir: string): string[] =>
-  readdirSync(dir).flatMap((name) => {
-    const p = path.join(dir, name);
-    return statSync(p).isDirectory() ? filesUnder(p) : [p];
-  });
-
 /** How the name of Metro's chunk of the modules that two lazy chunks share begins. */
 export const SHARED_CHUNK_PREFIX = '__common-';
 
@@ -131,7 +126,7 @@ export function loadSharedChunkOnDemand(dir: string): void {
   const html = readFileSync(index, 'utf8');
   const tag = SHARED_CHUNK_TAG.exec(html);
   if (!tag) return;
-  const served = (f: string) => `/${path.relative(dir, f).split(path.sep).join('/')}`;
+  const served = (file: string) => servedPath(dir, file);
   const scripts = filesUnder(dir).filter((f) => f.endsWith('.js'));
   const shared = scripts.find((f) => served(f) === tag[1]);
   if (!shared) throw new Error(`web build: the page asks for ${tag[1]}, which is not in ${dir}`);
@@ -182,7 +177,7 @@ export function declareFonts(dir: string): void {
   const hrefOf = (name: string) => {
     const file = fonts.find((f) => path.basename(f).startsWith(`${name}.`));
     if (!file) throw new Error(`web build: no WOFF2 file for the font ${name}`);
-    return `/${path.relative(dir, file).split(path.sep).join('/')}`;
+    return servedPath(dir, file);
   };
   const links = FIRST_FONT_FILES.map(
     (name) => `<link rel="preload" href="${hrefOf(name)}" as="font" type="font/woff2" crossorigin>`,

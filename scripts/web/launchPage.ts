@@ -1,48 +1,42 @@
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { en } from '../../src/core/locales/en';
-import { fr } from '../../src/core/locales/fr';
-import type { LanguageCode } from '../../src/core/locales/languages';
+import { createInstance } from 'i18next';
+import { FALLBACK_LANGUAGE, type LanguageCode } from '../../src/core/locales/languages';
+import { TEXT_RESOURCES } from '../../src/core/locales/tables';
 import { LAUNCH_PAGE_ID, LAUNCH_PICTURE_WAIT_MS } from '../../src/platform/splash/launchPage';
 import { INTRO_LAYOUT as L } from '../../src/screens/account/introLayout';
 import { INTRO_PAGES } from '../../src/screens/account/introPages';
 import { BUTTON_FACE } from '../../src/ui/kit/buttonFace';
 import { Colors } from '../../src/ui/theme/colors';
 import { Fonts } from '../../src/ui/theme/fonts';
+import { filesUnder, servedPath } from './builtFiles';
 
 /** True in the page's scripts when anything is stored: then the app opens on another screen than the intro. */
 export const SOMETHING_STORED = 'localStorage.length||sessionStorage.length';
 
-const TABLES: Record<LanguageCode, object> = { en, fr };
+const LANGUAGES = Object.keys(TEXT_RESOURCES) as LanguageCode[];
+const OTHER_LANGUAGES = LANGUAGES.filter((language) => language !== FALLBACK_LANGUAGE);
 
-const textOf = (table: object, key: string): string => {
-  const found = key
-    .split('.')
-    .reduce<unknown>((node, part) => (node as Record<string, unknown>)?.[part], table);
-  if (typeof found !== 'string') throw new Error(`web build: no text for ${key}`);
-  return found;
-};
+// The app's own tables, looked up as the app does.
+const i18n = createInstance();
+void i18n.init({ resources: TEXT_RESOURCES, initImmediate: false, compatibilityJSON: 'v3' });
 
 const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 /** A text in every language; the page shows the device's (see the script below). */
 const texts = (key: string) =>
-  (Object.keys(TABLES) as LanguageCode[])
-    .map((language) => `<span lang="${language}">${escapeHtml(textOf(TABLES[language], key))}</span>`)
-    .join('');
+  LANGUAGES.map((lng) => {
+    if (!i18n.exists(key, { lng })) throw new Error(`web build: no ${lng} text for ${key}`);
+    return `<span lang="${lng}">${escapeHtml(i18n.t(key, { lng }))}</span>`;
+  }).join('');
 
 /** The served path of the one built picture of this name. */
 function pictureHref(dir: string, name: string): string {
-  const walk = (d: string): string[] =>
-    readdirSync(d).flatMap((n) =>
-      statSync(path.join(d, n)).isDirectory() ? walk(path.join(d, n)) : [path.join(d, n)],
-    );
-  const found = walk(path.join(dir, 'assets')).filter((f) =>
-    new RegExp(`/${name}\\.[0-9a-f]+\\.(png|jpe?g|webp)$`).test(f),
-  );
+  const named = new RegExp(`/${name}\\.[0-9a-f]+\\.(png|jpe?g|webp)$`);
+  const found = filesUnder(path.join(dir, 'assets')).filter((f) => named.test(f));
   if (found.length !== 1) throw new Error(`web build: ${found.length} pictures named ${name}`);
-  return `/${path.relative(dir, found[0]).split(path.sep).join('/')}`;
+  return servedPath(dir, found[0]);
 }
 
 const px = (n: number) => `${n}px`;
@@ -54,7 +48,10 @@ const CSS = [
   `#${LAUNCH_PAGE_ID}{position:fixed;inset:0;z-index:1;display:flex;flex-direction:column;overflow:hidden;background:${Colors.white};` +
     'padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)}',
   `#${LAUNCH_PAGE_ID} [lang]{display:none}`,
-  `#${LAUNCH_PAGE_ID}:not([data-language]) [lang=en],#${LAUNCH_PAGE_ID}[data-language=fr] [lang=fr]{display:inline}`,
+  [
+    `#${LAUNCH_PAGE_ID}:not([data-language]) [lang=${FALLBACK_LANGUAGE}]`,
+    ...OTHER_LANGUAGES.map((lng) => `#${LAUNCH_PAGE_ID}[data-language=${lng}] [lang=${lng}]`),
+  ].join(',') + '{display:inline}',
   `.lp-bars{display:flex;gap:${px(L.barGap)};padding:0 ${px(L.barsInset)};margin-top:${px(L.barsTop)}}`,
   `.lp-bars i{flex:1;height:${px(L.barHeight)};border-radius:${px(L.barHeight / 2)};background:${Colors.neutral200}}`,
   `.lp-bars i:first-child{background:${Colors.primary}}`,
@@ -74,13 +71,15 @@ const CSS = [
 const PICTURE_DRAWN = '__launchPictureDrawn';
 
 // Anything stored means another first screen: the page goes before it is drawn. Otherwise it
-// speaks the device's language as the app will ("fr-CA" and "fr" are French; the rest English),
+// speaks the device's language as the app will ("fr-CA" and "fr" are French, a language without a
+// table the fallback's),
 // and tells when its picture is on screen: the paint's own timing where the browser has it, else
 // the frame after the picture came in.
 const SCRIPT =
   `(function(){var p=document.getElementById(${JSON.stringify(LAUNCH_PAGE_ID)});` +
   `try{if(${SOMETHING_STORED})return p.remove()}catch(e){return p.remove()}` +
-  'var l=navigator.language||"",c=/[-_]/.test(l)?l.slice(0,2):l;if(c==="fr")p.setAttribute("data-language","fr");' +
+  'var l=navigator.language||"",c=/[-_]/.test(l)?l.slice(0,2):l;' +
+  `if(${JSON.stringify(OTHER_LANGUAGES)}.indexOf(c)>=0)p.setAttribute("data-language",c);` +
   `var img=p.querySelector("img");window[${JSON.stringify(PICTURE_DRAWN)}]=new Promise(function(done){` +
   'img.addEventListener("error",done);' +
   'if(window.PerformanceObserver&&(PerformanceObserver.supportedEntryTypes||[]).indexOf("element")>=0)' +

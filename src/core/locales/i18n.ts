@@ -1,9 +1,8 @@
 import { initReactI18next } from 'react-i18next';
-import { en } from './en';
-import { fr } from './fr';
 import { i18n } from './instance';
 import { languageDetector } from './languageDetector';
 import { FALLBACK_LANGUAGE } from './languages';
+import { TEXT_RESOURCES } from './tables';
 
 export { i18n } from './instance';
 export { getDeviceLanguage } from './deviceLanguage';
@@ -25,7 +24,7 @@ export function initI18n(): void {
     .use(languageDetector)
     .use(initReactI18next)
     .init({
-      resources: { en: { translation: en }, fr: { translation: fr } },
+      resources: TEXT_RESOURCES,
       fallbackLng: FALLBACK_LANGUAGE,
       // Keeps the "_plural" suffix of our tables.
       compatibilityJSON: 'v3',
