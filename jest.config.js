@@ -10,9 +10,7 @@ module.exports = {
   // A fresh clone compiles every module the first time a test loads it (the screens load theirs
   // lazily, inside the tests), which on a busy machine takes seconds.
   testTimeout: 30000,
-  // Half the cores: each worker ends holding 0.4–0.8 GB, and when fourteen of them end at once on
-  // fifteen cores some take longer than Jest's half second to go, which it reports as a worker
-  // that "failed to exit gracefully" (their last file had nothing left running: they had exited).
+  // Half the cores: fewer workers ending at once hand their memory back sooner (see jest.env.js).
   maxWorkers: '50%',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   resolver: '<rootDir>/jest.resolver.js',
