@@ -4,12 +4,12 @@ import { en } from '../src/core/locales/en';
 import { fr } from '../src/core/locales/fr';
 import { SHARED_CHUNK_PREFIX, WEB_BUILD_DIR } from '../scripts/build-web';
 import { GENERAL_ICON_FAMILY, GENERAL_ICON_FILE, ICON_FONT_FAMILY } from '../src/ui/icons/iconFamilies';
-import { FIRST_SCREEN_TEST_ID } from '../src/core/navigation/screenTestId';
+import { FIRST_SCREEN_TEST_ID, SIGNED_IN_FIRST_SCREEN_TEST_ID } from '../src/core/navigation/screenTestId';
 import { FACE_FILE_NAMES, FIRST_FACES, Fonts } from '../src/ui/theme/fonts';
 import { INTRO_PAGES } from '../src/screens/account/introPages';
 import { builtScripts, modulesOf, pageScripts, sharedChunk } from '../scripts/chunkModules';
 import { SCRIPT_PRELOAD } from '../scripts/web/launchPage';
-import { signInFromIntro, startE2E, type E2E } from './harness';
+import { onHome, signInFromIntro, startE2E, type E2E } from './harness';
 
 let e2e: E2E;
 
@@ -161,6 +161,36 @@ test('a signed-in start asks for the icon font with the page and shows Home with
     return font && { by: font.initiatorType, beforeScripts: font.startTime < nav.domContentLoadedEventStart };
   })()`);
   assert.deepEqual(asked, { by: 'link', beforeScripts: true });
+  await page.context().close();
+});
+
+test("Home's pictures are in the very commit that first draws Home", async () => {
+  const page = await e2e.newPage();
+  await signInFromIntro(page);
+  await onHome(page);
+  // Home's own pictures, not the news strip's, which come with its answer.
+  const pictures = `(() => [...document.querySelectorAll('[data-testid="${SIGNED_IN_FIRST_SCREEN_TEST_ID}"] img')]
+    .filter((i) => !i.closest('[data-testid="home-blogs"]')).map((i) => new URL(i.src).pathname))`;
+  // React tells its developer tools of each commit: note the pictures of the first one with Home
+  // in it. A picture the view library drew only from its second render cost the whole first
+  // frame another render before it could paint.
+  await page.addInitScript(`(() => {
+    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true, renderers: new Map(), inject() { return 1; }, checkDCE() {},
+      onScheduleFiberRoot() {}, onPostCommitFiberRoot() {}, onCommitFiberUnmount() {},
+      onCommitFiberRoot() {
+        if (window.__firstHomePictures) return;
+        const drawn = ${pictures}();
+        if (document.querySelector('[data-testid="${SIGNED_IN_FIRST_SCREEN_TEST_ID}"]')) window.__firstHomePictures = drawn;
+      },
+    };
+  })();`);
+  await page.reload();
+  await page.getByTestId(SIGNED_IN_FIRST_SCREEN_TEST_ID).waitFor();
+  await page.waitForLoadState('networkidle');
+  const settled = (await page.evaluate(`${pictures}()`)) as string[];
+  assert.ok(settled.length >= 4, `Home draws its pictures: ${settled.join(', ')}`);
+  assert.deepEqual(await page.evaluate('window.__firstHomePictures'), settled);
   await page.context().close();
 });
 
