@@ -11,6 +11,16 @@ export type LighthouseResult = {
   performance: number;
   accessibility: number;
   audits: Record<string, string>;
+  /** Every run's performance score, in the order they ran. */
+  scores: number[];
+};
+
+/** Lighthouse's own advice against its run-to-run spread: five runs, and the median one. */
+export const LIGHTHOUSE_RUNS = 5;
+
+type Report = {
+  categories: Record<string, { score: number }>;
+  audits: Record<string, { displayValue?: string; numericValue?: number }>;
 };
 
 const SHOWN = [
@@ -22,40 +32,55 @@ const SHOWN = [
   'unused-javascript',
 ];
 
-/** Lighthouse (mobile, its simulated slow network) on the demo's first page; undefined when not installed. */
-export async function lighthouse(staticDir: string): Promise<LighthouseResult | undefined> {
+async function runOnce(url: string, report: string): Promise<Report> {
+  // Asynchronous: the fake service answering the page runs in this process.
+  const child = spawn(
+    CLI,
+    [
+      url,
+      '--form-factor=mobile',
+      '--only-categories=performance,accessibility',
+      '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
+      '--output=json',
+      `--output-path=${report}`,
+      '--quiet',
+    ],
+    { env: { ...process.env, CHROME_PATH: findChromium() }, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  const code = await new Promise<number | null>((resolve, reject) => {
+    child.on('error', reject);
+    child.on('exit', resolve);
+  });
+  if (code !== 0) throw new Error(`lighthouse failed (exit ${code})`);
+  return JSON.parse(readFileSync(report, 'utf8')) as Report;
+}
+
+/**
+ * Lighthouse (mobile, its simulated slow network) on the demo's first page, run `runs` times: the
+ * figures of the median run as Lighthouse picks it (nearest the median first paint and time to
+ * interactive); undefined when not installed.
+ */
+export async function lighthouse(
+  staticDir: string,
+  runs = LIGHTHOUSE_RUNS,
+): Promise<LighthouseResult | undefined> {
   if (!existsSync(CLI)) return undefined;
+  const { computeMedianRun } = (await import('lighthouse/core/lib/median-run.js')) as {
+    computeMedianRun: (reports: Report[]) => Report;
+  };
   const svc = await createFakeService({ staticDir });
   const out = mkdtempSync(path.join(tmpdir(), 'lighthouse-'));
   try {
-    const report = path.join(out, 'report.json');
-    // Asynchronous: the fake service answering the page runs in this process.
-    const child = spawn(
-      CLI,
-      [
-        `${svc.url}/`,
-        '--form-factor=mobile',
-        '--only-categories=performance,accessibility',
-        '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
-        '--output=json',
-        `--output-path=${report}`,
-        '--quiet',
-      ],
-      { env: { ...process.env, CHROME_PATH: findChromium() }, stdio: ['ignore', 'ignore', 'inherit'] },
-    );
-    const code = await new Promise<number | null>((resolve, reject) => {
-      child.on('error', reject);
-      child.on('exit', resolve);
-    });
-    if (code !== 0) throw new Error(`lighthouse failed (exit ${code})`);
-    const r = JSON.parse(readFileSync(report, 'utf8')) as {
-      categories: Record<string, { score: number }>;
-      audits: Record<string, { displayValue?: string }>;
-    };
+    const reports: Report[] = [];
+    for (let i = 0; i < runs; i++)
+      reports.push(await runOnce(`${svc.url}/`, path.join(out, `report-${i}.json`)));
+    const score = (r: Report, category: string) => Math.round(r.categories[category].score * 100);
+    const median = computeMedianRun(reports);
     return {
-      performance: Math.round(r.categories.performance.score * 100),
-      accessibility: Math.round(r.categories.accessibility.score * 100),
-      audits: Object.fromEntries(SHOWN.map((a) => [a, r.audits[a]?.displayValue ?? '-'])),
+      performance: score(median, 'performance'),
+      accessibility: score(median, 'accessibility'),
+      audits: Object.fromEntries(SHOWN.map((a) => [a, median.audits[a]?.displayValue ?? '-'])),
+      scores: reports.map((r) => score(r, 'performance')),
     };
   } finally {
     rmSync(out, { recursive: true, force: true });

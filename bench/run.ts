@@ -141,7 +141,8 @@ async function main() {
   if (!lh) console.log('lighthouse: not installed, skipped');
   else
     console.log(
-      `lighthouse (mobile): performance ${lh.performance} (goal ≥ 85: ${met(lh.performance >= 85)}), ` +
+      `lighthouse (mobile, median of ${lh.scores.length} runs: ${lh.scores.join(', ')}): ` +
+        `performance ${lh.performance} (goal ≥ 85: ${met(lh.performance >= 85)}), ` +
         `accessibility ${lh.accessibility} (goal ≥ 95: ${met(lh.accessibility >= 95)}); ` +
         Object.entries(lh.audits)
           .map(([k, v]) => `${k} ${v}`)
