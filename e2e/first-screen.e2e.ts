@@ -9,6 +9,7 @@ import { FACE_FILE_NAMES, FIRST_FACES, Fonts } from '../src/ui/theme/fonts';
 import { INTRO_PAGES } from '../src/screens/account/introPages';
 import { builtScripts, modulesOf, pageScripts, sharedChunk } from '../scripts/chunkModules';
 import { SCRIPT_PRELOAD } from '../scripts/web/launchPage';
+import type { Page } from 'playwright-core';
 import { onHome, signInFromIntro, startE2E, type E2E } from './harness';
 
 let e2e: E2E;
@@ -164,33 +165,58 @@ test('a signed-in start asks for the icon font with the page and shows Home with
   await page.context().close();
 });
 
+/**
+ * Notes `expression`'s value at each commit React makes on the page's next start: React tells
+ * its developer tools of each one, before the browser can paint it.
+ */
+async function watchCommits<T>(page: Page, expression: string): Promise<() => Promise<T[]>> {
+  await page.addInitScript(`(() => {
+    window.__commits = [];
+    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true, renderers: new Map(), inject() { return 1; }, checkDCE() {},
+      onScheduleFiberRoot() {}, onPostCommitFiberRoot() {}, onCommitFiberUnmount() {},
+      onCommitFiberRoot() { window.__commits.push(${expression}); },
+    };
+  })();`);
+  return async () => (await page.evaluate('window.__commits')) as T[];
+}
+
+const drawn = (testId: string) => `!!document.querySelector('[data-testid="${testId}"]')`;
+
+test("a first start's root view draws the intro in its first commit, never the spinner", async () => {
+  const page = await e2e.newPage();
+  // The launch page shows the intro meanwhile: the root view waits for it to be ready.
+  const commits = await watchCommits<[boolean, boolean]>(
+    page,
+    `[${drawn(FIRST_SCREEN_TEST_ID)}, ${drawn('startup-loading')}]`,
+  );
+  await page.goto('/');
+  await page.getByTestId(FIRST_SCREEN_TEST_ID).waitFor();
+  const drawnAt = await commits();
+  assert.deepEqual(drawnAt[0], [true, false]);
+  assert.ok(!drawnAt.some(([, spinner]) => spinner));
+  await page.context().close();
+});
+
 test("Home's pictures are in the very commit that first draws Home", async () => {
   const page = await e2e.newPage();
   await signInFromIntro(page);
   await onHome(page);
-  // Home's own pictures, not the news strip's, which come with its answer.
-  const pictures = `(() => [...document.querySelectorAll('[data-testid="${SIGNED_IN_FIRST_SCREEN_TEST_ID}"] img')]
-    .filter((i) => !i.closest('[data-testid="home-blogs"]')).map((i) => new URL(i.src).pathname))`;
-  // React tells its developer tools of each commit: note the pictures of the first one with Home
-  // in it. A picture the view library drew only from its second render cost the whole first
-  // frame another render before it could paint.
-  await page.addInitScript(`(() => {
-    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-      supportsFiber: true, renderers: new Map(), inject() { return 1; }, checkDCE() {},
-      onScheduleFiberRoot() {}, onPostCommitFiberRoot() {}, onCommitFiberUnmount() {},
-      onCommitFiberRoot() {
-        if (window.__firstHomePictures) return;
-        const drawn = ${pictures}();
-        if (document.querySelector('[data-testid="${SIGNED_IN_FIRST_SCREEN_TEST_ID}"]')) window.__firstHomePictures = drawn;
-      },
-    };
-  })();`);
+  // Home's own pictures, not the news strip's, which come with its answer. A picture the view
+  // library drew only from its second render cost the whole first frame another render before
+  // it could paint.
+  const pictures = `[...document.querySelectorAll('[data-testid="${SIGNED_IN_FIRST_SCREEN_TEST_ID}"] img')]
+    .filter((i) => !i.closest('[data-testid="home-blogs"]')).map((i) => new URL(i.src).pathname)`;
+  const commits = await watchCommits<string[] | false>(
+    page,
+    `${drawn(SIGNED_IN_FIRST_SCREEN_TEST_ID)} && ${pictures}`,
+  );
   await page.reload();
   await page.getByTestId(SIGNED_IN_FIRST_SCREEN_TEST_ID).waitFor();
   await page.waitForLoadState('networkidle');
-  const settled = (await page.evaluate(`${pictures}()`)) as string[];
+  const settled = (await page.evaluate(pictures)) as string[];
   assert.ok(settled.length >= 4, `Home draws its pictures: ${settled.join(', ')}`);
-  assert.deepEqual(await page.evaluate('window.__firstHomePictures'), settled);
+  assert.deepEqual((await commits()).find(Boolean), settled);
   await page.context().close();
 });
 

@@ -13,7 +13,7 @@ import type { TopRoute } from '@/core/navigation/routes';
 import { setGlobalState } from '@/core/query/globalState';
 import { persistOptions } from '@/core/query/persister';
 import { queryClient } from '@/core/query/queryClient';
-import { takeFirstScreen } from '@/core/startup/firstScreen';
+import { chosenFirstScreen, takeFirstScreen } from '@/core/startup/firstScreen';
 import { restoreSession } from '@/core/startup/restore';
 import { ToastHost } from '@/core/startup/ToastHost';
 import { requestTrackingPermission } from '@/core/startup/trackingPermission';
@@ -23,8 +23,10 @@ import { PaymentsProvider } from '@/platform/payments';
 import { loadLaterFonts, useThemeFonts } from '@/ui/theme/fontAssets';
 
 export default function App() {
-  const [loading, setLoading] = useState(true);
-  const [initialRouteName, setInitialRouteName] = useState<TopRoute>('Intro');
+  // Drawn once its first screen is ready (a browser's first start), it draws that in its first render.
+  const [chosen] = useState(chosenFirstScreen);
+  const [loading, setLoading] = useState(chosen === undefined);
+  const [initialRouteName, setInitialRouteName] = useState<TopRoute>(chosen ?? 'Intro');
   // Texts and icons are drawn in the app's fonts: wait for them (or their failure) first.
   const fonts = useThemeFonts();
   const fontsSettled = fonts.loaded || fonts.error !== null;

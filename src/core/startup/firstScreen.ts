@@ -5,6 +5,8 @@ import { getInitialRouteName } from './firstRoute';
 import { FIRST_START_ROUTE } from './firstStartShared';
 
 let started: Promise<TopRoute> | undefined;
+// The choice start-up began, once made and until the first mount takes it.
+let chosen: TopRoute | undefined;
 
 /** The intro draws no glyph: its icon font loads after it, with the other later fonts. */
 const drawsGlyphs = (route: TopRoute): boolean => route !== FIRST_START_ROUTE;
@@ -25,12 +27,39 @@ const decide = (): Promise<TopRoute> =>
  * read and the first screen's code fetched while the root view renders.
  */
 export function startFirstScreen(): void {
-  started ??= decide();
+  if (started) return;
+  const begun = decide().then((route) => {
+    if (started === begun) chosen = route;
+    return route;
+  });
+  started = begun;
+}
+
+/**
+ * Resolves once the choice start-up began is made (its screen loaded), or after `limitMs`, so
+ * the root view can draw the first screen in its first render, and a slow one the spinner.
+ */
+export function firstScreenReady(limitMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, limitMs);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    if (started) void started.then(done);
+    else done();
+  });
+}
+
+/** The first route, when the choice start-up began is already made: the root view's first render. */
+export function chosenFirstScreen(): TopRoute | undefined {
+  return chosen;
 }
 
 /** The first route, its screen loaded: the choice start-up began, or a new one (a later mount). */
 export function takeFirstScreen(): Promise<TopRoute> {
   const next = started ?? decide();
   started = undefined;
+  chosen = undefined;
   return next;
 }

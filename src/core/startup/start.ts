@@ -6,7 +6,10 @@ import { crashReports } from '@/platform/crashReports';
 import { splash } from '@/platform/splash';
 import { setCalendarLanguage } from '@/core/notifications';
 import { connectLayers } from './connectLayers';
-import { startFirstScreen } from './firstScreen';
+import { firstScreenReady, startFirstScreen } from './firstScreen';
+
+/** The longest the root view waits for a first screen the launch screen already shows. */
+export const FIRST_SCREEN_WAIT_MS = 1000;
 
 /**
  * The entry's set-up after every module has loaded: the launch screen held, the layers
@@ -24,5 +27,10 @@ export function runStartup(registerRoot: () => void): void {
   startRequestLog();
   crashReports.start({ dsn: config.SENTRY_DSN_KEY, tracesSampleRate: 0.1, environment: config.APP_ENV_NAME });
   startFirstScreen();
-  registerRoot();
+  // While the launch screen shows the first screen itself, the root view waits for that screen
+  // and draws it in its first render: a first render of the providers and the spinner cost it
+  // 40–50 ms, for nothing a rider saw. Otherwise the spinner shows while the stored cache is
+  // restored and the first screen chosen.
+  if (splash.showsFirstScreen()) void firstScreenReady(FIRST_SCREEN_WAIT_MS).then(registerRoot);
+  else registerRoot();
 }

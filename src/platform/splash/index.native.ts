@@ -9,4 +9,6 @@ export const splash: SplashPort = {
   hide() {
     SplashScreen.hide();
   },
+  // The app's logo, not its first screen.
+  showsFirstScreen: () => false,
 };

@@ -12,6 +12,7 @@ export const splash: SplashPort = {
     hides += 1;
     if (typeof document !== 'undefined') document.getElementById(LAUNCH_PAGE_ID)?.remove();
   },
+  showsFirstScreen: () => typeof document !== 'undefined' && document.getElementById(LAUNCH_PAGE_ID) !== null,
 };
 
 export const splashHides = () => hides;

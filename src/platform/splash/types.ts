@@ -4,4 +4,9 @@ export interface SplashPort {
   keepUntilHidden(): void;
   /** Takes it down; later calls do nothing. */
   hide(): void;
+  /**
+   * Whether it shows the first screen itself (a browser's launch page, on a first start), so
+   * the app has nothing to draw before that screen is ready.
+   */
+  showsFirstScreen(): boolean;
 }

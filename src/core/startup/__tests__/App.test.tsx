@@ -13,6 +13,7 @@ import { resetSplash, splashHides } from '@/platform/splash';
 import { resetTracking, setTrackingStatus, trackingRequests } from '@/platform/tracking';
 import { quietHome } from '@/screens/booking/home/testing/quietHome';
 import App from '../../../App';
+import { firstScreenReady, startFirstScreen } from '../firstScreen';
 
 const record = (entries: Record<string, unknown>) =>
   JSON.stringify({
@@ -71,6 +72,16 @@ describe('App start-up', () => {
     await act(async () => navigationRef.navigate('BookingMaps', { isTopBarEnable: false }));
     expect(getGlobalState('currentListScreen')).toEqual(['Main', 'BookingMaps']);
     await screensSettled();
+  });
+
+  it('draws a first screen already chosen in its first render, with no spinner', async () => {
+    // As a browser starts: the root view is drawn once start-up's choice is made.
+    startFirstScreen();
+    await firstScreenReady(5000);
+    render(<App />);
+    expect(screen.queryByTestId('startup-loading')).toBeNull();
+    expect(await screen.findByTestId('screen-Intro')).toBeTruthy();
+    expect(splashHides()).toBeGreaterThan(0);
   });
 
   it('opens "Intro" over a corrupt record, with no token and no language header', async () => {

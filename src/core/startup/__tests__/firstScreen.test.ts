@@ -3,7 +3,7 @@ import type { TopRoute } from '@/core/navigation/routes';
 import { clearSession, saveSession } from '@/core/session/tokenStore';
 import * as fontAssets from '@/ui/theme/fontAssets';
 import * as firstRoute from '../firstRoute';
-import { startFirstScreen, takeFirstScreen } from '../firstScreen';
+import { chosenFirstScreen, firstScreenReady, startFirstScreen, takeFirstScreen } from '../firstScreen';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -23,6 +23,30 @@ describe('first screen', () => {
     await saveSession({ accessToken: 'at_1', refreshToken: 'rt_1' });
     await expect(takeFirstScreen()).resolves.toBe('Main');
     expect(choose).toHaveBeenCalledTimes(2);
+  });
+
+  it("keeps the begun choice, once made, for the root view's first render, until the first mount takes it", async () => {
+    startFirstScreen();
+    expect(chosenFirstScreen()).toBeUndefined();
+    await firstScreenReady(5000);
+    expect(chosenFirstScreen()).toBe('Intro');
+    await expect(takeFirstScreen()).resolves.toBe('Intro');
+    expect(chosenFirstScreen()).toBeUndefined();
+  });
+
+  it('stops waiting for a slow choice at the limit, and a choice taken meanwhile is not kept', async () => {
+    let choose = (_route: TopRoute) => {};
+    jest
+      .spyOn(firstRoute, 'getInitialRouteName')
+      .mockImplementation(() => new Promise<TopRoute>((resolve) => (choose = resolve)));
+    startFirstScreen();
+    await firstScreenReady(20);
+    expect(chosenFirstScreen()).toBeUndefined();
+    // The spinner drew meanwhile; its mount took the choice.
+    const taken = takeFirstScreen();
+    choose('Main');
+    await expect(taken).resolves.toBe('Main');
+    expect(chosenFirstScreen()).toBeUndefined();
   });
 
   // The intro draws no glyph; the others show with their icons, so start-up waits for the font.
