@@ -15,12 +15,12 @@ export type LighthouseResult = {
   scores: number[];
 };
 
-/** Lighthouse's own advice against its run-to-run spread: five runs, and the median one. */
+/** Lighthouse's own advice against its run-to-run spread: five runs, and their median. */
 export const LIGHTHOUSE_RUNS = 5;
 
 type Report = {
   categories: Record<string, { score: number }>;
-  audits: Record<string, { displayValue?: string; numericValue?: number }>;
+  audits: Record<string, { displayValue?: string }>;
 };
 
 const SHOWN = [
@@ -57,17 +57,14 @@ async function runOnce(url: string, report: string): Promise<Report> {
 
 /**
  * Lighthouse (mobile, its simulated slow network) on the demo's first page, run `runs` times: the
- * figures of the median run as Lighthouse picks it (nearest the median first paint and time to
- * interactive); undefined when not installed.
+ * median performance score (as Lighthouse CI's "median" aggregation takes it), with the figures
+ * of the run that scored it; undefined when not installed.
  */
 export async function lighthouse(
   staticDir: string,
   runs = LIGHTHOUSE_RUNS,
 ): Promise<LighthouseResult | undefined> {
   if (!existsSync(CLI)) return undefined;
-  const { computeMedianRun } = (await import('lighthouse/core/lib/median-run.js')) as {
-    computeMedianRun: (reports: Report[]) => Report;
-  };
   const svc = await createFakeService({ staticDir });
   const out = mkdtempSync(path.join(tmpdir(), 'lighthouse-'));
   try {
@@ -75,7 +72,8 @@ export async function lighthouse(
     for (let i = 0; i < runs; i++)
       reports.push(await runOnce(`${svc.url}/`, path.join(out, `report-${i}.json`)));
     const score = (r: Report, category: string) => Math.round(r.categories[category].score * 100);
-    const median = computeMedianRun(reports);
+    const byScore = [...reports].sort((a, b) => score(a, 'performance') - score(b, 'performance'));
+    const median = byScore[Math.floor(byScore.length / 2)];
     return {
       performance: score(median, 'performance'),
       accessibility: score(median, 'accessibility'),

@@ -46,7 +46,7 @@ export function firstScreenReady(limitMs: number): Promise<void> {
       clearTimeout(timer);
       resolve();
     };
-    if (started) void started.then(done);
+    if (started) void started.then(done, done);
     else done();
   });
 }
