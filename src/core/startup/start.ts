@@ -9,7 +9,7 @@ import { connectLayers } from './connectLayers';
 import { firstScreenReady, startFirstScreen } from './firstScreen';
 
 /** The longest the root view waits for a first screen the launch screen already shows. */
-export const FIRST_SCREEN_WAIT_MS = 1000;
+const FIRST_SCREEN_WAIT_MS = 1000;
 
 /**
  * The entry's set-up after every module has loaded: the launch screen held, the layers

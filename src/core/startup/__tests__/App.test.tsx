@@ -75,7 +75,7 @@ describe('App start-up', () => {
   });
 
   it('draws a first screen already chosen in its first render, with no spinner', async () => {
-    // As a browser starts: the root view is drawn once start-up's choice is made.
+    // As on a browser's first start: the root view is drawn once start-up's choice is made.
     startFirstScreen();
     await firstScreenReady(5000);
     render(<App />);
