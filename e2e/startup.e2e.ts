@@ -56,6 +56,9 @@ test('nothing stored opens "Intro"; a stored session opens "Main"; a reload keep
 
   await page.goto('/');
   await page.getByTestId('screen-Intro').waitFor();
+  // The first start's own configuration calls, with no session, may land after the intro is
+  // drawn: they must be in before the log is cleared.
+  await waitUntil(() => e2e.svc.log.all().some((r) => r.path === '/v1/mivra-point-configs/app'));
   await page.evaluate(
     ([recordKey, sessionKey, record, session]) => {
       localStorage.clear();
