@@ -14,6 +14,7 @@ import { setGlobalState } from '@/core/query/globalState';
 import { persistOptions } from '@/core/query/persister';
 import { queryClient } from '@/core/query/queryClient';
 import { chosenFirstScreen, takeFirstScreen } from '@/core/startup/firstScreen';
+import { FIRST_START_ROUTE } from '@/core/startup/firstStartShared';
 import { restoreSession } from '@/core/startup/restore';
 import { ToastHost } from '@/core/startup/ToastHost';
 import { requestTrackingPermission } from '@/core/startup/trackingPermission';
@@ -23,10 +24,9 @@ import { PaymentsProvider } from '@/platform/payments';
 import { loadLaterFonts, useThemeFonts } from '@/ui/theme/fontAssets';
 
 export default function App() {
-  // Drawn once its first screen is ready (a browser's first start), it draws that in its first render.
-  const [chosen] = useState(chosenFirstScreen);
-  const [loading, setLoading] = useState(chosen === undefined);
-  const [initialRouteName, setInitialRouteName] = useState<TopRoute>(chosen ?? 'Intro');
+  // The spinner until the first route is chosen; drawn once it is (a browser's first start), the
+  // root view draws that screen in its first render.
+  const [firstRoute, setFirstRoute] = useState<TopRoute | undefined>(chosenFirstScreen);
   // Texts and icons are drawn in the app's fonts: wait for them (or their failure) first.
   const fonts = useThemeFonts();
   const fontsSettled = fonts.loaded || fonts.error !== null;
@@ -35,9 +35,7 @@ export default function App() {
     let live = true;
     setGlobalState('currentListScreen', []);
     void takeFirstScreen().then((route) => {
-      if (!live) return;
-      setInitialRouteName(route);
-      setLoading(false);
+      if (live) setFirstRoute(route);
     });
     void requestTrackingPermission();
     return () => {
@@ -45,7 +43,7 @@ export default function App() {
     };
   }, []);
 
-  const ready = !loading && fontsSettled;
+  const ready = firstRoute !== undefined && fontsSettled;
   useEffect(() => {
     if (ready) loadLaterFonts();
   }, [ready]);
@@ -69,7 +67,7 @@ export default function App() {
           urlScheme={config.STRIPE_URL_SCHEME}
         >
           <NavigationContainer ref={navigationRef} onReady={writeListScreen} onStateChange={writeListScreen}>
-            <AppStackScreen loading={!ready} initialRouteName={initialRouteName} />
+            <AppStackScreen loading={!ready} initialRouteName={firstRoute ?? FIRST_START_ROUTE} />
             <ToastHost />
           </NavigationContainer>
         </PaymentsProvider>
