@@ -198,6 +198,25 @@ test("a first start's root view draws the intro in its first commit, never the s
   await page.context().close();
 });
 
+test("a signed-in start's root view draws Home, with the stored rider, in its first commit", async () => {
+  const page = await e2e.newPage();
+  await signInFromIntro(page);
+  await onHome(page);
+  const greeting = `document.querySelector('[data-testid="home-greeting"]')?.textContent ?? null`;
+  const commits = await watchCommits<[boolean, boolean, string | null]>(
+    page,
+    `[${drawn(SIGNED_IN_FIRST_SCREEN_TEST_ID)}, ${drawn('startup-loading')}, ${greeting}]`,
+  );
+  await page.reload();
+  await page.getByTestId(SIGNED_IN_FIRST_SCREEN_TEST_ID).waitFor();
+  const drawnAt = await commits();
+  // The greeting names the rider from the stored cache, put back before the first render.
+  assert.deepEqual(drawnAt[0], [true, false, await page.evaluate(greeting)]);
+  assert.notEqual(drawnAt[0][2], `${en.home.hello}, ${en.home.there}!`);
+  assert.ok(!drawnAt.some(([, spinner]) => spinner));
+  await page.context().close();
+});
+
 test("Home's pictures are in the very commit that first draws Home", async () => {
   const page = await e2e.newPage();
   await signInFromIntro(page);

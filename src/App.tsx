@@ -1,7 +1,6 @@
 // The senders set themselves up as the app's modules load, before the texts.
 import '@/core/analytics';
 import { NavigationContainer } from '@react-navigation/native';
-import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { config } from '@/core/config';
@@ -11,11 +10,9 @@ import { AppStackScreen } from '@/core/navigation/RootStack';
 import '@/core/navigation/testNavigation';
 import type { TopRoute } from '@/core/navigation/routes';
 import { setGlobalState } from '@/core/query/globalState';
-import { persistOptions } from '@/core/query/persister';
-import { queryClient } from '@/core/query/queryClient';
+import { CacheProvider } from '@/core/startup/CacheProvider';
 import { chosenFirstScreen, takeFirstScreen } from '@/core/startup/firstScreen';
 import { FIRST_START_ROUTE } from '@/core/startup/firstStartShared';
-import { restoreSession } from '@/core/startup/restore';
 import { ToastHost } from '@/core/startup/ToastHost';
 import { requestTrackingPermission } from '@/core/startup/trackingPermission';
 import { AlertHost } from '@/platform/alerts';
@@ -24,8 +21,8 @@ import { PaymentsProvider } from '@/platform/payments';
 import { loadLaterFonts, useThemeFonts } from '@/ui/theme/fontAssets';
 
 export default function App() {
-  // The spinner until the first route is chosen; drawn once it is (a browser's first start), the
-  // root view draws that screen in its first render.
+  // The spinner until the first route is chosen; drawn once it is (in a browser), the root view
+  // draws that screen in its first render.
   const [firstRoute, setFirstRoute] = useState<TopRoute | undefined>(chosenFirstScreen);
   // Texts and icons are drawn in the app's fonts: wait for them (or their failure) first.
   const fonts = useThemeFonts();
@@ -55,12 +52,7 @@ export default function App() {
 
   return (
     <GestureRoot style={styles.root}>
-      <PersistQueryClientProvider
-        client={queryClient}
-        persistOptions={persistOptions}
-        onSuccess={restoreSession}
-        onError={restoreSession}
-      >
+      <CacheProvider>
         <PaymentsProvider
           publishableKey={config.STRIPE_KEY}
           merchantIdentifier={config.MERCHANT_ID}
@@ -71,7 +63,7 @@ export default function App() {
             <ToastHost />
           </NavigationContainer>
         </PaymentsProvider>
-      </PersistQueryClientProvider>
+      </CacheProvider>
       <AlertHost />
     </GestureRoot>
   );

@@ -36,18 +36,18 @@ export function startFirstScreen(): void {
 }
 
 /**
- * Resolves once the choice start-up began is made (its screen loaded), or after `limitMs`, so
- * the root view can draw the first screen in its first render, and a slow one the spinner.
+ * Resolves once the choice start-up began is made (its screen loaded) and `alongside` has
+ * settled, or after `limitMs`, so the root view can draw the first screen in its first render,
+ * and after a slow one the spinner.
  */
-export function firstScreenReady(limitMs: number): Promise<void> {
+export function firstScreenReady(limitMs: number, alongside?: Promise<unknown>): Promise<void> {
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, limitMs);
     const done = () => {
       clearTimeout(timer);
       resolve();
     };
-    if (started) void started.then(done, done);
-    else done();
+    void Promise.allSettled([started, alongside]).then(done);
   });
 }
 

@@ -6,6 +6,7 @@ import { crashReports } from '@/platform/crashReports';
 import { splash } from '@/platform/splash';
 import { setCalendarLanguage } from '@/core/notifications';
 import { connectLayers } from './connectLayers';
+import { startCacheRestore } from './cacheRestore';
 import { firstScreenReady, startFirstScreen } from './firstScreen';
 
 /** The longest the root view waits for a first screen the launch screen already shows. */
@@ -13,8 +14,8 @@ const FIRST_SCREEN_WAIT_MS = 1000;
 
 /**
  * The entry's set-up after every module has loaded: the launch screen held, the layers
- * connected, texts, the request log, crash reports, the first route's choice, then the root
- * view. Nothing may be translated before the texts are set up.
+ * connected, texts, the request log, crash reports, the first route's choice and the stored
+ * cache's restore, then the root view. Nothing may be translated before the texts are set up.
  */
 export function runStartup(registerRoot: () => void): void {
   splash.keepUntilHidden();
@@ -27,10 +28,10 @@ export function runStartup(registerRoot: () => void): void {
   startRequestLog();
   crashReports.start({ dsn: config.SENTRY_DSN_KEY, tracesSampleRate: 0.1, environment: config.APP_ENV_NAME });
   startFirstScreen();
-  // While the launch screen shows the first screen itself, the root view waits for that screen
-  // and draws it in its first render: a first render of the providers and the spinner cost it
-  // 40–50 ms, for nothing a rider saw. Otherwise the spinner shows while the stored cache is
-  // restored and the first screen chosen.
-  if (splash.showsFirstScreen()) void firstScreenReady(FIRST_SCREEN_WAIT_MS).then(registerRoot);
+  const cache = startCacheRestore();
+  // Where the root view may wait, it draws the first screen, with the stored cache back, in its
+  // first render: a first render of the providers and the spinner cost 40–50 ms, and one with
+  // the cache still restoring drew the screen twice. Otherwise the spinner shows meanwhile.
+  if (splash.mayWaitForFirstScreen()) void firstScreenReady(FIRST_SCREEN_WAIT_MS, cache).then(registerRoot);
   else registerRoot();
 }

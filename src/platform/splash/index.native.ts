@@ -9,6 +9,6 @@ export const splash: SplashPort = {
   hide() {
     SplashScreen.hide();
   },
-  // The app's logo, not its first screen.
-  showsFirstScreen: () => false,
+  // The host registers the root view while the bundle runs, its launch screen up meanwhile.
+  mayWaitForFirstScreen: () => false,
 };

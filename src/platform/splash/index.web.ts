@@ -14,7 +14,7 @@ export const splash: SplashPort = {
     hides += 1;
     launchPage()?.remove();
   },
-  showsFirstScreen: () => launchPage() !== null,
+  mayWaitForFirstScreen: () => true,
 };
 
 export const splashHides = () => hides;

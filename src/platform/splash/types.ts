@@ -5,8 +5,9 @@ export interface SplashPort {
   /** Takes it down; later calls do nothing. */
   hide(): void;
   /**
-   * Whether it shows the first screen itself (a browser's launch page, on a first start), so
-   * the app has nothing to draw before that screen is ready.
+   * Whether the app may draw nothing until its first screen is ready, so its root view draws
+   * that screen in its first render: a browser's page shows its launch page (a first start) or
+   * nothing meanwhile, where a phone's host needs the root view at once.
    */
-  showsFirstScreen(): boolean;
+  mayWaitForFirstScreen(): boolean;
 }

@@ -13,6 +13,7 @@ import { resetSplash, splashHides } from '@/platform/splash';
 import { resetTracking, setTrackingStatus, trackingRequests } from '@/platform/tracking';
 import { quietHome } from '@/screens/booking/home/testing/quietHome';
 import App from '../../../App';
+import { startCacheRestore } from '../cacheRestore';
 import { firstScreenReady, startFirstScreen } from '../firstScreen';
 
 const record = (entries: Record<string, unknown>) =>
@@ -74,15 +75,27 @@ describe('App start-up', () => {
     await screensSettled();
   });
 
-  it('draws a first screen already chosen in its first render, with no spinner', async () => {
-    // As on a browser's first start: the root view is drawn once start-up's choice is made.
-    startFirstScreen();
-    await firstScreenReady(5000);
-    render(<App />);
-    expect(screen.queryByTestId('startup-loading')).toBeNull();
-    expect(await screen.findByTestId('screen-Intro')).toBeTruthy();
-    expect(splashHides()).toBeGreaterThan(0);
-  });
+  // As in a browser: the root view is drawn once start-up's choice is made and the cache is back.
+  it.each([
+    ['nothing stored', 'screen-Intro', false],
+    ['a stored session', 'screen-Main', true],
+  ])(
+    'draws a first screen already chosen in its first render, with no spinner (%s)',
+    async (_, testId, signedIn) => {
+      if (signedIn) {
+        await saveSession({ accessToken: 'at_1', refreshToken: 'rt_1' });
+        await AsyncStorage.setItem(PERSISTED_CACHE_KEY, record({ userData: { user: { id: 'u1' } } }));
+      }
+      startFirstScreen();
+      await firstScreenReady(5000, startCacheRestore());
+      expect(OpenAPI.TOKEN).toBe(signedIn ? 'at_1' : undefined);
+      render(<App />);
+      expect(screen.queryByTestId('startup-loading')).toBeNull();
+      expect(await screen.findByTestId(testId, {}, { timeout: 5000 })).toBeTruthy();
+      expect(splashHides()).toBeGreaterThan(0);
+      await screensSettled();
+    },
+  );
 
   it('opens "Intro" over a corrupt record, with no token and no language header', async () => {
     setTrackingStatus('denied');
