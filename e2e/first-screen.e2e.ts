@@ -217,6 +217,39 @@ test("a signed-in start's root view draws Home, with the stored rider, in its fi
   await page.context().close();
 });
 
+// An update made while React commits (a layout effect's) is rendered at once, and before it
+// React runs every effect of the commit, the first screen's requests among them: all of it
+// before the browser may paint. A commit in the same task as the one before shows it.
+const SAME_TASK = `(() => {
+  const same = window.__commitTask === true;
+  window.__commitTask = true;
+  queueMicrotask(() => { window.__commitTask = false; });
+  return same;
+})()`;
+
+for (const [start, testId] of [
+  ['a first start', FIRST_SCREEN_TEST_ID],
+  ['a signed-in start', SIGNED_IN_FIRST_SCREEN_TEST_ID],
+] as const) {
+  test(`${start}'s first screen can paint as soon as it is committed`, async () => {
+    const page = await e2e.newPage();
+    const signedIn = testId === SIGNED_IN_FIRST_SCREEN_TEST_ID;
+    if (signedIn) {
+      await signInFromIntro(page);
+      await onHome(page);
+    }
+    const commits = await watchCommits<[boolean, boolean]>(page, `[${drawn(testId)}, ${SAME_TASK}]`);
+    await (signedIn ? page.reload() : page.goto('/'));
+    await page.getByTestId(testId).waitFor();
+    await page.waitForLoadState('networkidle');
+    const drawnAt = await commits();
+    const first = drawnAt.findIndex(([shown]) => shown);
+    assert.ok(first >= 0, 'no commit drew the first screen');
+    assert.deepEqual(drawnAt[first + 1]?.[1], false, 'the next commit ran in the first one\'s task');
+    await page.context().close();
+  });
+}
+
 test("Home's pictures are in the very commit that first draws Home", async () => {
   const page = await e2e.newPage();
   await signInFromIntro(page);
