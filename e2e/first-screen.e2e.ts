@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { en } from '../src/core/locales/en';
 import { fr } from '../src/core/locales/fr';
-import { SHARED_CHUNK_PREFIX, WEB_BUILD_DIR } from '../scripts/build-web';
+import { SHARED_CHUNK_PREFIX, SIGNED_IN_SCREEN_MODULE, WEB_BUILD_DIR } from '../scripts/build-web';
 import { GENERAL_ICON_FAMILY, GENERAL_ICON_FILE, ICON_FONT_FAMILY } from '../src/ui/icons/iconFamilies';
 import { FIRST_SCREEN_TEST_ID, SIGNED_IN_FIRST_SCREEN_TEST_ID } from '../src/core/navigation/screenTestId';
 import { FACE_FILE_NAMES, FIRST_FACES, Fonts } from '../src/ui/theme/fonts';
@@ -249,6 +250,33 @@ for (const [start, testId] of [
     await page.context().close();
   });
 }
+
+test("a signed-in start asks for Home's chunk while the entry's modules are still to run", async () => {
+  const page = await e2e.newPage();
+  await signInFromIntro(page);
+  await onHome(page);
+  // Each chunk asked for, and whether react-dom had been evaluated then (it tells the developer
+  // tools as it is).
+  await page.addInitScript(`(() => {
+    window.__asked = [];
+    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true, renderers: new Map(), inject() { window.__reactIn = true; return 1; }, checkDCE() {},
+      onScheduleFiberRoot() {}, onPostCommitFiberRoot() {}, onCommitFiberUnmount() {}, onCommitFiberRoot() {},
+    };
+    const append = Node.prototype.appendChild;
+    Node.prototype.appendChild = function (node) {
+      if (node instanceof HTMLScriptElement && node.src) window.__asked.push([new URL(node.src).pathname, !!window.__reactIn]);
+      return append.call(this, node);
+    };
+  })();`);
+  await page.reload();
+  await page.getByTestId(SIGNED_IN_FIRST_SCREEN_TEST_ID).waitFor();
+  const asked = (await page.evaluate('window.__asked')) as [string, boolean][];
+  const chunk = `/${path.basename(SIGNED_IN_SCREEN_MODULE, '.tsx')}-`;
+  const home = asked.filter(([p]) => p.includes(chunk));
+  assert.deepEqual(home.map(([, reactIn]) => reactIn), [false], `chunks asked for: ${JSON.stringify(asked)}`);
+  await page.context().close();
+});
 
 test("Home's pictures are in the very commit that first draws Home", async () => {
   const page = await e2e.newPage();

@@ -3,6 +3,7 @@ import { mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node
 import path from 'node:path';
 import { PUSH_NAMESPACE } from '../fake-service/pushChannel';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { SESSION_KEY } from '../src/core/session/sessionKey';
 import { GENERAL_ICON_FAMILY, GENERAL_ICON_FILE, ICON_FONT_FAMILY } from '../src/ui/icons/iconFamilies';
 import { FACE_FILE_NAMES, FIRST_FACES, Fonts, type FontType } from '../src/ui/theme/fonts';
 import { FONT_FAMILY as ICON_FONT_FILE } from './icons/glyphMap';
@@ -114,12 +115,32 @@ function chunkModules(file: string): { defined: number[]; required: number[] } {
   return { defined, required };
 }
 
+/** The module of a signed-in start's first screen, "Main": the page asks for its chunk early. */
+export const SIGNED_IN_SCREEN_MODULE = 'src/screens/booking/home/BottomTabs.tsx';
+
+/** The served chunk whose source map holds `module`. */
+function chunkHolding(dir: string, scripts: string[], module: string): string {
+  const served = scripts.map((f) => servedPath(dir, f));
+  const chunk = served.find((s) => {
+    const map = path.join(sourceMapsDir(dir), `${s}.map`);
+    const { sources } = JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] };
+    return sources.includes(`/${module}`);
+  });
+  if (!chunk) throw new Error(`web build: no chunk holds ${module}`);
+  return chunk;
+}
+
 /**
  * Metro writes the modules two lazy chunks share into one chunk and has the page fetch it with
  * its own scripts, though the first screen may need none of it. The page no longer asks for it:
  * the chunk loader, which Metro's runtime sets up as the entry runs, fetches it beside the first
  * lazy chunk that requires any of its modules, and runs that chunk once both are in (the shared
  * modules must be defined first). A failed fetch is tried again with the next chunk.
+ *
+ * With a session stored, the loader asks for the signed-in first screen's chunk as soon as it is
+ * set up: the chunk arrives and runs while the entry's modules are still being evaluated, where
+ * start-up would ask for it only once they are and the stored session is read. Start-up's own
+ * request then gets the same load.
  */
 export function loadSharedChunkOnDemand(dir: string): void {
   const index = path.join(dir, 'index.html');
@@ -132,11 +153,10 @@ export function loadSharedChunkOnDemand(dir: string): void {
   if (!shared) throw new Error(`web build: the page asks for ${tag[1]}, which is not in ${dir}`);
   const inShared = new Set(chunkModules(shared).defined);
   const pageScripts = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]));
+  const lazy = scripts.filter((f) => f !== shared && !pageScripts.has(served(f)));
   // The lazy chunks that require none of the shared modules, the intro's among them.
-  const alone = scripts
-    .filter((f) => f !== shared && !pageScripts.has(served(f)))
-    .filter((f) => !chunkModules(f).required.some((id) => inShared.has(id)))
-    .map(served);
+  const alone = lazy.filter((f) => !chunkModules(f).required.some((id) => inShared.has(id))).map(served);
+  const signedIn = chunkHolding(dir, lazy, SIGNED_IN_SCREEN_MODULE);
   const loader =
     '<script>(function(){var shared=' +
     JSON.stringify(tag[1]) +
@@ -146,7 +166,9 @@ export function loadSharedChunkOnDemand(dir: string): void {
     'Object.defineProperty(globalThis,"__loadBundleAsync",{configurable:true,get:function(){return load},' +
     'set:function(next){load=function(chunk){if(alone.indexOf(chunk)>=0)return next(chunk);' +
     'pending=pending||next(shared).catch(function(e){pending=undefined;throw e});' +
-    'return Promise.all([pending,next(chunk)]).then(function(){})}}})})()</script>';
+    'return Promise.all([pending,next(chunk)]).then(function(){})};' +
+    `try{if(sessionStorage.getItem(${JSON.stringify(SESSION_KEY)}))` +
+    `load(${JSON.stringify(signedIn)}).catch(function(){})}catch(e){}}})})()</script>`;
   writeFileSync(index, html.replace(tag[0], '').replace('</title>', `</title>\n    ${loader}`));
 }
 

@@ -2,11 +2,10 @@ import type { QueryClient } from '@tanstack/react-query';
 import { secureStorage } from '@/platform/secureStorage';
 import { globalStateHash } from '@/core/query/globalStateKeys';
 import type { UserData } from '@/api/entities';
+import { SESSION_KEY } from './sessionKey';
 
 /** The two tokens of a session; on the device they live in secure storage only. */
 export type SessionTokens = { accessToken: string; refreshToken: string };
-
-const SESSION_KEY = 'velmora.session';
 
 // Writes and wipes run one after the other, so a late write never lands after a sign-out.
 let queue: Promise<unknown> = Promise.resolve();
