@@ -167,17 +167,21 @@ test('a signed-in start asks for the icon font with the page and shows Home with
 });
 
 /**
- * Notes `expression`'s value at each commit React makes on the page's next start: React tells
- * its developer tools of each one, before the browser can paint it.
+ * React's developer-tools hook, as a page script: React calls `inject` as react-dom is
+ * evaluated, and `onCommitFiberRoot` at each commit, before the browser can paint it.
  */
+const devtoolsHook = ({ onInject = '', onCommit = '' }: { onInject?: string; onCommit?: string }) => `
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true, renderers: new Map(), inject() { ${onInject}; return 1; }, checkDCE() {},
+    onScheduleFiberRoot() {}, onPostCommitFiberRoot() {}, onCommitFiberUnmount() {},
+    onCommitFiberRoot() { ${onCommit}; },
+  };`;
+
+/** Notes `expression`'s value at each commit React makes on the page's next start. */
 async function watchCommits<T>(page: Page, expression: string): Promise<() => Promise<T[]>> {
   await page.addInitScript(`(() => {
     window.__commits = [];
-    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-      supportsFiber: true, renderers: new Map(), inject() { return 1; }, checkDCE() {},
-      onScheduleFiberRoot() {}, onPostCommitFiberRoot() {}, onCommitFiberUnmount() {},
-      onCommitFiberRoot() { window.__commits.push(${expression}); },
-    };
+    ${devtoolsHook({ onCommit: `window.__commits.push(${expression})` })}
   })();`);
   return async () => (await page.evaluate('window.__commits')) as T[];
 }
@@ -246,7 +250,7 @@ for (const [start, testId] of [
     const drawnAt = await commits();
     const first = drawnAt.findIndex(([shown]) => shown);
     assert.ok(first >= 0, 'no commit drew the first screen');
-    assert.deepEqual(drawnAt[first + 1]?.[1], false, 'the next commit ran in the first one\'s task');
+    assert.deepEqual(drawnAt[first + 1]?.[1], false, "the next commit ran in the first one's task");
     await page.context().close();
   });
 }
@@ -255,14 +259,10 @@ test("a signed-in start asks for Home's chunk while the entry's modules are stil
   const page = await e2e.newPage();
   await signInFromIntro(page);
   await onHome(page);
-  // Each chunk asked for, and whether react-dom had been evaluated then (it tells the developer
-  // tools as it is).
+  // Each chunk asked for, and whether react-dom had been evaluated then.
   await page.addInitScript(`(() => {
     window.__asked = [];
-    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-      supportsFiber: true, renderers: new Map(), inject() { window.__reactIn = true; return 1; }, checkDCE() {},
-      onScheduleFiberRoot() {}, onPostCommitFiberRoot() {}, onCommitFiberUnmount() {}, onCommitFiberRoot() {},
-    };
+    ${devtoolsHook({ onInject: 'window.__reactIn = true' })}
     const append = Node.prototype.appendChild;
     Node.prototype.appendChild = function (node) {
       if (node instanceof HTMLScriptElement && node.src) window.__asked.push([new URL(node.src).pathname, !!window.__reactIn]);
@@ -274,7 +274,11 @@ test("a signed-in start asks for Home's chunk while the entry's modules are stil
   const asked = (await page.evaluate('window.__asked')) as [string, boolean][];
   const chunk = `/${path.basename(SIGNED_IN_SCREEN_MODULE, '.tsx')}-`;
   const home = asked.filter(([p]) => p.includes(chunk));
-  assert.deepEqual(home.map(([, reactIn]) => reactIn), [false], `chunks asked for: ${JSON.stringify(asked)}`);
+  assert.deepEqual(
+    home.map(([, reactIn]) => reactIn),
+    [false],
+    `chunks asked for: ${JSON.stringify(asked)}`,
+  );
   await page.context().close();
 });
 

@@ -3,10 +3,7 @@ import type { TopRoute } from '@/core/navigation/routes';
 import { loadIconFont } from '@/ui/theme/fontAssets';
 import { getInitialRouteName } from './firstRoute';
 import { FIRST_START_ROUTE } from './firstStartShared';
-
-let started: Promise<TopRoute> | undefined;
-// The choice start-up began, once made and until the first mount takes it.
-let chosen: TopRoute | undefined;
+import { handOver } from './handOver';
 
 /** The intro draws no glyph: its icon font loads after it, with the other later fonts. */
 const drawsGlyphs = (route: TopRoute): boolean => route !== FIRST_START_ROUTE;
@@ -22,17 +19,14 @@ const decide = (): Promise<TopRoute> =>
     return route;
   });
 
+const choice = handOver(decide);
+
 /**
  * Start-up begins choosing the first route before the root view draws, so the stored record is
  * read and the first screen's code fetched while the root view renders.
  */
 export function startFirstScreen(): void {
-  if (started) return;
-  const begun = decide().then((route) => {
-    if (started === begun) chosen = route;
-    return route;
-  });
-  started = begun;
+  void choice.start();
 }
 
 /**
@@ -47,19 +41,14 @@ export function firstScreenReady(limitMs: number, alongside?: Promise<unknown>):
       clearTimeout(timer);
       resolve();
     };
-    void Promise.allSettled([started, alongside]).then(done);
+    void Promise.allSettled([choice.begun(), alongside]).then(done);
   });
 }
 
 /** The first route, when the choice start-up began is already made: the root view's first render. */
 export function chosenFirstScreen(): TopRoute | undefined {
-  return chosen;
+  return choice.result()?.value;
 }
 
 /** The first route, its screen loaded: the choice start-up began, or a new one (a later mount). */
-export function takeFirstScreen(): Promise<TopRoute> {
-  const next = started ?? decide();
-  started = undefined;
-  chosen = undefined;
-  return next;
-}
+export const takeFirstScreen = (): Promise<TopRoute> => choice.take();

@@ -9,7 +9,7 @@ import { connectLayers } from './connectLayers';
 import { startCacheRestore } from './cacheRestore';
 import { firstScreenReady, startFirstScreen } from './firstScreen';
 
-/** The longest the root view waits for a first screen the launch screen already shows. */
+/** The longest the root view waits, where it may, for the first screen to be ready. */
 const FIRST_SCREEN_WAIT_MS = 1000;
 
 /**

@@ -6,13 +6,11 @@ import type { SplashPort } from './types';
 // screen was drawn.
 let hides = 0;
 
-const launchPage = () => (typeof document === 'undefined' ? null : document.getElementById(LAUNCH_PAGE_ID));
-
 export const splash: SplashPort = {
   keepUntilHidden() {},
   hide() {
     hides += 1;
-    launchPage()?.remove();
+    if (typeof document !== 'undefined') document.getElementById(LAUNCH_PAGE_ID)?.remove();
   },
   mayWaitForFirstScreen: () => true,
 };
